@@ -1,0 +1,116 @@
+import React, { createContext, useEffect, useMemo, useState } from 'react';
+import { LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { RootNavigator } from '@/navigation/RootNavigator';
+import { configureStore } from '@/store';
+import { LoaderComponent } from '@/store/LoaderComponent';
+import { redact } from '@/store/redact';
+import { AppColors } from '@/theme';
+import { push } from '@/platform/push';
+import { localNotifications } from '@/platform/localNotifications';
+import { useAppFonts } from '@/platform/fonts';
+import { usesAndroidVariant } from '@/platform/variant';
+import { handleNotification, NOTIFICATION_CHANNEL, PRODUCT_TOPIC } from './notifications';
+
+export const AppManifest = { name: 'Pondra', displayName: 'Pondra' } as const;
+
+export interface NotificationContextValue {
+  isNewNotification: boolean;
+  setIsNewNotification: (value: boolean) => void;
+  message: string;
+  setMessage: (value: string) => void;
+}
+
+export const NotificationContex = createContext<NotificationContextValue>({
+  isNewNotification: false,
+  setIsNewNotification: () => {},
+  message: '',
+  setMessage: () => {},
+});
+
+// Made once when the module loads; logout and returns to Login keep it.
+export const store = configureStore();
+
+export function App(): React.JSX.Element | null {
+  const [isNewNotification, setIsNewNotification] = useState(false);
+  const [message, setMessage] = useState('');
+  const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    // 1. Every store change goes to the console, without secrets.
+    const unsubscribe = store.subscribe(() => {
+      console.log('Store state:', JSON.stringify(redact(store.getState())));
+    });
+    // 2. The Android notification channel.
+    if (Platform.OS === 'android') {
+      localNotifications.createChannel(NOTIFICATION_CHANNEL).then(
+        (result) => console.log('Notification channel:', JSON.stringify(result)),
+        (error: unknown) => console.log('Notification channel failed:', String(error)),
+      );
+    }
+    // 3. The product-wide topic; a failure is ignored.
+    push.subscribeToTopic(PRODUCT_TOPIC).catch(() => undefined);
+    // 4. Background messages become local notifications.
+    push.setBackgroundMessageHandler(handleNotification);
+    // 5. Permission, and delivery that only acknowledges.
+    localNotifications.requestPermission().catch(() => undefined);
+    localNotifications.configureDelivery();
+    // 6. Foreground messages set the context and become local notifications.
+    const removeForeground = push.onForegroundMessage((pushMessage) => {
+      if (!pushMessage.notification) return;
+      setIsNewNotification(true);
+      setMessage(pushMessage.notification.body ?? '');
+      handleNotification(pushMessage);
+    });
+    // 7. No developer-warning overlay.
+    LogBox.ignoreAllLogs(true);
+    return () => {
+      unsubscribe();
+      removeForeground();
+    };
+  }, []);
+
+  const context = useMemo(
+    () => ({ isNewNotification, setIsNewNotification, message, setMessage }),
+    [isNewNotification, message],
+  );
+
+  if (!fontsReady) return null;
+
+  return (
+    <NotificationContex.Provider value={context}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <SafeAreaView style={styles.outer} edges={['top', 'left', 'right']}>
+            <View style={styles.fill}>
+              <StatusBar
+                hidden={false}
+                barStyle="light-content"
+                backgroundColor={Platform.OS === 'ios' ? '#191d2f' : '#000'}
+              />
+              <Provider store={store}>
+                <RootSiblingParent>
+                  <View style={styles.inner}>
+                    {usesAndroidVariant() ? <LoaderComponent /> : null}
+                    <RootNavigator />
+                  </View>
+                </RootSiblingParent>
+              </Provider>
+            </View>
+          </SafeAreaView>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </NotificationContex.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  outer: { flex: 1, backgroundColor: AppColors.tabColor },
+  inner: { flex: 1, backgroundColor: '#fff' },
+});
+
+export default App;

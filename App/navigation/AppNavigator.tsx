@@ -1,0 +1,60 @@
+import React from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { StackCardStyleInterpolator } from '@react-navigation/stack';
+import { stackScreens } from './screens';
+import { TabNavigator } from './TabNavigator';
+import type { RootStackParamList } from './types';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** A cross-fade: the incoming screen fades in while the one below darkens to 0.7. */
+export const forFadeWithOverlay: StackCardStyleInterpolator = ({ current }) => ({
+  cardStyle: { opacity: current.progress },
+  overlayStyle: {
+    opacity: current.progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.7] }),
+  },
+});
+
+/**
+ * Opening a route that is already on the stack returns to it, closing the
+ * screens above it, and hands it the new parameters; `push` always adds one.
+ */
+export const returnToExistingRoute = <
+  S,
+  A extends { type: string; payload?: { pop?: boolean } },
+>(original: {
+  getStateForAction: (state: S, action: A, options: never) => unknown;
+}) => ({
+  getStateForAction(state: S, action: A, options: never) {
+    const next =
+      action.type === 'NAVIGATE' && action.payload
+        ? ({ ...action, payload: { ...action.payload, pop: action.payload.pop ?? true } } as A)
+        : action;
+    return original.getStateForAction(state, next, options);
+  },
+});
+
+export function AppNavigator(): React.JSX.Element {
+  return (
+    <Stack.Navigator
+      initialRouteName="Splash"
+      UNSTABLE_router={returnToExistingRoute as never}
+      screenOptions={{
+        headerShown: false,
+        animation: 'fade',
+        cardStyle: { backgroundColor: 'transparent' },
+        cardOverlayEnabled: true,
+        cardStyleInterpolator: forFadeWithOverlay,
+      }}
+    >
+      {stackScreens.map(({ name, component }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={name === 'TabNavigator' ? TabNavigator : component!}
+          options={name === 'Feedback' ? { gestureEnabled: false } : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,59 @@
+import type React from 'react';
+import { makePlaceholder } from './PlaceholderScreen';
+import type { RouteName, TabParamList } from './types';
+
+// Every stack route's screen, in registration order. A route whose screen is
+// not built yet shows a placeholder with its name.
+type AnyScreen = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+const placeholder = (name: string): AnyScreen => makePlaceholder(name);
+
+export const stackScreens: {
+  name: Exclude<RouteName, 'TabNavigator'> | 'TabNavigator';
+  component?: AnyScreen;
+}[] = [
+  { name: 'Splash', component: placeholder('Splash') },
+  { name: 'IntroSlider', component: placeholder('IntroSlider') },
+  { name: 'Login', component: placeholder('Login') },
+  { name: 'TabNavigator' },
+  { name: 'Home', component: placeholder('Home') },
+  { name: 'Success', component: placeholder('Success') },
+  { name: 'Filter', component: placeholder('Filter') },
+  { name: 'AvailabilityRootTab', component: placeholder('AvailabilityRootTab') },
+  { name: 'SuccessScreen', component: placeholder('SuccessScreen') },
+  { name: 'WorkSprintListing', component: placeholder('WorkSprintListing') },
+  { name: 'WorkSprintRootTab', component: placeholder('WorkSprintRootTab') },
+  { name: 'PlannedAbsence', component: placeholder('PlannedAbsence') },
+  { name: 'PlannedWFH', component: placeholder('PlannedWFH') },
+  { name: 'ActivityCompletionHours', component: placeholder('ActivityCompletionHours') },
+  { name: 'ActivityCompletionSayThanks', component: placeholder('ActivityCompletionSayThanks') },
+  { name: 'CreateActivity', component: placeholder('CreateActivity') },
+  { name: 'ChangePassword', component: placeholder('ChangePassword') },
+  { name: 'MyProfileRootTab', component: placeholder('MyProfileRootTab') },
+  { name: 'ChangeCurrentStatus', component: placeholder('ChangeCurrentStatus') },
+  { name: 'Mentoring', component: placeholder('Mentoring') },
+  { name: 'Wellness', component: placeholder('Wellness') },
+  { name: 'FocusKeeper', component: placeholder('FocusKeeper') },
+  { name: 'BreakAndRelax', component: placeholder('BreakAndRelax') },
+  { name: 'Feedback', component: placeholder('Feedback') },
+  { name: 'CompanyFeedback', component: placeholder('CompanyFeedback') },
+  { name: 'CompanyFeedbackGraph', component: placeholder('CompanyFeedbackGraph') },
+  { name: 'SuccessPopup', component: placeholder('SuccessPopup') },
+  { name: 'PeerProfileScreen', component: placeholder('PeerProfileScreen') },
+  { name: 'SBIFeedback', component: placeholder('SBIFeedback') },
+  { name: 'Notification', component: placeholder('Notification') },
+  { name: 'SBIFeedbackAccept', component: placeholder('SBIFeedbackAccept') },
+  { name: 'MyProject', component: placeholder('MyProject') },
+  { name: 'EmployeeGrievance', component: placeholder('EmployeeGrievance') },
+  { name: 'RecognizeHistory', component: placeholder('RecognizeHistory') },
+  { name: 'DetailedKarmaPoints', component: placeholder('DetailedKarmaPoints') },
+];
+
+/** The screens of the five tabs, in bar order. */
+export const tabScreens: Record<keyof TabParamList, AnyScreen> = {
+  HOME: placeholder('Dashboard'),
+  WORK: placeholder('WorkSprintListing'),
+  MODE: placeholder('Home'),
+  PEERS: placeholder('AvailabilityRootTab'),
+  PROFILE: placeholder('More'),
+};

@@ -1,0 +1,103 @@
+import type {
+  CompositeNavigationProp,
+  NavigatorScreenParams,
+  RouteProp,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+
+// Screens open each other only by route name with plain parameters. Records
+// that other areas own travel as plain JSON-like objects.
+export type Json = Record<string, unknown>;
+
+export type TabParamList = {
+  HOME: undefined;
+  WORK: undefined;
+  MODE: undefined;
+  PEERS: { initialTabName?: 'TABONE' | 'TABTWO' | 'TABTHREE' } | undefined;
+  PROFILE: undefined;
+};
+
+export type SuccessKind = 'OFFICE' | 'WFH' | 'LEAVE' | 'OTHER';
+
+export type RootStackParamList = {
+  Splash: undefined;
+  IntroSlider: undefined;
+  Login: undefined;
+  TabNavigator: NavigatorScreenParams<TabParamList> | undefined;
+  Home: undefined;
+  Success: { workMode?: string } | undefined;
+  Filter: { filterState?: Json; onBackFilter?: (state: Json) => void } | undefined;
+  AvailabilityRootTab: { initialTabName?: 'TABONE' | 'TABTWO' | 'TABTHREE' } | undefined;
+  SuccessScreen: { text: SuccessKind };
+  WorkSprintListing: undefined;
+  WorkSprintRootTab: { projectData: Json; screenName: string };
+  PlannedAbsence: undefined;
+  PlannedWFH: undefined;
+  ActivityCompletionHours: { task: Json; statusValue: string; projectData: Json };
+  ActivityCompletionSayThanks: {
+    responseData: Json;
+    task: Json;
+    statusValue: string;
+    projectData: Json;
+  };
+  CreateActivity: { projectData?: Json } | undefined;
+  ChangePassword: undefined;
+  MyProfileRootTab: undefined;
+  ChangeCurrentStatus:
+    | {
+        statusArray?: Json[];
+        getUserInfo?: () => void;
+        userInfo?: Json;
+        customStatus?: string | null;
+      }
+    | undefined;
+  Mentoring: { getUserInfo?: () => void; userInfo?: Json } | undefined;
+  Wellness: undefined;
+  FocusKeeper: undefined;
+  BreakAndRelax: undefined;
+  Feedback: {
+    itemId: number;
+    projectid: string;
+    projectName: string;
+    pendingusernames: Json[];
+    peerimages: Json[];
+  };
+  CompanyFeedback: undefined;
+  CompanyFeedbackGraph: { com?: number; imp?: number; tea?: number; dep?: number; onw?: number };
+  SuccessPopup: undefined;
+  PeerProfileScreen: { employeeData: Json };
+  SBIFeedback: { peerInfo: Json; employeeData: Json };
+  Notification: undefined;
+  SBIFeedbackAccept: { item: string };
+  MyProject: undefined;
+  EmployeeGrievance: undefined;
+  RecognizeHistory: { karmaPoints?: number } | undefined;
+  DetailedKarmaPoints: { item: string };
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export type StackNavigation = StackNavigationProp<RootStackParamList>;
+
+export type ScreenProps<R extends RouteName> = {
+  navigation: StackNavigation;
+  route: RouteProp<RootStackParamList, R>;
+};
+
+export type TabScreenNavigation<T extends keyof TabParamList> = CompositeNavigationProp<
+  BottomTabNavigationProp<TabParamList, T>,
+  StackNavigation
+>;
+
+export type TabScreenProps<T extends keyof TabParamList> = {
+  navigation: TabScreenNavigation<T>;
+  route: RouteProp<TabParamList, T>;
+};
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,9 @@
+import { expect, test } from '@playwright/test';
+
+test('the web app boots into the start gate', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen').or(page.getByText('Splash'))).toBeVisible();
+  expect(errors).toEqual([]);
+});

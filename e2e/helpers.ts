@@ -1,0 +1,47 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+export const ADMIN_KEY = process.env.PONDRA_ADMIN_KEY ?? 'e2e-admin-key';
+export const DEMO = {
+  email: 'alex.morgan@quibrook.com',
+  other: 'sam.lee@quibrook.com',
+  password: 'pondra-demo-2026',
+};
+
+/** Calls a test control of the stand-in server. */
+export async function admin(request: APIRequestContext, path: string, body: object = {}) {
+  const response = await request.post(`/__admin/${path}`, {
+    data: body,
+    headers: { 'x-admin-key': ADMIN_KEY },
+  });
+  if (!response.ok()) throw new Error(`admin ${path}: ${response.status()}`);
+  return response.json();
+}
+
+/** Signs a demo account in through the API and returns its token (for acting as another user). */
+export async function apiLogin(
+  request: APIRequestContext,
+  email: string,
+): Promise<{ token: string; user: string; company: string }> {
+  const response = await request.post('/v2/user/mobilelogin', {
+    data: { emailId: email, password: DEMO.password },
+  });
+  return response.json();
+}
+
+/** Opens the app with a stored session, skipping the start gate's intro and login. */
+export async function openSignedIn(page: Page, request: APIRequestContext, email = DEMO.email) {
+  const login = await apiLogin(request, email);
+  await page.addInitScript(
+    (answer) => {
+      if (window.localStorage.getItem('token')) return;
+      window.localStorage.setItem('token', answer.token);
+      window.localStorage.setItem('user', answer.user);
+      window.localStorage.setItem('companyID', answer.company);
+      window.localStorage.setItem('userEmail', answer.email);
+      window.localStorage.setItem('userName', answer.username);
+      window.localStorage.setItem('role', answer.role);
+    },
+    { ...login, email },
+  );
+  await page.goto('/');
+}

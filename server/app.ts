@@ -1,0 +1,69 @@
+import { Hono } from 'hono';
+import { adminRoutes } from './routes/admin';
+import { avatarSvg } from './avatar';
+import { answer } from './http';
+import type { Env, RouteModule } from './http';
+import { createState } from './state';
+import type { ServerState, StateOptions } from './state';
+import { register as start } from './routes/start';
+import { register as session } from './routes/session';
+import { register as workMode } from './routes/workMode';
+import { register as planned } from './routes/planned';
+import { register as peers } from './routes/peers';
+import { register as profile } from './routes/profile';
+
+/** Paths that are answered without a session. */
+export const PUBLIC_PATHS = new Set([
+  'helpers/app_status',
+  'helpers/app_version',
+  'newsletter/subscribe',
+  'user/mobilelogin',
+  'user/resetuserpassword',
+]);
+
+const MODULES: RouteModule[] = [start, session, workMode, planned, peers, profile];
+
+export interface AppOptions extends Partial<StateOptions> {
+  adminKey?: string;
+  state?: ServerState;
+}
+
+/** The stand-in for the company's server: its API under /v2/. */
+export function createApp(options: AppOptions = {}): { app: Hono; state: ServerState } {
+  const state =
+    options.state ??
+    createState({
+      demoPassword: options.demoPassword ?? 'pondra-demo-2026',
+      origin: options.origin,
+      extraEmployees: options.extraEmployees,
+      clock: options.clock,
+    });
+
+  const api = new Hono<Env>();
+  api.use('*', async (c, next) => {
+    const path = c.req.path.replace(/^\/v2\//, '');
+    if (PUBLIC_PATHS.has(path)) return next();
+    const token = c.req.header('Authorization') ?? '';
+    const userId = token ? state.sessions.get(token) : undefined;
+    const user = userId ? state.users.get(userId) : undefined;
+    if (!user) return answer(c, 403, { message: 'Session refused' });
+    c.set('user', user);
+    return next();
+  });
+  for (const register of MODULES) register(api, state);
+  api.all('*', (c) => answer(c, 404, { message: 'No such path' }));
+
+  const app = new Hono();
+  app.route('/v2', api);
+  app.get('/avatars/:file', (c) => {
+    const id = c.req.param('file').replace(/\.svg$/, '');
+    const user = state.users.get(id);
+    if (!user) return c.text('Not found', 404);
+    return c.body(avatarSvg(user.name, user._id), 200, {
+      'Content-Type': 'image/svg+xml',
+      'Cache-Control': 'public, max-age=3600',
+    });
+  });
+  if (options.adminKey) app.route('/__admin', adminRoutes(state, options.adminKey));
+  return { app, state };
+}

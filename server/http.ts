@@ -1,0 +1,56 @@
+import type { Context, Hono } from 'hono';
+import type { ServerState, User } from './state';
+
+export type Env = { Variables: { user: User } };
+export type Api = Hono<Env>;
+export type Ctx = Context<Env>;
+
+/** An answer envelope. The HTTP status follows the body's code, but 204 (which can carry no body) answers 200. */
+export function answer(c: Context, statusCode: number, fields: Record<string, unknown> = {}) {
+  const http = statusCode === 204 ? 200 : statusCode;
+  return c.json({ statusCode, ...fields }, http as 200);
+}
+
+export function bad(c: Context, message: string) {
+  return answer(c, 400, { message });
+}
+
+/** The JSON body as a record, or undefined when it is not one. */
+export async function readBody(c: Context): Promise<Record<string, unknown> | undefined> {
+  try {
+    const body: unknown = await c.req.json();
+    return body !== null && typeof body === 'object' && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export const isText = (v: unknown): v is string => typeof v === 'string';
+export const isDay = (v: unknown): v is string =>
+  typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) && !Number.isNaN(Date.parse(v));
+export const isTime = (v: unknown): v is string =>
+  typeof v === 'string' && /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/.test(v);
+
+/** The signed-in user of the request; the middleware has already refused unknown tokens. */
+export function currentUser(c: Ctx): User {
+  return c.get('user');
+}
+
+/**
+ * The caller's own id must be the one a body names: users act only for themselves.
+ * Answers the 400 to send, or undefined when the body is the caller's.
+ */
+export function ownUserCheck(c: Ctx, claimed: unknown, message = 'Invalid user ID') {
+  return claimed === currentUser(c)._id ? undefined : bad(c, message);
+}
+
+/** A colleague of the caller (same company), or undefined. */
+export function colleague(state: ServerState, c: Ctx, id: unknown): User | undefined {
+  if (typeof id !== 'string') return undefined;
+  const user = state.users.get(id);
+  return user && user.companyId === currentUser(c).companyId ? user : undefined;
+}
+
+export type RouteModule = (api: Api, state: ServerState) => void;
