@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'bench/out/*'],
+    ignores: ['dist*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'bench/out/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

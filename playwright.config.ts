@@ -52,6 +52,7 @@ export default defineConfig({
       PONDRA_PORT: String(port),
       PONDRA_ADMIN_KEY: ADMIN_KEY,
       PONDRA_DEMO_PASSWORD: 'pondra-demo-2026',
+      PONDRA_DIST: process.env.PONDRA_DIST ?? 'dist',
     },
   },
 });

@@ -21,7 +21,7 @@ export async function admin(request: APIRequestContext, path: string, body: obje
 export async function apiLogin(
   request: APIRequestContext,
   email: string,
-): Promise<{ token: string; user: string; company: string }> {
+): Promise<{ token: string; user: string; company: string; username: string; role: string }> {
   const response = await request.post('/v2/user/mobilelogin', {
     data: { emailId: email, password: DEMO.password },
   });
@@ -44,4 +44,22 @@ export async function openSignedIn(page: Page, request: APIRequestContext, email
     { ...login, email },
   );
   await page.goto('/');
+}
+
+/** Opens a stack route directly (for routes that no built control opens yet). */
+export async function openRoute(page: Page, name: string, params?: object) {
+  await page.waitForFunction(() =>
+    Boolean(
+      (
+        window as unknown as { __pondraNavigation?: { isReady(): boolean } }
+      ).__pondraNavigation?.isReady(),
+    ),
+  );
+  await page.evaluate(
+    ([route, p]) =>
+      (
+        window as unknown as { __pondraNavigation: { navigate(n: string, q?: object): void } }
+      ).__pondraNavigation.navigate(route as string, p as object | undefined),
+    [name, params] as const,
+  );
 }

@@ -13,7 +13,9 @@ function newest(dir) {
 }
 
 export function ensureWebBuild(force = false) {
-  const built = existsSync('dist/index.html') ? statSync('dist/index.html').mtimeMs : 0;
+  const out = process.env.PONDRA_DIST ?? 'dist';
+  const index = join(out, 'index.html');
+  const built = existsSync(index) ? statSync(index).mtimeMs : 0;
   const sources = Math.max(
     newest('App'),
     newest('assets'),
@@ -21,8 +23,8 @@ export function ensureWebBuild(force = false) {
     statSync('app.json').mtimeMs,
   );
   if (!force && built >= sources) return;
-  console.log('Exporting the web app into dist/ ...');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  console.log(`Exporting the web app into ${out}/ ...`);
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
