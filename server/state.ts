@@ -55,6 +55,8 @@ export interface Project {
   name: string;
   companyId: string;
   members: string[];
+  /** Those of `members` who manage the project. */
+  managers?: string[];
 }
 
 export type ReactionType = 'HAPPY' | 'CONFUSE' | 'SAD';

@@ -244,6 +244,7 @@ export function seedProjects(): Project[] {
       name: 'Atlas',
       companyId: DEMO_COMPANY,
       members: ['u-alex', 'u-sam', 'u-priya', 'u-maya', 'u-ravi'],
+      managers: ['u-ravi'],
     },
     {
       _id: 'p-beacon',
@@ -256,6 +257,7 @@ export function seedProjects(): Project[] {
       name: 'Cobalt',
       companyId: DEMO_COMPANY,
       members: ['u-lina', 'u-tom', 'u-ravi'],
+      managers: ['u-ravi'],
     },
     { _id: 'p-lark', name: 'Ledger', companyId: OTHER_COMPANY, members: ['u-kai'] },
   ];
