@@ -7,7 +7,7 @@ import { createState } from './state';
 import type { ServerState, StateOptions } from './state';
 import { register as start } from './routes/start';
 import { register as session } from './routes/session';
-import { register as workMode } from './routes/workMode';
+import { channelSvg, register as workMode } from './routes/workMode';
 import { register as planned } from './routes/planned';
 import { register as peers } from './routes/peers';
 import { register as profile } from './routes/profile';
@@ -60,6 +60,14 @@ export function createApp(options: AppOptions = {}): { app: Hono; state: ServerS
     const user = state.users.get(id);
     if (!user) return c.text('Not found', 404);
     return c.body(avatarSvg(user.name, user._id), 200, {
+      'Content-Type': 'image/svg+xml',
+      'Cache-Control': 'public, max-age=3600',
+    });
+  });
+  app.get('/channels/:file', (c) => {
+    const svg = channelSvg(c.req.param('file').replace(/\.svg$/, ''));
+    if (!svg) return c.text('Not found', 404);
+    return c.body(svg, 200, {
       'Content-Type': 'image/svg+xml',
       'Cache-Control': 'public, max-age=3600',
     });
