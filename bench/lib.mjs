@@ -1,0 +1,138 @@
+// Shared pieces of the benchmarks: builds, a server per build, chromium, statistics.
+import { spawn, spawnSync, execSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, symlinkSync, mkdirSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join, resolve } from 'node:path';
+
+export const ROOT = resolve(new URL('..', import.meta.url).pathname);
+export const OUT = join(ROOT, 'bench', 'out');
+
+export function exportWeb(projectDir, outDir) {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd: projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`export failed in ${projectDir}`);
+}
+
+/** A blank Expo SDK 56 web app built with this project's own packages. */
+export function prepareBlank(name, files) {
+  const dir = join(OUT, name);
+  mkdirSync(dir, { recursive: true });
+  for (const [file, text] of Object.entries(files)) {
+    execSync(`cat > ${JSON.stringify(join(dir, file))}`, { input: text });
+  }
+  const link = join(dir, 'node_modules');
+  if (!existsSync(link)) symlinkSync(join(ROOT, 'node_modules'), link);
+  return dir;
+}
+
+export function blankFiles(indexJs) {
+  return {
+    'package.json': readFileSync(join(ROOT, 'bench/blank/package.json'), 'utf8'),
+    'app.json': readFileSync(join(ROOT, 'bench/blank/app.json'), 'utf8'),
+    'index.js': indexJs ?? readFileSync(join(ROOT, 'bench/blank/index.js'), 'utf8'),
+  };
+}
+
+function jsFiles(dir) {
+  const found = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) found.push(...jsFiles(path));
+    else if (entry.name.endsWith('.js')) found.push(path);
+  }
+  return found;
+}
+
+const gz = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
+
+/** Gzip sizes of the scripts index.html loads, and of every script of the build. */
+export function bundleSizes(distDir) {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const initial = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) =>
+    join(distDir, m[1].replace(/^\//, '')),
+  );
+  const all = jsFiles(distDir);
+  return {
+    initial: initial.reduce((sum, f) => sum + gz(f), 0),
+    all: all.reduce((sum, f) => sum + gz(f), 0),
+    chunks: all.length,
+  };
+}
+
+/** Runs the stand-in server serving `distDir` on `port`; resolves once it answers. */
+export async function startServer(distDir, port, extraEnv = {}) {
+  const child = spawn('npx', ['tsx', 'server/main.ts'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, PONDRA_PORT: String(port), PONDRA_DIST: distDir, ...extraEnv },
+    detached: true,
+  });
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    try {
+      const r = await fetch(`http://127.0.0.1:${port}/`);
+      if (r.status < 500) return () => process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  process.kill(-child.pid, 'SIGTERM');
+  throw new Error('server did not start');
+}
+
+export function chromiumPath() {
+  if (process.env.PONDRA_CHROMIUM) return process.env.PONDRA_CHROMIUM;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // next
+    }
+  }
+  throw new Error('no chromium on PATH');
+}
+
+export async function launch() {
+  const { chromium } = await import('playwright-core');
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length
+    ? s.length % 2
+      ? s[(s.length - 1) / 2]
+      : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+    : NaN;
+};
+export const percentile = (xs, p) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
+};
+
+export function table(title, rows) {
+  console.log(`\n${title}`);
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)));
+  rows.forEach((r, i) => {
+    console.log(r.map((c, j) => String(c).padEnd(widths[j])).join(' | '));
+    if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
+  });
+}
+
+export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+export const ms = (x) => `${x.toFixed(1)} ms`;
+export { statSync };

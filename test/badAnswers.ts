@@ -1,0 +1,64 @@
+import { json } from './standInServer';
+
+/**
+ * The ways a server answer can go wrong, as handlers for `server.override`.
+ * `wrongTypes` keeps the envelope but turns every payload field into the wrong
+ * kind of value, so a screen that trusts a field's type breaks.
+ */
+export type BadAnswerKind =
+  'notJson' | 'emptyOk' | 'wrongTypes' | 'html500' | 'networkDown' | 'slow';
+
+export const BAD_ANSWER_KINDS: BadAnswerKind[] = [
+  'notJson',
+  'emptyOk',
+  'wrongTypes',
+  'html500',
+  'networkDown',
+  'slow',
+];
+
+function scramble(value: unknown): unknown {
+  if (Array.isArray(value)) return { length: value.length };
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, scramble(v)]));
+  }
+  if (typeof value === 'string') return 42;
+  if (typeof value === 'number') return 'forty-two';
+  if (typeof value === 'boolean') return 'yes';
+  return value;
+}
+
+/** A handler for one kind; `real` produces the genuine answer (for `wrongTypes`). */
+export function badAnswer(
+  kind: BadAnswerKind,
+  real: (request: Request) => Promise<Response>,
+  release?: Promise<void>,
+): (request: Request) => Promise<Response> {
+  switch (kind) {
+    case 'notJson':
+      return async () => new Response('Service Unavailable', { status: 200 });
+    case 'emptyOk':
+      return async () => json({ statusCode: 200 });
+    case 'wrongTypes':
+      return async (request) => {
+        const body = (await (await real(request)).json()) as Record<string, unknown>;
+        const { statusCode, ...rest } = body;
+        return json({ statusCode, ...(scramble(rest) as object) });
+      };
+    case 'html500':
+      return async () =>
+        new Response('<html><body><h1>500 Internal Server Error</h1></body></html>', {
+          status: 500,
+          headers: { 'Content-Type': 'text/html' },
+        });
+    case 'networkDown':
+      return async () => {
+        throw new TypeError('Network request failed');
+      };
+    case 'slow':
+      return async (request) => {
+        await release;
+        return real(request);
+      };
+  }
+}
