@@ -1,3 +1,125 @@
+import { answer, bad, colleague, currentUser, isDay, ownUserCheck, readBody } from '../http';
 import type { RouteModule } from '../http';
+import { modeOn, periodOn } from '../state';
+import type { ServerState, User } from '../state';
+import type {
+  CollabService,
+  KarmaStats,
+  PeerProfileDetails,
+  ProfileDetails,
+} from '../../App/network/contract/profile';
 
-export const register: RouteModule = () => {};
+// A colleague's profile (only within the caller's company), and the caller's
+// own karma figures and profile.
+
+/** The user's karma: the seeded figures plus the grants made since. */
+export function karmaStatsOf(state: ServerState, userId: string): KarmaStats {
+  const user = state.users.get(userId);
+  let earned = user?.karma.earned ?? 0;
+  let received = user?.karma.received ?? 0;
+  let times = user?.karma.times ?? 0;
+  for (const grant of state.karmaGrants) {
+    if (grant.type === 'self' && grant.from === userId) earned += grant.points;
+    if (grant.type === 'shared' && grant.to === userId) {
+      received += grant.points;
+      times += 1;
+    }
+  }
+  return { earnedKarmaPoints: earned, recievedKarmaPoints: received, recievedTimes: times };
+}
+
+/** The user's hours on `day`: a planned period's, else the working hours. */
+function hoursOn(state: ServerState, user: User, day: string) {
+  const period = periodOn(state, user._id, day);
+  return {
+    start: period?.startTime || user.startTime,
+    end: period?.endTime || user.endTime,
+  };
+}
+
+function collabServicesOf(user: User): CollabService[] {
+  const local = user.email.split('@')[0];
+  return [
+    { serviceName: 'skype', serviceId: `live:${local}` },
+    { serviceName: 'slack', serviceId: user.chatMemberId || null },
+    { serviceName: 'microsoftTeams', serviceId: user.email },
+  ];
+}
+
+export function peerProfileDetailsOf(
+  state: ServerState,
+  peer: User,
+  day: string,
+): PeerProfileDetails {
+  const hours = hoursOn(state, peer, day);
+  const birth = /^(\d{4})-(\d{2})-(\d{2})$/.exec(peer.dateOfBirth);
+  return {
+    peerProfile: {
+      name: peer.name,
+      profilePic: peer.profilePic,
+      role: { role: peer.designation },
+      emailId: peer.email,
+      currentStatus: modeOn(state, peer, day),
+      currentStatusStartTime: hours.start,
+      currentStatusEndTime: hours.end,
+      dateOfBirth: birth ? `${birth[3]}-${birth[2]}-${birth[1]}` : '',
+      bloodGroup: peer.bloodGroup,
+      address: peer.address,
+    },
+    contact: {
+      phoneNumber: peer.phone.replace(/^\+/, ''),
+      collabServices: collabServicesOf(peer),
+    },
+    projects: state.projects
+      .filter((p) => p.companyId === peer.companyId && p.members.includes(peer._id))
+      .map((p) => p.name),
+  };
+}
+
+export function profileDetailsOf(state: ServerState, user: User, day: string): ProfileDetails {
+  const karma = karmaStatsOf(state, user._id);
+  return {
+    profilePic: user.profilePic,
+    name: user.name,
+    role: { role: user.designation },
+    currentStatus: modeOn(state, user, day),
+    currentUpdate: user.currentUpdate,
+    currentStatusStartTime: user.startTime,
+    currentStatusEndTime: user.endTime,
+    karmaPoints: {
+      recievedKarmaPoints: karma.recievedKarmaPoints,
+      earnedKarmaPoints: karma.earnedKarmaPoints,
+    },
+  };
+}
+
+export const register: RouteModule = (api, state) => {
+  api.post('/availability/peerprofiledetails', async (c) => {
+    const body = await readBody(c);
+    if (!body) return bad(c, 'Invalid request');
+    // Only colleagues of the caller's own company: the answer holds personal data.
+    const peer = colleague(state, c, body.peer);
+    if (!peer) return bad(c, 'Invalid peer ID');
+    if (!isDay(body.date)) return bad(c, 'Invalid date');
+    return answer(c, 200, { resData: peerProfileDetailsOf(state, peer, body.date) });
+  });
+
+  api.post('/karma/getmykarmastats', async (c) => {
+    const body = await readBody(c);
+    if (!body) return bad(c, 'Invalid request');
+    const refused = ownUserCheck(c, body.user);
+    if (refused) return refused;
+    return answer(c, 200, { resData: karmaStatsOf(state, currentUser(c)._id) });
+  });
+
+  api.post('/user/userprofileanddetails', async (c) => {
+    const body = await readBody(c);
+    if (!body) return bad(c, 'Invalid request');
+    const refused = ownUserCheck(c, body.user);
+    if (refused) return refused;
+    const me = currentUser(c);
+    if (body.company !== me.companyId) return bad(c, 'Invalid company ID');
+    if (!isDay(body.date)) return bad(c, 'Invalid date');
+    return answer(c, 200, { resData: { profileDetails: profileDetailsOf(state, me, body.date) } });
+  });
+};
