@@ -1,5 +1,6 @@
 import type React from 'react';
 import { makePlaceholder } from './PlaceholderScreen';
+import { PeersProfile } from '@/screens/peers/PeersProfile';
 import type { RouteName, TabParamList } from './types';
 
 // Every stack route's screen, in registration order. A route whose screen is
@@ -39,7 +40,7 @@ export const stackScreens: {
   { name: 'CompanyFeedback', component: placeholder('CompanyFeedback') },
   { name: 'CompanyFeedbackGraph', component: placeholder('CompanyFeedbackGraph') },
   { name: 'SuccessPopup', component: placeholder('SuccessPopup') },
-  { name: 'PeerProfileScreen', component: placeholder('PeerProfileScreen') },
+  { name: 'PeerProfileScreen', component: PeersProfile },
   { name: 'SBIFeedback', component: placeholder('SBIFeedback') },
   { name: 'Notification', component: placeholder('Notification') },
   { name: 'SBIFeedbackAccept', component: placeholder('SBIFeedbackAccept') },
