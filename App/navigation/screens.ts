@@ -1,5 +1,8 @@
 import type React from 'react';
 import { makePlaceholder } from './PlaceholderScreen';
+import { Splash } from '@/screens/start/Splash';
+import { IntroSlider } from '@/screens/start/IntroSlider';
+import { Login } from '@/screens/start/Login';
 import { PeersProfile } from '@/screens/peers/PeersProfile';
 import type { RouteName, TabParamList } from './types';
 
@@ -13,9 +16,9 @@ export const stackScreens: {
   name: Exclude<RouteName, 'TabNavigator'> | 'TabNavigator';
   component?: AnyScreen;
 }[] = [
-  { name: 'Splash', component: placeholder('Splash') },
-  { name: 'IntroSlider', component: placeholder('IntroSlider') },
-  { name: 'Login', component: placeholder('Login') },
+  { name: 'Splash', component: Splash },
+  { name: 'IntroSlider', component: IntroSlider },
+  { name: 'Login', component: Login },
   { name: 'TabNavigator' },
   { name: 'Home', component: placeholder('Home') },
   { name: 'Success', component: placeholder('Success') },

@@ -7,6 +7,8 @@ import { CustomTabBar } from '../CustomTabBar';
 import { TabNavigator } from '../TabNavigator';
 import { AppNavigator } from '../AppNavigator';
 import { navigationRef } from '../navigationRef';
+import { Provider } from 'react-redux';
+import { configureStore } from '@/store';
 
 const ROUTES = [
   'Splash',
@@ -53,9 +55,11 @@ describe('route table', () => {
 
   it('starts with Splash alone, and reset leaves one route', async () => {
     render(
-      <NavigationContainer ref={navigationRef} navigationInChildEnabled>
-        <AppNavigator />
-      </NavigationContainer>,
+      <Provider store={configureStore()}>
+        <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+          <AppNavigator />
+        </NavigationContainer>
+      </Provider>,
     );
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Splash']);
     act(() => navigationRef.navigate('Filter'));

@@ -1,0 +1,304 @@
+import React from 'react';
+import { Linking, StyleSheet, TextInput, View } from 'react-native';
+import type { ScreenProps } from '@/navigation/types';
+import { asRecord, asText } from '@/network/api';
+import { isConnected } from '@/network/connectivity';
+import { showToast } from '@/components/toast';
+import { SuccessTickIcon } from '@/components/SuccessTickIcon';
+import { getData } from '@/storage/session';
+import { appInfo } from '@/platform/appInfo';
+import { exitApp } from '@/platform/exitApp';
+import { push } from '@/platform/push';
+import { usesAndroidVariant } from '@/platform/variant';
+import { AppColors, Fonts, verticalScale } from '@/theme';
+import { fetchAppStatus, fetchAppVersion, subscribeToNewsletter } from './api';
+import { isValidEmail, withoutWhitespace } from './emailRule';
+import { STORE_LINKS } from './storeLinks';
+import { compareVersions, versionText } from './version';
+import { MaintenanceIcon } from './Splash/MaintenanceIcon';
+import { notifyMeTopic } from './Splash/notifyTopic';
+import { SplashSheet } from './Splash/SplashSheet';
+import { SplashVideo } from './Splash/SplashVideo';
+import { UpdateIcon } from './Splash/UpdateIcon';
+
+export const SPLASH_WAIT_MS = 4500;
+const ENABLED = '#f9ca24';
+const DISABLED = '#989bb3';
+
+export const SplashTexts = {
+  offline: 'Please check the internet connection',
+  failed: 'Something went wrong',
+  notifyRefused: 'There is a problem, Please try again!',
+  updateTitle: 'Time To Update!',
+  updateText:
+    "Hey there! We've just released a new update for the app which includes some great new features. So make sure you update the app to get the latest and greatest!",
+  updateButton: 'Update Now!',
+  maintenanceTitle: 'Maintenance Mode!',
+  maintenanceText:
+    'Hey there"Oops! Our app is currently undergoing scheduled maintenance. Hang tight while we enhance your experience.',
+  maintenanceButton: 'Notify Me!',
+  emailPlaceholder: 'Enter Email ID',
+  successTitle: 'We will notify you when app is live',
+  successText: 'You can now close it',
+  successButton: 'Done!',
+} as const;
+
+type Props = ScreenProps<'Splash'>;
+
+interface State {
+  /** The notify-me address as kept: the typed text without whitespace. */
+  email: string;
+  validEmail: boolean;
+  loginBtnColor: string;
+  /** The update sheet. */
+  modalVisible: boolean;
+  maintainanceModal: boolean;
+  successModal: boolean;
+}
+
+const errorText = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+/**
+ * The start gate: plays the splash clip while it asks whether the app is in
+ * service and the installed version still allowed, then leaves for the intro
+ * (no session) or the tab set (a stored session).
+ */
+export class Splash extends React.Component<Props, State> {
+  override state: State = {
+    email: '',
+    validEmail: false,
+    loginBtnColor: DISABLED,
+    modalVisible: false,
+    maintainanceModal: false,
+    successModal: false,
+  };
+
+  private mounted = false;
+  private leaveTimer: ReturnType<typeof setTimeout> | undefined;
+  private notifying = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    void this.maintainanceCheck();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    if (this.leaveTimer) clearTimeout(this.leaveTimer);
+  }
+
+  private update(state: Partial<State>): void {
+    if (this.mounted) this.setState(state as State);
+  }
+
+  /** Whether the app is in service; runs the version check when it is. */
+  maintainanceCheck = async (): Promise<void> => {
+    if (!(await isConnected())) {
+      this.update({ maintainanceModal: false });
+      showToast(SplashTexts.offline);
+      return;
+    }
+    try {
+      const answer = await fetchAppStatus(this.props.navigation);
+      if (answer.statusCode === 200) {
+        if (asText(asRecord(answer.result)?.status) === 'Active') {
+          await this.versionCheck();
+        } else {
+          this.update({ maintainanceModal: true });
+        }
+      } else if (answer.statusCode === 403) {
+        this.update({ maintainanceModal: false });
+        showToast(SplashTexts.failed);
+      }
+    } catch (error) {
+      this.update({ maintainanceModal: false });
+      showToast(SplashTexts.failed);
+      console.log('App status check failed:', errorText(error));
+    }
+  };
+
+  /** Whether the installed version is still allowed; leaves the gate when it is. */
+  versionCheck = async (): Promise<void> => {
+    if (!(await isConnected())) {
+      showToast(SplashTexts.offline);
+      return;
+    }
+    try {
+      const answer = await fetchAppVersion(this.props.navigation);
+      if (answer.statusCode === 200) {
+        const result = asRecord(answer.result);
+        const allowed = versionText(usesAndroidVariant() ? result?.android : result?.ios);
+        if (allowed === undefined) {
+          showToast(SplashTexts.failed);
+          console.log('App version check failed: the answer names no allowed version');
+          return;
+        }
+        if (compareVersions(appInfo.versionName(), allowed) >= 0) {
+          getData('token', (token) => {
+            if (!this.mounted) return;
+            this.leaveTimer = setTimeout(() => this.leave(Boolean(token)), SPLASH_WAIT_MS);
+          });
+        } else {
+          this.update({ modalVisible: true });
+        }
+      } else if (answer.statusCode === 403) {
+        showToast(SplashTexts.failed);
+      }
+    } catch (error) {
+      showToast(SplashTexts.failed);
+      console.log('App version check failed:', errorText(error));
+    }
+  };
+
+  private leave(hasSession: boolean): void {
+    this.props.navigation.reset({
+      index: 0,
+      routes: [{ name: hasSession ? 'TabNavigator' : 'IntroSlider' }],
+    });
+  }
+
+  /** Every change of the notify-me field: blanks are dropped at once. */
+  validate = (text: string): void => {
+    const email = withoutWhitespace(text);
+    const validEmail = isValidEmail(email);
+    this.update({ email, validEmail, loginBtnColor: validEmail ? ENABLED : DISABLED });
+  };
+
+  /** "Notify Me!": be told by a push message when the app is live again. */
+  notifyMe = async (): Promise<void> => {
+    if (this.notifying || !this.state.validEmail) return;
+    this.notifying = true;
+    const email = this.state.email;
+    try {
+      if (!(await isConnected())) {
+        showToast(SplashTexts.offline);
+        return;
+      }
+      const answer = await subscribeToNewsletter(email, this.props.navigation);
+      if (answer.statusCode === 200) {
+        push.subscribeToTopic(notifyMeTopic(email)).then(
+          () => console.log('Subscribed to the notify-me topic'),
+          (error: unknown) => console.log('Notify-me topic subscription failed:', errorText(error)),
+        );
+        this.update({ maintainanceModal: false, successModal: true });
+      } else if (answer.statusCode === 400) {
+        showToast(SplashTexts.notifyRefused);
+      }
+    } catch (error) {
+      showToast(SplashTexts.failed);
+      console.log('Notify-me request failed:', errorText(error));
+    } finally {
+      this.notifying = false;
+    }
+  };
+
+  private openStorePage = (): void => {
+    this.update({ modalVisible: false });
+    const link = usesAndroidVariant() ? STORE_LINKS.android : STORE_LINKS.ios;
+    Linking.openURL(link).catch((error: unknown) =>
+      console.log('Could not open the store page:', errorText(error)),
+    );
+  };
+
+  /** Back while a sheet shows: the sheet goes and the app is left. */
+  private closeAndLeave(sheet: 'modalVisible' | 'maintainanceModal' | 'successModal'): void {
+    this.update({ [sheet]: false } as Partial<State>);
+    exitApp();
+  }
+
+  renderUpdateModal(): React.JSX.Element | null {
+    if (!this.state.modalVisible) return null;
+    return (
+      <SplashSheet
+        visible
+        testID="update-sheet"
+        onRequestClose={() => this.closeAndLeave('modalVisible')}
+        icon={<UpdateIcon />}
+        title={SplashTexts.updateTitle}
+        text={SplashTexts.updateText}
+        buttonText={SplashTexts.updateButton}
+        buttonColor={AppColors.yellow}
+        onPress={this.openStorePage}
+      />
+    );
+  }
+
+  renderMaintainanceModal(): React.JSX.Element | null {
+    if (!this.state.maintainanceModal) return null;
+    return (
+      <SplashSheet
+        visible
+        testID="maintenance-sheet"
+        onRequestClose={() => this.closeAndLeave('maintainanceModal')}
+        icon={<MaintenanceIcon />}
+        title={SplashTexts.maintenanceTitle}
+        text={SplashTexts.maintenanceText}
+        buttonText={SplashTexts.maintenanceButton}
+        buttonColor={this.state.loginBtnColor}
+        buttonDisabled={!this.state.validEmail}
+        onPress={() => void this.notifyMe()}
+      >
+        <TextInput
+          testID="notify-email"
+          style={styles.emailField}
+          value={this.state.email}
+          onChangeText={this.validate}
+          placeholder={SplashTexts.emailPlaceholder}
+          placeholderTextColor="#AAABBD"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+        />
+      </SplashSheet>
+    );
+  }
+
+  renderSuccessModal(): React.JSX.Element | null {
+    if (!this.state.successModal) return null;
+    return (
+      <SplashSheet
+        visible
+        testID="success-sheet"
+        onRequestClose={() => this.closeAndLeave('successModal')}
+        icon={<SuccessTickIcon />}
+        title={SplashTexts.successTitle}
+        text={SplashTexts.successText}
+        buttonText={SplashTexts.successButton}
+        buttonColor={AppColors.yellow}
+        onPress={() => this.closeAndLeave('successModal')}
+      />
+    );
+  }
+
+  override render(): React.JSX.Element {
+    return (
+      <View style={styles.screen} testID="splash-screen">
+        <SplashVideo />
+        {this.renderUpdateModal()}
+        {this.renderMaintainanceModal()}
+        {this.renderSuccessModal()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F9CA24' },
+  emailField: {
+    width: '100%',
+    height: verticalScale(48),
+    backgroundColor: '#191D2F',
+    borderColor: '#FFFFFF',
+    borderWidth: 2,
+    borderRadius: 10,
+    color: '#f9ca24',
+    fontFamily: Fonts.regular,
+    fontSize: Fonts.size14,
+    paddingHorizontal: 14,
+    marginBottom: verticalScale(20),
+  },
+});
+
+export default Splash;
