@@ -1,9 +1,14 @@
 import type React from 'react';
 import { makePlaceholder } from './PlaceholderScreen';
+import { ConnectedHome as Home } from '@/screens/workMode/Home';
+import { SuccessScreen } from '@/screens/start/SuccessScreen';
+import { PopUpContainer } from '@/screens/start/PopUpContainer';
 import { Splash } from '@/screens/start/Splash';
 import { IntroSlider } from '@/screens/start/IntroSlider';
 import { Login } from '@/screens/start/Login';
 import { PeersProfile } from '@/screens/peers/PeersProfile';
+import { AvailabilityRootTab } from '@/screens/peers/AvailabilityRootTab';
+import { Filter } from '@/screens/peers/Filter';
 import type { RouteName, TabParamList } from './types';
 
 // Every stack route's screen, in registration order. A route whose screen is
@@ -20,11 +25,11 @@ export const stackScreens: {
   { name: 'IntroSlider', component: IntroSlider },
   { name: 'Login', component: Login },
   { name: 'TabNavigator' },
-  { name: 'Home', component: placeholder('Home') },
-  { name: 'Success', component: placeholder('Success') },
-  { name: 'Filter', component: placeholder('Filter') },
-  { name: 'AvailabilityRootTab', component: placeholder('AvailabilityRootTab') },
-  { name: 'SuccessScreen', component: placeholder('SuccessScreen') },
+  { name: 'Home', component: Home },
+  { name: 'Success', component: PopUpContainer },
+  { name: 'Filter', component: Filter },
+  { name: 'AvailabilityRootTab', component: AvailabilityRootTab },
+  { name: 'SuccessScreen', component: SuccessScreen },
   { name: 'WorkSprintListing', component: placeholder('WorkSprintListing') },
   { name: 'WorkSprintRootTab', component: placeholder('WorkSprintRootTab') },
   { name: 'PlannedAbsence', component: placeholder('PlannedAbsence') },
@@ -57,7 +62,7 @@ export const stackScreens: {
 export const tabScreens: Record<keyof TabParamList, AnyScreen> = {
   HOME: placeholder('Dashboard'),
   WORK: placeholder('WorkSprintListing'),
-  MODE: placeholder('Home'),
-  PEERS: placeholder('AvailabilityRootTab'),
+  MODE: Home,
+  PEERS: AvailabilityRootTab,
   PROFILE: placeholder('More'),
 };

@@ -1,0 +1,28 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Circle, Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+
+/** The screens' background: a dark field with two faint glows, stretched over its host. */
+export function HomeBackground({ tint = '#0b0c1f' }: { tint?: string }): React.JSX.Element {
+  return (
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: tint }]} pointerEvents="none">
+      <Svg width="100%" height="100%" viewBox="0 0 100 180" preserveAspectRatio="none">
+        <Defs>
+          <RadialGradient id="glowTop" cx="50%" cy="50%" r="50%">
+            <Stop offset="0" stopColor="#f9ca24" stopOpacity={0.08} />
+            <Stop offset="1" stopColor="#f9ca24" stopOpacity={0} />
+          </RadialGradient>
+          <RadialGradient id="glowBottom" cx="50%" cy="50%" r="50%">
+            <Stop offset="0" stopColor="#9958b5" stopOpacity={0.1} />
+            <Stop offset="1" stopColor="#9958b5" stopOpacity={0} />
+          </RadialGradient>
+        </Defs>
+        <Rect x={0} y={0} width={100} height={180} fill="transparent" />
+        <Circle cx={88} cy={18} r={46} fill="url(#glowTop)" />
+        <Circle cx={8} cy={160} r={56} fill="url(#glowBottom)" />
+      </Svg>
+    </View>
+  );
+}
+
+export default HomeBackground;

@@ -1,0 +1,24 @@
+import React from 'react';
+import DateTimePickerModal from 'react-native-modal-datetime-picker';
+import type { TimePickerComponent, TimePickerProps } from './types';
+
+export type { TimePickerProps } from './types';
+
+/** The platform's own picker: a modal wheel on iOS, the system time dialog on Android. */
+export const TimePicker: TimePickerComponent = ({
+  visible,
+  initial,
+  onPick,
+  onCancel,
+  testID,
+}: TimePickerProps) =>
+  React.createElement(DateTimePickerModal, {
+    isVisible: visible,
+    mode: 'time',
+    date: initial,
+    is24Hour: false,
+    locale: 'en_GB',
+    onConfirm: onPick,
+    onCancel,
+    testID,
+  });

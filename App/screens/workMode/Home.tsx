@@ -1,0 +1,1380 @@
+import React from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { connect } from 'react-redux';
+import type { ConnectedProps } from 'react-redux';
+import dayjs from 'dayjs';
+import { CustomDropdown } from '@/components/CustomDropdown';
+import { HamburgerMenuComponent } from '@/components/HamburgerMenuComponent';
+import { PondraIconContainer } from '@/components/PondraIconContainer';
+import { showToast } from '@/components/toast';
+import { HomeBackground } from '@/images/home/background';
+import { DeselectedTickMark } from '@/images/home/deselectedtick';
+import { DotMark } from '@/images/home/dot';
+import { DropdownArrow } from '@/images/home/dropdown';
+import { RightMark } from '@/images/home/right';
+import { TickMark } from '@/images/home/tick';
+import { WarningIcon } from '@/images/work_mode/warning';
+import { asRecord } from '@/network/api';
+import type { NavigationLike } from '@/network/api';
+import { isConnected } from '@/network/connectivity';
+import type {
+  BackfillCandidate,
+  CommunicationChannel,
+  LeaveTypeOption,
+  WorkModeOption,
+} from '@/network/contract/workMode';
+import type { SuccessKind } from '@/navigation/types';
+import { TimePicker } from '@/platform/timePicker';
+import { usesAndroidVariant } from '@/platform/variant';
+import { getData, setData } from '@/storage/session';
+import { StorageKeys } from '@/storage/StorageKeys';
+import { removeLoaderAction, setLoaderAction, workModeAction } from '@/store/actions';
+import type { AppDispatch } from '@/store';
+import { Fonts, scale, verticalScale } from '@/theme';
+import {
+  fetchBackfill,
+  fetchLeaveCount,
+  fetchMyStatus,
+  fetchNumberOfDays,
+  readCandidates,
+  readChannels,
+  readCount,
+  readLeaveTypes,
+  readNumberOfDays,
+  readWorkModes,
+  sendStatusChange,
+} from './api';
+import { CommunicationComponent } from './Home/CommunicationComponent';
+import { ConfirmModal } from './Home/ConfirmModal';
+import { DateSheet } from './Home/DateSheet';
+import type { CalendarType } from './Home/DateSheet';
+import { HeadingListComp } from './Home/HeadingListComp';
+import { ClockIcon, RadioEmptyIcon, RadioSelectedIcon } from './Home/icons';
+import {
+  CONFIRM_TITLE,
+  DEFAULT_END_TO_SERVER,
+  DEFAULT_FROM_TIME,
+  DEFAULT_START_TO_SERVER,
+  DEFAULT_TO_TIME,
+  KIND_OF,
+  byName,
+  canApply,
+  candidateListHeight,
+  dayLabelFor,
+  dayPartAfterCount,
+  isBelowMinimum,
+  matchCandidates,
+  partialDayOf,
+  shownDayLabel,
+  statusChangeBody,
+  subFormOf,
+  toServerTime,
+  toShownTime,
+} from './Home/rules';
+import type { DayPart, PartialTab, RequestKind, SubForm } from './Home/rules';
+
+const GREY = '#737798';
+const YELLOW = '#f9ca24';
+const CHECK_INTERNET = 'Please check Internet!';
+const TRY_AGAIN = 'Something went wrong, Please try again !';
+const NO_BACKFILL = 'Select an employee';
+const LEAVE_PLACEHOLDER = 'SELECT TYPE';
+/** On iOS the minimum-hours check runs this long after a pick. */
+export const IOS_CHECK_DELAY_MS = 500;
+
+export type ModeTile = WorkModeOption & { ind: number };
+export type ChannelTile = CommunicationChannel & { ind: number; status: boolean };
+type TimeType = 'fromTime' | 'toTime';
+
+export interface HomeState {
+  officeStatus: boolean;
+  wfhStatus: boolean;
+  leaveStatus: boolean;
+  fieldStatus: boolean;
+  isLeave: boolean;
+  workStatus: ModeTile[];
+  statusMode: string;
+  communicationData: ChannelTile[];
+  communicationModes: string[];
+  LeaveData: LeaveTypeOption[];
+  leaveType: string | null;
+  placeholder: string;
+  leaveTakenCount: string;
+  totalLeave: string;
+  fromDate: string;
+  fromDay: string;
+  fromDateToServer: string;
+  toDate: string;
+  toDay: string;
+  toDateToServer: string;
+  renderCal: boolean;
+  renderCalType: CalendarType | null;
+  numOfDays: string | null;
+  result: number | undefined;
+  fromTime: string;
+  toTime: string;
+  showPicker: boolean;
+  timeType: TimeType | null;
+  startTimeToServer: string;
+  endTimeToServer: string;
+  startTime: string;
+  endTime: string;
+  isMinimum: boolean;
+  selectedTab: DayPart;
+  partialTab: PartialTab;
+  partialDay: 'Home' | 'Office' | null;
+  selectedBackFill: string;
+  selectedBackFillID: string | null;
+  showBackFill: boolean;
+  backfillUsers: BackfillCandidate[];
+  projectMembers: BackfillCandidate[];
+  /** The range ("from|to") the candidate lists were answered for. */
+  backfillRange: string;
+  searchQuery: string;
+  filteredList: BackfillCandidate[];
+  comments: string;
+  confirmPopup: boolean;
+  confirmTxt: RequestKind | '';
+  /** A status change is on its way; APPLY and "YES" wait for its answer. */
+  sending: boolean;
+  token: string | null;
+  userId: string;
+  companyID: string;
+  userEmailId: string;
+  refreshing: boolean;
+  /** The side menu shows while set; only the menu itself would flip it. */
+  showMenu: boolean;
+}
+
+const SUB_FORM_FLAGS: Record<
+  SubForm,
+  Pick<HomeState, 'officeStatus' | 'wfhStatus' | 'leaveStatus' | 'fieldStatus' | 'isLeave'>
+> = {
+  office: {
+    officeStatus: true,
+    wfhStatus: false,
+    leaveStatus: false,
+    fieldStatus: false,
+    isLeave: false,
+  },
+  wfh: {
+    officeStatus: false,
+    wfhStatus: true,
+    leaveStatus: false,
+    fieldStatus: false,
+    isLeave: false,
+  },
+  leave: {
+    officeStatus: false,
+    wfhStatus: false,
+    leaveStatus: true,
+    fieldStatus: false,
+    isLeave: true,
+  },
+  field: {
+    officeStatus: false,
+    wfhStatus: false,
+    leaveStatus: false,
+    fieldStatus: true,
+    isLeave: false,
+  },
+};
+
+export const initialHomeState = (): HomeState => ({
+  ...SUB_FORM_FLAGS.office,
+  workStatus: [],
+  statusMode: '',
+  communicationData: [],
+  communicationModes: [],
+  LeaveData: [],
+  leaveType: null,
+  placeholder: LEAVE_PLACEHOLDER,
+  leaveTakenCount: '',
+  totalLeave: '',
+  fromDate: '',
+  fromDay: '',
+  fromDateToServer: '',
+  toDate: '',
+  toDay: '',
+  toDateToServer: '',
+  renderCal: false,
+  renderCalType: null,
+  numOfDays: '',
+  result: undefined,
+  fromTime: DEFAULT_FROM_TIME,
+  toTime: DEFAULT_TO_TIME,
+  showPicker: false,
+  timeType: null,
+  startTimeToServer: DEFAULT_START_TO_SERVER,
+  endTimeToServer: DEFAULT_END_TO_SERVER,
+  startTime: '',
+  endTime: '',
+  isMinimum: false,
+  selectedTab: null,
+  partialTab: null,
+  partialDay: null,
+  selectedBackFill: NO_BACKFILL,
+  selectedBackFillID: null,
+  showBackFill: false,
+  backfillUsers: [],
+  projectMembers: [],
+  backfillRange: '',
+  searchQuery: '',
+  filteredList: [],
+  comments: '',
+  confirmPopup: false,
+  confirmTxt: '',
+  sending: false,
+  token: null,
+  userId: '',
+  companyID: '',
+  userEmailId: '',
+  refreshing: false,
+  showMenu: false,
+});
+
+/** What a tile tap clears (the chosen hours, the last count and the candidate lists stay). */
+const clearedByTileTap = (communicationData: ChannelTile[]): Partial<HomeState> => ({
+  comments: '',
+  fromDate: '',
+  fromDay: '',
+  fromDateToServer: '',
+  toDate: '',
+  toDay: '',
+  toDateToServer: '',
+  selectedBackFillID: null,
+  selectedBackFill: NO_BACKFILL,
+  communicationModes: [],
+  communicationData: communicationData.map((c) => ({ ...c, status: false })),
+  startTimeToServer: DEFAULT_START_TO_SERVER,
+  endTimeToServer: DEFAULT_END_TO_SERVER,
+  numOfDays: '',
+  leaveType: null,
+  placeholder: LEAVE_PLACEHOLDER,
+  selectedTab: null,
+  partialTab: null,
+  partialDay: null,
+});
+
+const rangeKey = (from: string, to: string) => `${from}|${to}`;
+
+/** The navigation the screen uses, whether it is shown as a tab or as a stack route. */
+export interface HomeNavigation extends NavigationLike {
+  navigate: (name: 'SuccessScreen', params: { text: SuccessKind }) => void;
+  reset: (state: { index: number; routes: { name: 'Login' }[] }) => void;
+}
+
+const mapStateToProps = () => ({});
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  setLoaderAction: () => dispatch(setLoaderAction()),
+  removeLoaderAction: () => dispatch(removeLoaderAction()),
+  workModeAction: (mode: unknown) => dispatch(workModeAction(mode)),
+});
+const connector = connect(mapStateToProps, mapDispatchToProps);
+type Props = ConnectedProps<typeof connector> & { navigation: HomeNavigation };
+
+/** The MODE tab: the form on which the employee declares a work mode for a range of days. */
+export class Home extends React.Component<Props, HomeState> {
+  override state: HomeState = initialHomeState();
+
+  /** Set at once when a status change starts, so a second tap in the same frame sends nothing. */
+  private sendingNow = false;
+  private timers: ReturnType<typeof setTimeout>[] = [];
+  private session = { token: null as string | null, userId: '', companyID: '' };
+  private pickerInitial = new Date();
+
+  override componentDidMount(): void {
+    this.mountSteps();
+  }
+
+  override componentWillUnmount(): void {
+    this.timers.forEach(clearTimeout);
+    this.timers = [];
+  }
+
+  private get callOptions() {
+    return { token: this.session.token, navigation: this.props.navigation };
+  }
+
+  private toLogin(): void {
+    this.props.navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+  }
+
+  private currentSubForm(state: HomeState = this.state): SubForm {
+    if (state.wfhStatus) return 'wfh';
+    if (state.leaveStatus) return 'leave';
+    if (state.fieldStatus) return 'field';
+    return 'office';
+  }
+
+  /** Overlay on, then the session reads; the status query starts once the user id is read. */
+  mountSteps(): void {
+    this.props.setLoaderAction();
+    getData(StorageKeys.token, (token) => {
+      this.session.token = token;
+      this.setState({ token });
+    });
+    getData(StorageKeys.user, (user) => {
+      const userId = user ?? '';
+      this.session.userId = userId;
+      this.setState({ userId });
+      void this.callMyStatusAPI(userId);
+    });
+    getData(StorageKeys.companyID, (companyID) => {
+      this.session.companyID = companyID ?? '';
+      this.setState({ companyID: companyID ?? '' });
+    });
+  }
+
+  async callMyStatusAPI(userId: string): Promise<void> {
+    try {
+      const answer = await fetchMyStatus(userId, this.callOptions);
+      switch (answer.statusCode) {
+        case 200:
+          this.applyStatusAnswer(answer);
+          break;
+        case 400:
+          showToast('Invalid user ID');
+          break;
+        case 403:
+          this.toLogin();
+          break;
+        case 408:
+          showToast('This account is currently being used in other sessions', true);
+          this.toLogin();
+          break;
+        default:
+          break;
+      }
+    } catch {
+      showToast(CHECK_INTERNET);
+    } finally {
+      this.props.removeLoaderAction();
+      this.setState({ refreshing: false });
+    }
+  }
+
+  /** A 200 status answer; throws (to the failure branch) when its lists cannot be read. */
+  private applyStatusAnswer(answer: Record<string, unknown>): void {
+    this.props.workModeAction(answer.userCurrentStatus);
+    const channels = readChannels(answer.communication);
+    if (!channels) throw new Error('status answer without channels');
+    const communicationData = channels.map((c, ind) => ({ ...c, ind, status: false }));
+    setData(StorageKeys.userEmail, answer.userEmailId);
+    setData(StorageKeys.userProfilePic, answer.userProfilePic);
+    setData(StorageKeys.userStartTime, answer.userStartTime);
+    setData(StorageKeys.userEndTime, answer.userEndTime);
+    setData(StorageKeys.userCurrentStatus, answer.userCurrentStatus);
+    const modes = readWorkModes(answer.workModes);
+    if (!modes) throw new Error('status answer without work modes');
+    const workStatus = modes.map((m, ind) => ({ ...m, ind }));
+    let defaultMode: string | undefined;
+    for (const option of workStatus) if (option.isDefault) defaultMode = option.mode;
+    const userEmailId = typeof answer.userEmailId === 'string' ? answer.userEmailId : '';
+    const LeaveData = readLeaveTypes(answer.leaveTypes) ?? [];
+    this.setState((state) => {
+      const next: Partial<HomeState> = {
+        communicationData,
+        workStatus,
+        userEmailId,
+        LeaveData,
+        statusMode: defaultMode ?? state.statusMode,
+      };
+      // The sub-form follows the preselected tile, so the request kind always
+      // matches the mode that is sent.
+      if (defaultMode !== undefined) Object.assign(next, SUB_FORM_FLAGS[subFormOf(defaultMode)]);
+      return next as HomeState;
+    });
+    if (defaultMode !== undefined && subFormOf(defaultMode) === 'leave') void this.getLeavesCount();
+  }
+
+  checkedOnPress(option: ModeTile): void {
+    const subForm = subFormOf(option.mode);
+    this.setState(
+      (state) =>
+        ({
+          ...clearedByTileTap(state.communicationData),
+          workStatus: state.workStatus.map((m) => ({ ...m, isDefault: m.ind === option.ind })),
+          statusMode: option.mode,
+          ...SUB_FORM_FLAGS[subForm],
+        }) as HomeState,
+    );
+    if (subForm === 'leave') void this.getLeavesCount();
+  }
+
+  onRefresh = (): void => {
+    this.setState({
+      ...SUB_FORM_FLAGS.office,
+      comments: '',
+      fromDate: '',
+      fromDay: '',
+      fromDateToServer: '',
+      toDate: '',
+      toDay: '',
+      toDateToServer: '',
+      renderCal: false,
+      numOfDays: '',
+      communicationModes: [],
+      selectedTab: null,
+      partialTab: null,
+      partialDay: null,
+      leaveType: null,
+      placeholder: LEAVE_PLACEHOLDER,
+      fromTime: DEFAULT_FROM_TIME,
+      toTime: DEFAULT_TO_TIME,
+      showPicker: false,
+      timeType: null,
+      isMinimum: false,
+      leaveTakenCount: '',
+      totalLeave: '',
+      showBackFill: false,
+      selectedBackFill: NO_BACKFILL,
+      selectedBackFillID: null,
+      refreshing: false,
+    });
+    this.mountSteps();
+  };
+
+  // Day range and working-day count.
+
+  openCalendar(type: CalendarType): void {
+    if (type === 'to' && this.state.fromDateToServer === '') {
+      showToast('Please choose from date !');
+      return;
+    }
+    this.setState({ renderCal: true, renderCalType: type });
+  }
+
+  closeCalendar = (): void => this.setState({ renderCal: false });
+
+  onDateChange = (day: string): void => {
+    const picked = dayjs(day);
+    const shown = { date: picked.format('MMM D'), day: picked.format('dddd') };
+    if (this.state.renderCalType === 'from') {
+      this.setState({
+        fromDate: shown.date,
+        fromDay: shown.day,
+        fromDateToServer: day,
+        toDate: '',
+        toDay: '',
+        toDateToServer: '',
+        numOfDays: '',
+        renderCal: false,
+      });
+      return;
+    }
+    const fromDateToServer = this.state.fromDateToServer;
+    this.setState({ toDate: shown.date, toDay: shown.day, toDateToServer: day });
+    void this.callBackFillAPI(this.session.userId, fromDateToServer, day);
+  };
+
+  onCalendarClear = (): void => {
+    if (this.state.renderCalType === 'from') {
+      this.setState({
+        fromDate: '',
+        fromDay: '',
+        fromDateToServer: '',
+        toDate: '',
+        toDay: '',
+        toDateToServer: '',
+        numOfDays: '',
+        renderCal: false,
+      });
+    } else {
+      this.setState({ toDate: '', toDay: '', toDateToServer: '', numOfDays: '', renderCal: false });
+    }
+  };
+
+  onCalendarOk = (): void => {
+    this.setState({ renderCal: false });
+    void this.apiForNumOfDays();
+  };
+
+  async apiForNumOfDays(): Promise<void> {
+    const { fromDateToServer, toDateToServer } = this.state;
+    if (toDateToServer === '') {
+      showToast('Select to date');
+      return;
+    }
+    const asked = rangeKey(fromDateToServer, toDateToServer);
+    const stillChosen = () =>
+      rangeKey(this.state.fromDateToServer, this.state.toDateToServer) === asked;
+    try {
+      const answer = await fetchNumberOfDays(
+        this.session.companyID,
+        fromDateToServer,
+        toDateToServer,
+        this.callOptions,
+      );
+      if (answer.statusCode === 403) {
+        this.toLogin();
+        return;
+      }
+      if (answer.statusCode !== 200 && answer.statusCode !== 400) return;
+      this.props.removeLoaderAction();
+      if (!stillChosen()) return;
+      if (answer.statusCode === 400) {
+        showToast('Invalid Dates');
+        return;
+      }
+      const count = readNumberOfDays(answer);
+      if (count === undefined) throw new Error('count answer without a count');
+      this.setState((state) => {
+        const subForm = this.currentSubForm(state);
+        const next: Partial<HomeState> = { result: count, numOfDays: dayLabelFor(subForm, count) };
+        if (subForm === 'leave') {
+          next.selectedTab = dayPartAfterCount(count, state.selectedTab);
+          // Several days are a full day: the half day's minimum no longer applies.
+          if (count > 1) next.isMinimum = false;
+        }
+        return next as HomeState;
+      });
+    } catch {
+      this.props.removeLoaderAction();
+      if (stillChosen()) showToast(TRY_AGAIN);
+    }
+  }
+
+  // Working hours.
+
+  openTimePicker(timeType: TimeType): void {
+    this.pickerInitial = this.pickerStart(timeType);
+    this.setState({ showPicker: true, timeType });
+  }
+
+  /** Where the picker opens: the Android dialog always at 12:00 AM, iOS at the box's time. */
+  private pickerStart(timeType: TimeType): Date {
+    const start = new Date();
+    start.setHours(0, 0, 0, 0);
+    if (usesAndroidVariant()) return start;
+    const [hours, minutes] = toServerTime(this.state[timeType]).split(':').map(Number);
+    start.setHours(hours || 0, minutes || 0, 0, 0);
+    return start;
+  }
+
+  onTimePicked = (time: Date): void => {
+    const field = this.state.timeType;
+    if (field === null) {
+      this.setState({ showPicker: false });
+      return;
+    }
+    const shown = toShownTime(time);
+    const update:
+      Pick<HomeState, 'fromTime' | 'showPicker'> | Pick<HomeState, 'toTime' | 'showPicker'> =
+      field === 'fromTime'
+        ? { fromTime: shown, showPicker: false }
+        : { toTime: shown, showPicker: false };
+    this.setState(update as Pick<HomeState, 'fromTime' | 'toTime' | 'showPicker'>, () => {
+      if (usesAndroidVariant()) {
+        if (this.state.isLeave) this.timeValidation();
+      } else {
+        this.timers.push(setTimeout(() => this.timeValidation(), IOS_CHECK_DELAY_MS));
+      }
+    });
+  };
+
+  onTimeCancel = (): void => this.setState({ showPicker: false });
+
+  timeValidation(): void {
+    this.setState((state) => ({ isMinimum: isBelowMinimum(state.fromTime, state.toTime) }));
+  }
+
+  convertFromTime(time: string): void {
+    this.setState({ startTimeToServer: toServerTime(time) });
+  }
+
+  convertToTime(time: string): void {
+    this.setState({ endTimeToServer: toServerTime(time) });
+  }
+
+  // Leave form.
+
+  async getLeavesCount(): Promise<void> {
+    if (!(await isConnected())) return;
+    try {
+      const answer = await fetchLeaveCount(this.callOptions);
+      if (answer.statusCode !== 200) return;
+      const result = asRecord(answer.result);
+      if (!result) return;
+      this.setState({
+        leaveTakenCount: readCount(result.totalLeaveTakenCount),
+        totalLeave: readCount(result.totalLeaveAllowedCount),
+      });
+    } catch {
+      // The count stays as it was.
+    }
+  }
+
+  selectLeaveType = (value: unknown): void => {
+    this.setState({ leaveType: typeof value === 'string' ? value : String(value ?? '') });
+  };
+
+  setPlaceholderText = (text: string): void => this.setState({ placeholder: text });
+
+  onDayPart(part: 'Fullday' | 'Partial'): void {
+    if (this.state.toDateToServer === '') {
+      showToast('Please choose to date !');
+      return;
+    }
+    if (part === 'Partial') {
+      this.setState({ selectedTab: 'Partial' });
+      return;
+    }
+    this.setState(
+      { selectedTab: 'Fullday', fromTime: DEFAULT_FROM_TIME, toTime: DEFAULT_TO_TIME },
+      () => this.timeValidation(),
+    );
+  }
+
+  // Backfill and channels.
+
+  async callBackFillAPI(user: string, fromDate: string, toDate: string): Promise<void> {
+    const asked = rangeKey(fromDate, toDate);
+    const stillChosen = () =>
+      rangeKey(this.state.fromDateToServer, this.state.toDateToServer) === asked;
+    try {
+      const answer = await fetchBackfill(user, fromDate, toDate, this.callOptions);
+      if (answer.statusCode === 403) {
+        this.toLogin();
+        return;
+      }
+      if (answer.statusCode !== 200 && answer.statusCode !== 400) return;
+      this.props.removeLoaderAction();
+      // An answer for days that are no longer chosen would offer colleagues
+      // who may not be free on the chosen ones.
+      if (!stillChosen()) return;
+      if (answer.statusCode === 400) {
+        showToast('Invalid user ID');
+        return;
+      }
+      const peers = readCandidates(answer.backfillUsers);
+      const members = readCandidates(answer.projectMembers);
+      if (!peers || !members) throw new Error('backfill answer without its lists');
+      this.setState((state) => {
+        const backfillUsers = byName(peers);
+        const projectMembers = byName(members);
+        const next: Partial<HomeState> = { backfillUsers, projectMembers, backfillRange: asked };
+        const chosen = state.selectedBackFillID;
+        if (
+          chosen !== null &&
+          ![...backfillUsers, ...projectMembers].some((c) => c._id === chosen)
+        ) {
+          next.selectedBackFillID = null;
+          next.selectedBackFill = NO_BACKFILL;
+        }
+        return next as HomeState;
+      });
+    } catch {
+      this.props.removeLoaderAction();
+      if (stillChosen()) showToast(CHECK_INTERNET);
+    }
+  }
+
+  toggleBackfill = (): void => {
+    if (this.state.toDateToServer === '') {
+      showToast('Please choose to date !');
+      return;
+    }
+    this.setState((state) => ({ showBackFill: !state.showBackFill }));
+  };
+
+  updateFilteredList = (searchQuery: string): void => {
+    this.setState((state) => ({
+      searchQuery,
+      filteredList: matchCandidates(searchQuery, state.backfillUsers, state.projectMembers),
+    }));
+  };
+
+  onPickBackfill(candidate: BackfillCandidate): void {
+    this.setState({
+      showBackFill: false,
+      selectedBackFill: candidate.name,
+      selectedBackFillID: candidate._id,
+      searchQuery: '',
+    });
+  }
+
+  callOnpressCommunication(item: ChannelTile): void {
+    this.setState((state) => {
+      const communicationData = state.communicationData.map((c) =>
+        c.ind === item.ind ? { ...c, status: !c.status } : c,
+      );
+      const current = state.communicationData.find((c) => c.ind === item.ind);
+      const communicationModes = [...state.communicationModes];
+      if (current && !current.status) {
+        communicationModes.push(current.mode);
+      } else if (current) {
+        const at = communicationModes.indexOf(current.mode);
+        if (at >= 0) communicationModes.splice(at, 1);
+      }
+      return { communicationData, communicationModes };
+    });
+  }
+
+  // APPLY, confirmation and the status change.
+
+  validateAppyButton = (): void => {
+    if (this.sendingNow || !this.applyEnabled()) return;
+    const { fromTime, toTime, selectedTab, partialTab, communicationModes } = this.state;
+    this.setState({
+      startTime: fromTime,
+      endTime: toTime,
+      partialDay: partialDayOf(selectedTab, partialTab),
+    });
+    this.convertFromTime(fromTime);
+    this.convertToTime(toTime);
+    const subForm = this.currentSubForm();
+    if (subForm === 'wfh' && communicationModes.length === 0) {
+      showToast('Please choose one of the mode to communicate!');
+      return;
+    }
+    if (subForm === 'office' || subForm === 'field') {
+      this.setState({ selectedBackFillID: this.session.userId });
+    } else if (subForm === 'wfh') {
+      this.setState({ selectedBackFillID: null });
+    }
+    this.validateConfirm(KIND_OF[subForm]);
+  };
+
+  validateConfirm(kind: RequestKind): void {
+    this.setState({ confirmPopup: true, confirmTxt: kind });
+  }
+
+  onConfirmYes = (): void => {
+    const kind = this.state.confirmTxt;
+    this.setState({ confirmPopup: false });
+    if (kind === '' || this.sendingNow) return;
+    void this.callStatusChangeAPI(kind);
+  };
+
+  onConfirmNo = (): void => this.setState({ confirmPopup: false });
+
+  async callStatusChangeAPI(kind: RequestKind): Promise<void> {
+    if (this.sendingNow) return;
+    this.sendingNow = true;
+    this.setState({ sending: true });
+    if (usesAndroidVariant()) this.props.setLoaderAction();
+    const s = this.state;
+    const body = statusChangeBody({
+      userId: this.session.userId,
+      companyID: this.session.companyID,
+      userEmailId: s.userEmailId,
+      kind,
+      statusMode: s.statusMode,
+      selectedBackFillID: s.selectedBackFillID,
+      fromDateToServer: s.fromDateToServer,
+      toDateToServer: s.toDateToServer,
+      startTimeToServer: s.startTimeToServer,
+      endTimeToServer: s.endTimeToServer,
+      communicationModes: s.communicationModes,
+      comments: s.comments,
+      leaveType: s.leaveType,
+      selectedTab: s.selectedTab,
+      partialDay: s.partialDay,
+    });
+    try {
+      const answer = await sendStatusChange(body, this.callOptions);
+      this.props.removeLoaderAction();
+      switch (answer.statusCode) {
+        case 200:
+          // The whole form is cleared so that what is shown matches what would
+          // be sent: no tile stays selected without its mode.
+          this.setState(
+            (state) =>
+              ({
+                ...clearedByTileTap(state.communicationData),
+                statusMode: '',
+                workStatus: state.workStatus.map((m) => ({ ...m, isDefault: false })),
+                showBackFill: false,
+              }) as HomeState,
+          );
+          this.props.navigation.navigate('SuccessScreen', { text: kind });
+          break;
+        case 400:
+          showToast(TRY_AGAIN);
+          break;
+        case 403:
+          this.toLogin();
+          break;
+        default:
+          break;
+      }
+    } catch {
+      this.props.removeLoaderAction();
+      showToast(TRY_AGAIN);
+    } finally {
+      this.sendingNow = false;
+      this.setState({ sending: false });
+    }
+  }
+
+  applyEnabled(state: HomeState = this.state): boolean {
+    return canApply({ ...state, subForm: this.currentSubForm(state) });
+  }
+
+  toggleMenu = (): void => this.setState((state) => ({ showMenu: !state.showMenu }));
+
+  // Drawing.
+
+  renderItem(option: ModeTile): React.JSX.Element {
+    const selected = option.isDefault;
+    return (
+      <HeadingListComp
+        key={option.ind}
+        testID={`mode-tile-${option.mode}`}
+        txt={option.mode}
+        bgColor={selected ? option.color : '#191D2F'}
+        borderColor={selected ? option.color : '#191D2F'}
+        textColor={selected ? '#fff' : option.color}
+        img={selected ? <RightMark /> : <DotMark />}
+        onPress={() => this.checkedOnPress(option)}
+      />
+    );
+  }
+
+  renderDateRow(): React.JSX.Element {
+    const { fromDate, fromDay, toDate, toDay, result, selectedTab, numOfDays } = this.state;
+    const label = shownDayLabel(this.currentSubForm(), result, selectedTab, numOfDays);
+    return (
+      <View>
+        <Text style={styles.heading}>DATE?</Text>
+        <View style={styles.pairRow}>
+          <Text style={[styles.caption, styles.half]}>From</Text>
+          <Text style={[styles.caption, styles.half]}>To</Text>
+        </View>
+        <View style={styles.pairRow}>
+          <Pressable
+            testID="from-date-box"
+            accessibilityRole="button"
+            style={[styles.box, styles.half]}
+            onPress={() => this.openCalendar('from')}
+          >
+            <Text style={[styles.dateText, { color: fromDate ? '#fff' : GREY }]}>
+              {fromDate || 'Select from date'}
+            </Text>
+            <Text style={styles.weekday}>{fromDay}</Text>
+          </Pressable>
+          <Pressable
+            testID="to-date-box"
+            accessibilityRole="button"
+            style={[styles.box, styles.half]}
+            onPress={() => this.openCalendar('to')}
+          >
+            <Text style={[styles.dateText, { color: toDate ? '#fff' : GREY }]}>
+              {toDate || 'Select to date'}
+            </Text>
+            <Text style={styles.weekday}>{toDay}</Text>
+          </Pressable>
+        </View>
+        {label ? (
+          <Text testID="day-label" style={styles.dayLabel}>
+            {label}
+          </Text>
+        ) : null}
+      </View>
+    );
+  }
+
+  renderHours(): React.JSX.Element {
+    return (
+      <View>
+        <Text style={styles.heading}>YOUR WORKING HOURS?</Text>
+        <View style={styles.pairRow}>
+          <Pressable
+            testID="from-time-box"
+            accessibilityRole="button"
+            style={[styles.box, styles.half, styles.timeBox]}
+            onPress={() => this.openTimePicker('fromTime')}
+          >
+            <ClockIcon style={{ marginRight: scale(12) }} />
+            <Text style={[styles.timeText, { color: '#E5D23E' }]}>{this.state.fromTime}</Text>
+          </Pressable>
+          <Pressable
+            testID="to-time-box"
+            accessibilityRole="button"
+            style={[styles.box, styles.half, styles.timeBox]}
+            onPress={() => this.openTimePicker('toTime')}
+          >
+            <ClockIcon style={{ marginRight: scale(12) }} />
+            <Text style={[styles.timeText, { color: '#58B55A' }]}>{this.state.toTime}</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
+  renderComments(): React.JSX.Element {
+    return (
+      <View>
+        <Text style={styles.heading}>COMMENTS</Text>
+        <TextInput
+          testID="comments-input"
+          style={styles.comments}
+          multiline
+          placeholder="Enter reason here..."
+          placeholderTextColor={GREY}
+          value={this.state.comments}
+          onChangeText={(comments) => this.setState({ comments })}
+          onFocus={() => {
+            if (this.state.leaveStatus) this.setState({ showBackFill: false });
+          }}
+        />
+      </View>
+    );
+  }
+
+  renderCommunicationItem(item: ChannelTile): React.JSX.Element {
+    return (
+      <CommunicationComponent
+        key={item.ind}
+        testID={`channel-${item.ind}`}
+        accessibilityLabel={item.mode}
+        img={item.status ? <TickMark /> : <DeselectedTickMark />}
+        communicate={item.image}
+        bgColor={item.color}
+        onPress={() => this.callOnpressCommunication(item)}
+      />
+    );
+  }
+
+  renderChannels(title: string): React.JSX.Element {
+    return (
+      <View>
+        <Text style={styles.heading}>{title}</Text>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.channelRow}
+        >
+          {this.state.communicationData.map((item) => this.renderCommunicationItem(item))}
+        </ScrollView>
+      </View>
+    );
+  }
+
+  renderOfficeView(): React.JSX.Element {
+    return (
+      <View testID="office-form">
+        {this.renderHours()}
+        {this.renderComments()}
+      </View>
+    );
+  }
+
+  renderFieldView(): React.JSX.Element {
+    return (
+      <View testID="field-form">
+        {this.renderHours()}
+        {this.renderComments()}
+      </View>
+    );
+  }
+
+  renderWfhView(): React.JSX.Element {
+    return (
+      <View testID="wfh-form">
+        {this.renderHours()}
+        {this.renderChannels('CHOOSE HOW TO COMMUNICATE')}
+        {this.renderComments()}
+      </View>
+    );
+  }
+
+  renderChoice(
+    label: string,
+    chosen: boolean,
+    onPress: () => void,
+    testID: string,
+  ): React.JSX.Element {
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: chosen }}
+        style={[
+          styles.box,
+          styles.half,
+          styles.choice,
+          { borderColor: chosen ? '#E5D23E' : '#191D2F' },
+        ]}
+        onPress={onPress}
+      >
+        {chosen ? (
+          <RadioSelectedIcon style={{ marginRight: scale(12) }} />
+        ) : (
+          <RadioEmptyIcon style={{ marginRight: scale(12) }} />
+        )}
+        <Text style={[styles.choiceText, { color: chosen ? '#fff' : GREY }]}>{label}</Text>
+      </Pressable>
+    );
+  }
+
+  renderUsersList(): React.JSX.Element | null {
+    const { backfillUsers, projectMembers, searchQuery, filteredList, backfillRange } = this.state;
+    if (backfillRange !== rangeKey(this.state.fromDateToServer, this.state.toDateToServer)) {
+      return null;
+    }
+    if (backfillUsers.length === 0 && projectMembers.length === 0) return null;
+    const height = candidateListHeight(
+      searchQuery,
+      filteredList.length,
+      backfillUsers.length,
+      projectMembers.length,
+    );
+    const row = (candidate: BackfillCandidate, index: number, section: string) => (
+      <Pressable
+        key={`${section}-${candidate._id}-${index}`}
+        testID={`backfill-${section}-${candidate._id}`}
+        accessibilityRole="button"
+        style={styles.candidate}
+        onPress={() => this.onPickBackfill(candidate)}
+      >
+        <Text style={styles.candidateText}>{candidate.name.toUpperCase()}</Text>
+      </Pressable>
+    );
+    return (
+      <View testID="backfill-list" style={[styles.candidates, height ? { height } : null]}>
+        <TextInput
+          testID="backfill-search"
+          style={styles.search}
+          placeholder="Search"
+          placeholderTextColor="rgba(115, 119, 152, 1)"
+          value={searchQuery}
+          onChangeText={this.updateFilteredList}
+          autoCorrect={false}
+        />
+        <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+          {searchQuery !== '' ? (
+            filteredList.map((c, i) => row(c, i, 'match'))
+          ) : (
+            <>
+              <Text style={styles.section}>Peers</Text>
+              {backfillUsers.map((c, i) => row(c, i, 'peer'))}
+              <Text style={styles.section}>Project Members</Text>
+              {projectMembers.map((c, i) => row(c, i, 'member'))}
+            </>
+          )}
+        </ScrollView>
+      </View>
+    );
+  }
+
+  renderLeaveView(): React.JSX.Element {
+    const { result, selectedTab, partialTab, isMinimum, showBackFill, selectedBackFillID } =
+      this.state;
+    return (
+      <View testID="leave-form">
+        {result === undefined || result <= 1 ? (
+          <View>
+            <Text style={styles.heading}>YOU WILL BE ON LEAVE...</Text>
+            <View style={styles.pairRow}>
+              {this.renderChoice(
+                'Full day',
+                selectedTab === 'Fullday',
+                () => this.onDayPart('Fullday'),
+                'day-part-full',
+              )}
+              {this.renderChoice(
+                'Half day',
+                selectedTab === 'Partial',
+                () => this.onDayPart('Partial'),
+                'day-part-half',
+              )}
+            </View>
+          </View>
+        ) : null}
+        {selectedTab === 'Partial' ? (
+          <View testID="half-day-block">
+            <Text style={styles.heading}>SELECT MODE</Text>
+            <View style={styles.pairRow}>
+              {this.renderChoice(
+                'PARTIAL WFH',
+                partialTab === 0,
+                () => this.setState({ partialTab: 0 }),
+                'partial-wfh',
+              )}
+              {this.renderChoice(
+                'PARTIAL WFO',
+                partialTab === 1,
+                () => this.setState({ partialTab: 1 }),
+                'partial-wfo',
+              )}
+            </View>
+            {this.renderHours()}
+            {isMinimum ? (
+              <View style={styles.warning} testID="minimum-hours-warning">
+                <WarningIcon tint="#EB5B56" />
+                <Text style={styles.warningText}>{"You'll need to work minimum 4 hours"}</Text>
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+        {this.renderChannels(' HOW TO COMMUNICATE?')}
+        <Text style={styles.heading}> YOUR BACKFILL?</Text>
+        <Pressable
+          testID="backfill-box"
+          accessibilityRole="button"
+          style={[
+            styles.box,
+            styles.backfillBox,
+            { borderColor: showBackFill ? YELLOW : '#191D2F' },
+          ]}
+          onPress={this.toggleBackfill}
+        >
+          <Text style={[styles.dateText, { color: selectedBackFillID !== null ? YELLOW : GREY }]}>
+            {this.state.selectedBackFill}
+          </Text>
+          <View style={showBackFill ? styles.turned : undefined}>
+            <DropdownArrow size={scale(18)} tint={showBackFill ? YELLOW : GREY} />
+          </View>
+        </Pressable>
+        {showBackFill ? this.renderUsersList() : null}
+        {this.renderComments()}
+      </View>
+    );
+  }
+
+  renderCalender(): React.JSX.Element | null {
+    const { renderCal, renderCalType, fromDateToServer, toDateToServer } = this.state;
+    if (!renderCal || renderCalType === null) return null;
+    const today = dayjs().format('YYYY-MM-DD');
+    const forLast = renderCalType === 'to';
+    return (
+      <DateSheet
+        type={renderCalType}
+        minDate={forLast ? fromDateToServer : today}
+        current={forLast ? fromDateToServer : today}
+        marked={forLast ? toDateToServer : fromDateToServer}
+        onDayPress={this.onDateChange}
+        onClear={this.onCalendarClear}
+        onOk={forLast ? this.onCalendarOk : undefined}
+        onClose={this.closeCalendar}
+      />
+    );
+  }
+
+  renderTimePicker(): React.JSX.Element | null {
+    if (!this.state.showPicker) return null;
+    return (
+      <TimePicker
+        visible
+        initial={this.pickerInitial}
+        onPick={this.onTimePicked}
+        onCancel={this.onTimeCancel}
+        testID="time-picker"
+      />
+    );
+  }
+
+  renderConfirmPopUp(): React.JSX.Element | null {
+    const { confirmPopup, confirmTxt } = this.state;
+    if (!confirmPopup || confirmTxt === '') return null;
+    return (
+      <ConfirmModal
+        headerText={CONFIRM_TITLE[confirmTxt]}
+        fromDate={this.state.fromDate}
+        toDate={this.state.toDate}
+        fromTime={this.state.startTime}
+        toTime={this.state.endTime}
+        yesBtn={this.onConfirmYes}
+        noBtn={this.onConfirmNo}
+      />
+    );
+  }
+
+  renderApply(): React.JSX.Element {
+    const enabled = this.applyEnabled();
+    return (
+      <Pressable
+        testID="apply-button"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={this.validateAppyButton}
+        style={[styles.apply, { backgroundColor: enabled ? YELLOW : '#989bb3' }]}
+      >
+        <Text style={styles.applyText}>APPLY</Text>
+      </Pressable>
+    );
+  }
+
+  override render(): React.JSX.Element {
+    const { isLeave, leaveStatus, wfhStatus, fieldStatus, workStatus } = this.state;
+    return (
+      <View style={styles.screen} testID="work-mode-screen">
+        <HomeBackground />
+        <View style={styles.header}>
+          <PondraIconContainer />
+        </View>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+          refreshControl={
+            <RefreshControl
+              refreshing={this.state.refreshing}
+              onRefresh={this.onRefresh}
+              tintColor={YELLOW}
+            />
+          }
+        >
+          <View style={styles.titleRow}>
+            <Text style={styles.heading}>YOUR WORK MODE?</Text>
+            {leaveStatus ? (
+              <Text style={styles.leaveCount} testID="leave-count">
+                {'Leaves taken : '}
+                <Text style={styles.bold}>
+                  {`${this.state.leaveTakenCount}/${this.state.totalLeave} days`}
+                </Text>
+              </Text>
+            ) : null}
+          </View>
+          <View style={styles.grid} testID="mode-grid">
+            {workStatus.map((option) => this.renderItem(option))}
+          </View>
+          {isLeave ? (
+            <View>
+              <Text style={styles.heading}>TYPE OF LEAVE?</Text>
+              <CustomDropdown
+                testID="leave-type"
+                dataList={this.state.LeaveData}
+                type="mode"
+                isSearchEnabled={false}
+                selectedType={this.state.leaveType}
+                setSelectedType={this.selectLeaveType}
+                placeholderText={this.state.placeholder}
+                setPlaceholder={this.setPlaceholderText}
+              />
+            </View>
+          ) : null}
+          {this.renderDateRow()}
+          {leaveStatus
+            ? this.renderLeaveView()
+            : wfhStatus
+              ? this.renderWfhView()
+              : fieldStatus
+                ? this.renderFieldView()
+                : this.renderOfficeView()}
+          {this.renderConfirmPopUp()}
+          {this.renderTimePicker()}
+          {this.renderCalender()}
+          {this.renderApply()}
+        </ScrollView>
+        {this.state.showMenu ? <HamburgerMenuComponent toggle={this.toggleMenu} /> : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#0b0c1f' },
+  header: {
+    width: '100%',
+    paddingTop: verticalScale(12),
+    paddingBottom: verticalScale(8),
+    backgroundColor: 'rgba(11, 12, 31, 0.6)',
+  },
+  scroll: { flex: 1 },
+  content: {
+    paddingHorizontal: scale(14),
+    paddingBottom: verticalScale(50) + verticalScale(24),
+  },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  heading: {
+    color: '#fff',
+    fontFamily: Fonts.demiBold,
+    fontSize: 13,
+    marginTop: verticalScale(16),
+    marginBottom: verticalScale(8),
+  },
+  leaveCount: {
+    color: YELLOW,
+    fontFamily: Fonts.regular,
+    fontSize: 12,
+    marginTop: verticalScale(8),
+  },
+  bold: { fontFamily: Fonts.bold, fontWeight: 'bold' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  pairRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: '48%' },
+  caption: { color: GREY, fontFamily: Fonts.regular, fontSize: 12, marginBottom: 4 },
+  box: {
+    backgroundColor: '#191D2F',
+    borderRadius: 8,
+    paddingHorizontal: scale(12),
+    paddingVertical: verticalScale(10),
+    borderWidth: 1,
+    borderColor: '#191D2F',
+  },
+  dateText: { fontFamily: Fonts.medium, fontSize: 14 },
+  weekday: { color: GREY, fontFamily: Fonts.regular, fontSize: 11, marginTop: 2, minHeight: 14 },
+  dayLabel: {
+    color: YELLOW,
+    textAlign: 'right',
+    fontFamily: Fonts.medium,
+    fontSize: 12,
+    marginTop: 6,
+  },
+  timeBox: { flexDirection: 'row', alignItems: 'center' },
+  timeText: { fontFamily: Fonts.medium, fontSize: 15 },
+  comments: {
+    minHeight: verticalScale(80),
+    backgroundColor: '#191D2F',
+    borderRadius: 8,
+    color: '#fff',
+    padding: scale(12),
+    textAlignVertical: 'top',
+    fontFamily: Fonts.regular,
+    fontSize: 14,
+  },
+  channelRow: { paddingRight: scale(8) },
+  choice: { flexDirection: 'row', alignItems: 'center' },
+  choiceText: { fontFamily: Fonts.medium, fontSize: 13 },
+  warning: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 6 },
+  warningText: { color: '#EB5B56', fontFamily: Fonts.regular, fontSize: 12 },
+  backfillBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  turned: { transform: [{ rotate: '180deg' }] },
+  candidates: { backgroundColor: '#0f121d', borderRadius: 8, overflow: 'hidden', marginTop: 4 },
+  search: {
+    height: verticalScale(40),
+    backgroundColor: 'rgba(25, 29, 47, 1)',
+    color: '#FFFFFF',
+    fontFamily: Fonts.regular,
+    fontSize: scale(14),
+    paddingHorizontal: scale(12),
+  },
+  section: {
+    color: YELLOW,
+    fontFamily: Fonts.demiBold,
+    fontSize: 12,
+    paddingHorizontal: scale(12),
+    paddingTop: 8,
+  },
+  candidate: { paddingVertical: verticalScale(9), paddingHorizontal: scale(12) },
+  candidateText: { color: '#c6cbd3', fontFamily: Fonts.regular, fontSize: 12 },
+  apply: {
+    marginTop: verticalScale(24),
+    height: 48,
+    width: '100%',
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  applyText: { color: '#393e46', fontFamily: Fonts.demiBold, fontSize: 16 },
+});
+
+export const ConnectedHome = connector(Home);
+export default ConnectedHome;
