@@ -5,6 +5,7 @@ import type {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { OnBackFilter, StoredFilterState } from '@/screens/peers/Filter/filterState';
 
 // Screens open each other only by route name with plain parameters. Records
 // that other areas own travel as plain JSON-like objects.
@@ -27,7 +28,7 @@ export type RootStackParamList = {
   TabNavigator: NavigatorScreenParams<TabParamList> | undefined;
   Home: undefined;
   Success: { workMode?: string } | undefined;
-  Filter: { filterState?: Json; onBackFilter?: (state: Json) => void } | undefined;
+  Filter: { filterState?: StoredFilterState; onBackFilter?: OnBackFilter } | undefined;
   AvailabilityRootTab: { initialTabName?: 'TABONE' | 'TABTWO' | 'TABTHREE' } | undefined;
   SuccessScreen: { text: SuccessKind };
   WorkSprintListing: undefined;

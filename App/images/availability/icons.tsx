@@ -1,0 +1,86 @@
+import React from 'react';
+import Svg, { Circle, Defs, Line, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
+
+// Drawings of the PEERS screens: the search and filter icons, the backfill
+// arrow, the sheet's close icon and the screens' dark background.
+
+interface IconProps {
+  size?: number;
+  tint?: string;
+}
+
+export function SearchIcon({ size = 20, tint = '#707781' }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 20 20">
+      <Circle cx={8.5} cy={8.5} r={5.75} stroke={tint} strokeWidth={1.8} fill="none" />
+      <Line
+        x1={12.8}
+        y1={12.8}
+        x2={17.5}
+        y2={17.5}
+        stroke={tint}
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+export function FilterIcon({ size = 20, tint = '#b8bbd7' }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 20 20">
+      <Path
+        d="M2.5 4h15l-5.8 6.6v5.2l-3.4 1.7v-6.9z"
+        stroke={tint}
+        strokeWidth={1.6}
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+/** A chevron pointing down, or up when `up`. */
+export function ArrowIcon({
+  size = 20,
+  tint = '#eb5b56',
+  up = false,
+}: IconProps & { up?: boolean }): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 20 20">
+      <Path
+        d={up ? 'M5 12.5 10 7.5 15 12.5' : 'M5 7.5 10 12.5 15 7.5'}
+        stroke={tint}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+export function CloseIcon({ size = 20, tint = '#b8bbd7' }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 20 20">
+      <Circle cx={10} cy={10} r={9} stroke={tint} strokeWidth={1.4} fill="none" />
+      <Path d="M6.5 6.5l7 7M13.5 6.5l-7 7" stroke={tint} strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The dark background of the PEERS and filter screens, stretched over the screen. */
+export function PeersBackground(): React.JSX.Element {
+  return (
+    <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 100">
+      <Defs>
+        <RadialGradient id="peersGlow" cx="80%" cy="8%" r="75%">
+          <Stop offset="0" stopColor="#1d2142" stopOpacity={0.9} />
+          <Stop offset="1" stopColor="#0b0c1f" stopOpacity={0} />
+        </RadialGradient>
+      </Defs>
+      <Rect x={0} y={0} width={100} height={100} fill="#0b0c1f" />
+      <Rect x={0} y={0} width={100} height={100} fill="url(#peersGlow)" />
+    </Svg>
+  );
+}

@@ -1,0 +1,203 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { ConnectedProps } from 'react-redux';
+import { removeLoaderAction, setLoaderAction } from '@/store/actions';
+import type { CompanyAvailabilityAnswer } from '@/network/contract/peers';
+import { availCompanyBased, availFilterCompanyLevel, today } from './api';
+import type { FilterAction, FilterState, StoredFilterState } from './Filter/filterState';
+import { lowerNames, searchByText } from './nameSearch';
+import { EmployeeListComponent } from './PeerCard';
+import { flipped, toPeers } from './peerRecords';
+import type { Peer } from './peerRecords';
+import { cardKeys, PeerRows } from './PeerRows';
+import type { PeerRow } from './PeerRows';
+import { PeerSearchRow } from './PeerSearchRow';
+import { openFilter } from './peersNavigation';
+import { readPeersSession, useMounted } from './peersSession';
+import type { PeersSession } from './peersSession';
+import { runCall, SOMETHING_WRONG } from './runCall';
+import { GROUP_HEADER, PeerSearchTabStyles } from './styles';
+import type { PeersTabProps } from './types';
+
+/** One titled group of the company list. */
+export interface PeerGroup {
+  name: 'Ready to onboard' | 'others';
+  peers: Peer[];
+}
+
+const GROUP_NAMES = ['Ready to onboard', 'others'] as const;
+
+/** The two groups of an answer; only the people at the office when `atOfficeOnly`. */
+export function toGroups(answer: CompanyAvailabilityAnswer, atOfficeOnly: boolean): PeerGroup[] {
+  const keep = (peers: Peer[]) =>
+    atOfficeOnly ? peers.filter((p) => p.currentStatus === 'OFFICE') : peers;
+  return [
+    { name: GROUP_NAMES[0], peers: keep(toPeers(answer.readyToBoard)) },
+    { name: GROUP_NAMES[1], peers: keep(toPeers(answer.others)) },
+  ];
+}
+
+function searchGroups(groups: PeerGroup[], names: string[][], text: string): PeerGroup[] {
+  return groups.map((group, g) => ({
+    ...group,
+    peers: searchByText(group.peers, names[g] ?? [], text),
+  }));
+}
+
+type Header = { name: string };
+
+const mapDispatchToProps = { setLoaderAction, removeLoaderAction };
+const connector = connect(null, mapDispatchToProps);
+type Props = PeersTabProps & ConnectedProps<typeof connector>;
+
+/** The company tab: every colleague in two groups, a name search and the filter. */
+function CompanyPeers({
+  screenProps,
+  setLoaderAction: overlayOn,
+  removeLoaderAction: overlayOff,
+}: Props): React.JSX.Element {
+  const navigation = screenProps.navigation.navigation;
+  const [peerDetails, setPeerDetails] = useState<PeerGroup[]>([]);
+  // Lower-cased names per group, index for index, made once per load.
+  const [names, setNames] = useState<string[][]>([]);
+  const [searchText, setSearchText] = useState<string | null>(null);
+  const [searchPeerDetails, setSearchPeerDetails] = useState<PeerGroup[]>([]);
+  const [filterState, setFilterState] = useState<StoredFilterState>({});
+  const session = useRef<PeersSession | null>(null);
+  const search = useRef<string | null>(null);
+  const mounted = useMounted();
+
+  const show = useCallback(
+    (groups: PeerGroup[]): void => {
+      if (!mounted.current) return;
+      const lowered = groups.map((group) => lowerNames(group.peers));
+      setPeerDetails(groups);
+      setNames(lowered);
+      // A search that stands applies to the newly loaded groups.
+      const text = search.current;
+      setSearchPeerDetails(text ? searchGroups(groups, lowered, text) : []);
+    },
+    [mounted],
+  );
+
+  const load = useCallback(
+    async (filter: FilterState | null): Promise<void> => {
+      const read = session.current ?? (await readPeersSession());
+      const options = { token: read.token, navigation };
+      // A filter with only the at-office switch on asks for the plain list and narrows it here.
+      const chosen =
+        filter &&
+        (filter.selectedDesignationData.length > 0 ||
+          filter.selectedLocation ||
+          filter.selectedBlock ||
+          !filter.isSwitchEnabled)
+          ? filter
+          : null;
+      overlayOn();
+      await runCall({
+        navigation,
+        done: overlayOff,
+        send: () =>
+          chosen
+            ? availFilterCompanyLevel(
+                read.user,
+                read.companyID,
+                {
+                  designations: chosen.selectedDesignationData.map((chip) => chip.value),
+                  block: chosen.selectedBlock,
+                  location: chosen.selectedLocation,
+                },
+                today(),
+                options,
+              )
+            : availCompanyBased(read.user, read.companyID, today(), options),
+        onSuccess: (answer) => show(toGroups(answer, filter?.isSwitchEnabled === true)),
+        failureText: SOMETHING_WRONG,
+      });
+    },
+    [navigation, overlayOn, overlayOff, show],
+  );
+
+  useEffect(() => {
+    void (async () => {
+      session.current = await readPeersSession();
+      await load(null);
+    })();
+    // Loads once per creation of the tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The filter screen reports to this same tab, which lives on beneath it.
+  const onBackFilter = useCallback(
+    (action: FilterAction, state: FilterState) => {
+      if (!mounted.current) return;
+      setFilterState(state);
+      void load(action === 'APPLY' ? state : null);
+    },
+    [load, mounted],
+  );
+
+  const onSearch = (text: string): void => {
+    search.current = text;
+    setSearchText(text);
+    setSearchPeerDetails(text === '' ? [] : searchGroups(peerDetails, names, text));
+  };
+
+  const toggle = useCallback((peer: Peer) => {
+    const next = flipped(peer);
+    const swap = (groups: PeerGroup[]) =>
+      groups.map((group) =>
+        group.peers.includes(peer)
+          ? { ...group, peers: group.peers.map((p) => (p === peer ? next : p)) }
+          : group,
+      );
+    setPeerDetails(swap);
+    setSearchPeerDetails(swap);
+  }, []);
+
+  const shown = searchText ? searchPeerDetails : peerDetails;
+  const rows = useMemo(() => {
+    const list: PeerRow<Header, Peer>[] = [];
+    shown.forEach((group, g) => {
+      list.push({ kind: 'header', key: `group-${g}`, header: { name: group.name } });
+      const keys = cardKeys(`group-${g}`, group.peers);
+      group.peers.forEach((peer, i) => list.push({ kind: 'card', key: keys[i], peer, at: peer }));
+      if (g < shown.length - 1) list.push({ kind: 'separator', key: `separator-${g}` });
+    });
+    return list;
+  }, [shown]);
+
+  return (
+    <View style={styles.fill}>
+      <PeerSearchRow
+        searchText={searchText}
+        onChangeText={onSearch}
+        onFilter={() => openFilter(navigation, { filterState, onBackFilter })}
+      />
+      <PeerRows
+        testID="company-peers"
+        rows={rows}
+        headerHeight={GROUP_HEADER}
+        renderHeader={(header) => (
+          <View style={PeerSearchTabStyles.groupHeader}>
+            <Text style={PeerSearchTabStyles.groupHeaderText}>{header.name.toUpperCase()}</Text>
+          </View>
+        )}
+        renderCard={(peer) => (
+          <EmployeeListComponent
+            employeeData={peer}
+            handleBackFillStatus={() => toggle(peer)}
+            getPeerInfoMethod={screenProps.getPeerInfoMethod}
+            navigationProps={screenProps.navigation}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export const CompanyPeersTab = connector(CompanyPeers);
+export default CompanyPeersTab;

@@ -1,0 +1,275 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { showToast } from '@/components/toast';
+import { asNumber, asRecord, asText } from '@/network/api';
+import { ArrowIcon } from '@/images/availability/icons';
+import { AppColors, Fonts } from '@/theme';
+import { generateKarmaPoints, shareKarma } from './api';
+import { PeerAvatar } from './PeerCard/PeerAvatar';
+import { capitalised, roleText } from './peerRecords';
+import type { Peer, PeerBackfill } from './peerRecords';
+import { openPeerProfile } from './peersNavigation';
+import type { PeersScreenHandle } from './peersNavigation';
+import { runCall, SOMETHING_WRONG } from './runCall';
+import { ShoutoutSheet } from './ShoutoutSheet';
+import { BACKFILL_ROW, CARD_GAP, CARD_UPPER } from './styles';
+
+dayjs.extend(customParseFormat);
+
+/**
+ * Whether a picture text holds an address: 2 to 256 of the address characters,
+ * a full stop, 2 to 6 small letters, then the end or a character that is no
+ * letter, digit or underscore.
+ */
+export function isURL(text: string): boolean {
+  return text !== '' && /[-a-zA-Z0-9@:%._+~#=]{2,256}\.[a-z]{2,6}(?![A-Za-z0-9_])/.test(text);
+}
+
+/** A time "HH:mm:ss" as "h:mm A", or undefined when it cannot be read so. */
+export function shownTime(time: string | undefined): string | undefined {
+  if (!time) return undefined;
+  const parsed = dayjs(time, 'HH:mm:ss', true);
+  return parsed.isValid() ? parsed.format('h:mm A') : undefined;
+}
+
+export interface EmployeeListProps {
+  employeeData: Peer;
+  /** Flips `backFillStatus` of this record in the owning list. */
+  handleBackFillStatus: () => void;
+  getPeerInfoMethod: (person: PeerBackfill) => void;
+  /** The PEERS screen's properties. */
+  navigationProps: PeersScreenHandle;
+  /** The card offers a shoutout only when this is 0. */
+  selectedButton?: number;
+  token?: string | null;
+  userId?: string;
+}
+
+/** The peer card: picture, work mode, name, designation, hours or backfill, and the shoutout. */
+function EmployeeList({
+  employeeData,
+  handleBackFillStatus,
+  getPeerInfoMethod,
+  navigationProps,
+  selectedButton,
+  token,
+  userId,
+}: EmployeeListProps): React.JSX.Element {
+  const navigation = navigationProps.navigation;
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const [comment, setComment] = useState('');
+  const [karmaPoints, setKarmaPoints] = useState<number | null>(null);
+  const opening = useRef(0);
+  const sending = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const backfill = employeeData.currentBackfill;
+  const onLeaveWithBackfill = backfill !== undefined && employeeData.currentStatus === 'LEAVE';
+  const start = shownTime(employeeData.currentStatusStartTime);
+  const end = shownTime(employeeData.currentStatusEndTime);
+  const callOptions = { token, navigation };
+
+  const askPoints = (thisOpening: number): void => {
+    void runCall({
+      navigation,
+      send: () => generateKarmaPoints(callOptions),
+      onSuccess: (answer) => {
+        const points = asNumber(asRecord(answer.resData)?.karmaPoints);
+        if (points !== undefined && mounted.current && opening.current === thisOpening) {
+          setKarmaPoints(points);
+        }
+      },
+      onRefused: () => showToast(SOMETHING_WRONG),
+      failureText: SOMETHING_WRONG,
+    });
+  };
+
+  const openShoutout = (): void => {
+    opening.current += 1;
+    setKarmaPoints(null);
+    setSheetVisible(true);
+    askPoints(opening.current);
+  };
+
+  const onSubmit = (points: number): void => {
+    if (sending.current) return;
+    sending.current = true;
+    void runCall({
+      navigation,
+      send: () => shareKarma(userId ?? '', points, employeeData._id, comment, callOptions),
+      onSuccess: (answer) => {
+        const message = asText(answer.message);
+        if (message) showToast(message);
+        if (!mounted.current) return;
+        setComment('');
+        setKarmaPoints(null);
+        setSheetVisible(false);
+      },
+      onRefused: () => {},
+      onOther: (answer) => {
+        if (answer.statusCode === 400) showToast('There is a problem, Please try again!');
+      },
+      failureText: SOMETHING_WRONG,
+      done: () => {
+        sending.current = false;
+      },
+    });
+  };
+
+  const onConfirmed = (): void => {
+    if (comment === '') {
+      showToast('Add comment');
+      return;
+    }
+    if (karmaPoints !== null) onSubmit(karmaPoints);
+  };
+
+  return (
+    <View style={styles.card} testID={`peer-card-${employeeData._id}`}>
+      <Pressable
+        style={styles.upper}
+        onPress={() => openPeerProfile(navigation, employeeData)}
+        testID="peer-card-open"
+        accessibilityRole="button"
+      >
+        <PeerAvatar
+          uri={isURL(employeeData.profilePic) ? employeeData.profilePic : undefined}
+          name={employeeData.name}
+          mode={employeeData.currentStatus}
+        />
+        <View style={styles.textBlock}>
+          <Text style={styles.name} numberOfLines={1}>
+            {capitalised(employeeData.name)}
+          </Text>
+          <Text style={styles.role} numberOfLines={1}>
+            {roleText(employeeData)}
+          </Text>
+          {onLeaveWithBackfill ? (
+            <Pressable
+              style={styles.backfillLink}
+              onPress={handleBackFillStatus}
+              testID="contact-backfill"
+              accessibilityRole="button"
+              accessibilityState={{ expanded: employeeData.backFillStatus }}
+            >
+              <Text style={styles.backfillText}>Contact Backfill</Text>
+              <ArrowIcon size={20} up={employeeData.backFillStatus} />
+            </Pressable>
+          ) : backfill === undefined && start && end ? (
+            <Text style={styles.hours} numberOfLines={1}>
+              {start}
+              <Text style={styles.hoursSeparator}> - </Text>
+              {end}
+            </Text>
+          ) : null}
+        </View>
+        {selectedButton === 0 ? (
+          <Pressable
+            style={styles.shoutoutButton}
+            onPress={openShoutout}
+            testID="give-shoutout"
+            accessibilityRole="button"
+          >
+            <Text style={styles.shoutout}>Give a shoutout</Text>
+          </Pressable>
+        ) : null}
+      </Pressable>
+      {backfill && employeeData.backFillStatus ? (
+        <Pressable
+          style={styles.backfillRow}
+          onPress={() => getPeerInfoMethod(backfill)}
+          testID="backfill-row"
+          accessibilityRole="button"
+        >
+          <PeerAvatar
+            uri={backfill.profilePic || undefined}
+            name={backfill.name}
+            mode={backfill.profilePic ? (backfill.currentStatus ?? 'OFFICE') : undefined}
+          />
+          <View style={styles.backfillBlock}>
+            <Text style={styles.name} numberOfLines={1}>
+              {capitalised(backfill.name)}
+            </Text>
+            <Text style={styles.role} numberOfLines={1}>
+              {roleText(backfill)}
+            </Text>
+            {backfill.currentStatusStartTime || backfill.currentStatusEndTime ? (
+              <Text style={styles.hours} numberOfLines={1}>
+                {`${backfill.currentStatusStartTime ?? ''} - ${backfill.currentStatusEndTime ?? ''}`}
+              </Text>
+            ) : null}
+          </View>
+        </Pressable>
+      ) : null}
+      {selectedButton === 0 ? (
+        <ShoutoutSheet
+          visible={sheetVisible}
+          onClose={() => setSheetVisible(false)}
+          name={employeeData.name}
+          profilePic={employeeData.profilePic}
+          comment={comment}
+          onChangeComment={setComment}
+          onSubmit={onConfirmed}
+          submitEnabled={karmaPoints !== null}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const EmployeeListComponent = React.memo(EmployeeList);
+export default EmployeeListComponent;
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: CARD_GAP,
+    marginHorizontal: 10,
+    borderRadius: 10,
+    backgroundColor: AppColors.cardColor,
+    overflow: 'hidden',
+  },
+  upper: {
+    height: CARD_UPPER,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  textBlock: { width: '50%', marginLeft: 12, justifyContent: 'center' },
+  name: {
+    width: 120,
+    fontFamily: Fonts.medium,
+    fontSize: 14,
+    lineHeight: 18,
+    color: '#d8f3ff',
+  },
+  role: { fontFamily: Fonts.regular, fontSize: 14, lineHeight: 18, color: '#404358' },
+  hours: { fontFamily: Fonts.regular, fontSize: 13, lineHeight: 18, color: '#737798' },
+  hoursSeparator: { color: '#404358' },
+  backfillLink: { flexDirection: 'row', alignItems: 'center', height: 18 },
+  backfillText: { fontFamily: Fonts.regular, fontSize: 13, color: '#eb5b56', marginRight: 2 },
+  shoutoutButton: { marginLeft: 'auto' },
+  shoutout: {
+    fontFamily: Fonts.regular,
+    fontSize: 14,
+    color: '#F9CA24',
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.yellow,
+  },
+  backfillRow: {
+    height: BACKFILL_ROW,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    borderTopWidth: 1,
+    borderTopColor: '#23283d',
+  },
+  backfillBlock: { width: '41%', marginLeft: 12, justifyContent: 'center' },
+});

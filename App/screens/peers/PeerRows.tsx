@@ -1,0 +1,99 @@
+import React, { useCallback, useMemo } from 'react';
+import { FlatList, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import type { Peer } from './peerRecords';
+import { BACKFILL_ROW, CARD_GAP, CARD_UPPER, PeerSearchTabStyles, SEPARATOR } from './styles';
+
+// The one virtualised list of the PEERS tabs: headers, peer cards and
+// separators as rows of known heights.
+
+export type PeerRow<H, A> =
+  | { kind: 'header'; key: string; header: H }
+  | { kind: 'card'; key: string; peer: Peer; at: A }
+  | { kind: 'separator'; key: string };
+
+/** The height of a card's row: its gap, its upper part and an unfolded backfill row. */
+export const cardRowHeight = (peer: Peer): number =>
+  CARD_GAP + CARD_UPPER + (peer.currentBackfill && peer.backFillStatus ? BACKFILL_ROW : 0);
+
+/** A key for each card that stays the same while searching; repeats get their position. */
+export function cardKeys(prefix: string, peers: readonly Peer[]): string[] {
+  const seen = new Set<string>();
+  return peers.map((peer, index) => {
+    const key = `${prefix}:${peer._id}`;
+    if (peer._id === '' || seen.has(key)) return `${key}#${index}`;
+    seen.add(key);
+    return key;
+  });
+}
+
+interface PeerRowsProps<H, A> {
+  rows: PeerRow<H, A>[];
+  headerHeight: number;
+  renderHeader: (header: H) => React.ReactElement;
+  renderCard: (peer: Peer, at: A) => React.ReactElement;
+  empty?: React.ReactElement | null;
+  testID?: string;
+}
+
+export function PeerRows<H, A>({
+  rows,
+  headerHeight,
+  renderHeader,
+  renderCard,
+  empty,
+  testID,
+}: PeerRowsProps<H, A>): React.JSX.Element {
+  const layout = useMemo(() => {
+    const offsets: number[] = [];
+    const lengths: number[] = [];
+    let offset = 0;
+    for (const row of rows) {
+      const length =
+        row.kind === 'header'
+          ? headerHeight
+          : row.kind === 'card'
+            ? cardRowHeight(row.peer)
+            : SEPARATOR;
+      offsets.push(offset);
+      lengths.push(length);
+      offset += length;
+    }
+    return { offsets, lengths };
+  }, [rows, headerHeight]);
+
+  const getItemLayout = useCallback(
+    (_: ArrayLike<PeerRow<H, A>> | null | undefined, index: number) => ({
+      length: layout.lengths[index] ?? 0,
+      offset: layout.offsets[index] ?? 0,
+      index,
+    }),
+    [layout],
+  );
+
+  const renderItem: ListRenderItem<PeerRow<H, A>> = ({ item }) => {
+    if (item.kind === 'header') return renderHeader(item.header);
+    if (item.kind === 'card') return renderCard(item.peer, item.at);
+    return (
+      <View style={PeerSearchTabStyles.separatorRow}>
+        <View style={PeerSearchTabStyles.separator} />
+      </View>
+    );
+  };
+
+  return (
+    <FlatList
+      testID={testID}
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={(row) => row.key}
+      getItemLayout={getItemLayout}
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={9}
+      updateCellsBatchingPeriod={30}
+      keyboardShouldPersistTaps="handled"
+      ListEmptyComponent={empty ?? null}
+    />
+  );
+}

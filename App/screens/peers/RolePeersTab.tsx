@@ -1,0 +1,105 @@
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { ConnectedProps } from 'react-redux';
+import { removeLoaderAction, setLoaderAction } from '@/store/actions';
+import { availRoleBased, today } from './api';
+import { lowerNames, searchByText } from './nameSearch';
+import { EmployeeListComponent } from './PeerCard';
+import { flipped, toPeers } from './peerRecords';
+import type { Peer } from './peerRecords';
+import { cardKeys, PeerRows } from './PeerRows';
+import type { PeerRow } from './PeerRows';
+import { PeerSearchRow } from './PeerSearchRow';
+import { readPeersSession, useMounted } from './peersSession';
+import { runCall } from './runCall';
+import { GROUP_HEADER } from './styles';
+import type { PeersTabProps } from './types';
+
+const mapDispatchToProps = { setLoaderAction, removeLoaderAction };
+const connector = connect(null, mapDispatchToProps);
+type Props = PeersTabProps & ConnectedProps<typeof connector>;
+
+/** ROLE TEAM: the colleagues of the user's role, with a name search. */
+function RolePeers({
+  screenProps,
+  setLoaderAction: overlayOn,
+  removeLoaderAction: overlayOff,
+}: Props): React.JSX.Element {
+  const navigation = screenProps.navigation.navigation;
+  const [peerDetails, setPeerDetails] = useState<Peer[]>([]);
+  // The lower-cased names of `peerDetails`, index for index, made once per load.
+  const [names, setNames] = useState<string[]>([]);
+  const [searchText, setSearchText] = useState<string | null>(null);
+  const [searchPeerDetails, setSearchPeerDetails] = useState<Peer[]>([]);
+  const mounted = useMounted();
+
+  useEffect(() => {
+    void (async () => {
+      const read = await readPeersSession();
+      overlayOn();
+      await runCall({
+        navigation,
+        done: overlayOff,
+        send: () =>
+          availRoleBased(read.user, today(), read.companyID, { token: read.token, navigation }),
+        onSuccess: (answer) => {
+          if (!mounted.current) return;
+          const peers = toPeers(answer.Peers);
+          setPeerDetails(peers);
+          setNames(lowerNames(peers));
+        },
+      });
+    })();
+    // Loads once per creation of the tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSearch = (text: string): void => {
+    setSearchText(text);
+    setSearchPeerDetails(text === '' ? [] : searchByText(peerDetails, names, text));
+  };
+
+  const toggle = useCallback((peer: Peer) => {
+    const next = flipped(peer);
+    const swap = (list: Peer[]) => list.map((p) => (p === peer ? next : p));
+    setPeerDetails(swap);
+    setSearchPeerDetails(swap);
+  }, []);
+
+  const shown = searchText ? searchPeerDetails : peerDetails;
+  const rows = useMemo(() => {
+    const keys = cardKeys('role', shown);
+    return shown.map((peer, i): PeerRow<never, Peer> => ({
+      kind: 'card',
+      key: keys[i],
+      peer,
+      at: peer,
+    }));
+  }, [shown]);
+
+  return (
+    <View style={styles.fill}>
+      <PeerSearchRow searchText={searchText} onChangeText={onSearch} />
+      <PeerRows
+        testID="role-peers"
+        rows={rows}
+        headerHeight={GROUP_HEADER}
+        renderHeader={() => <View />}
+        renderCard={(peer) => (
+          <EmployeeListComponent
+            employeeData={peer}
+            handleBackFillStatus={() => toggle(peer)}
+            getPeerInfoMethod={screenProps.getPeerInfoMethod}
+            navigationProps={screenProps.navigation}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+export const RolePeersTab = connector(RolePeers);
+export default RolePeersTab;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

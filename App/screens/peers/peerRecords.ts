@@ -1,0 +1,85 @@
+import { asRecord, asText } from '@/network/api';
+
+// Colleague records as the availability lists deliver them, read defensively:
+// a record keeps every field the server sent, and the fields the cards draw
+// are narrowed so that a missing one leaves its line out instead of failing.
+
+export interface PeerRole {
+  role?: string;
+}
+
+/** The fields every person record of the lists has once read. */
+interface PersonFields {
+  [field: string]: unknown;
+  _id: string;
+  name: string;
+  profilePic: string;
+  role?: PeerRole;
+  currentStatusStartTime?: string;
+  currentStatusEndTime?: string;
+}
+
+/** The colleague standing in for someone on leave today. */
+export interface PeerBackfill extends PersonFields {
+  currentStatus?: string;
+}
+
+/** One colleague of a list, with the card's device-only expanded flag. */
+export interface Peer extends PersonFields {
+  currentStatus: string;
+  currentBackfill?: PeerBackfill;
+  /** The card's backfill row is unfolded. */
+  backFillStatus: boolean;
+}
+
+function readRole(value: unknown): PeerRole | undefined {
+  const role = asRecord(value);
+  return role ? { ...role, role: asText(role.role) } : undefined;
+}
+
+function readPerson(record: Record<string, unknown>): PeerBackfill {
+  return {
+    ...record,
+    _id: asText(record._id) ?? '',
+    name: asText(record.name) ?? '',
+    profilePic: asText(record.profilePic) ?? '',
+    role: readRole(record.role),
+    currentStatus: asText(record.currentStatus),
+    currentStatusStartTime: asText(record.currentStatusStartTime),
+    currentStatusEndTime: asText(record.currentStatusEndTime),
+  };
+}
+
+/** One list entry as a `Peer`, folded; anything but a record is dropped. */
+export function toPeer(value: unknown): Peer | undefined {
+  const record = asRecord(value);
+  if (!record) return undefined;
+  const backfill = asRecord(record.currentBackfill);
+  return {
+    ...readPerson(record),
+    currentStatus: asText(record.currentStatus) ?? '',
+    currentBackfill: backfill ? readPerson(backfill) : undefined,
+    backFillStatus: false,
+  };
+}
+
+/** A list of colleagues, every row folded; a missing list is empty. */
+export function toPeers(value: unknown): Peer[] {
+  if (!Array.isArray(value)) return [];
+  const peers: Peer[] = [];
+  for (const entry of value) {
+    const peer = toPeer(entry);
+    if (peer) peers.push(peer);
+  }
+  return peers;
+}
+
+/** The same record with its backfill row flipped. */
+export const flipped = (peer: Peer): Peer => ({ ...peer, backFillStatus: !peer.backFillStatus });
+
+/** The designation line of a record, when it has one. */
+export const roleText = (person: { role?: PeerRole }): string => person.role?.role ?? '';
+
+/** The name with its first letter in upper case and the rest as stored. */
+export const capitalised = (name: string): string =>
+  name.length > 0 ? name.charAt(0).toUpperCase() + name.slice(1) : '';
