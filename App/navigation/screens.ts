@@ -7,8 +7,6 @@ import { Splash } from '@/screens/start/Splash';
 import { IntroSlider } from '@/screens/start/IntroSlider';
 import { Login } from '@/screens/start/Login';
 import { PeersProfile } from '@/screens/peers/PeersProfile';
-import { AvailabilityRootTab } from '@/screens/peers/AvailabilityRootTab';
-import { Filter } from '@/screens/peers/Filter';
 import type { RouteName, TabParamList } from './types';
 
 // Every stack route's screen, in registration order. A route whose screen is
@@ -27,8 +25,8 @@ export const stackScreens: {
   { name: 'TabNavigator' },
   { name: 'Home', component: Home },
   { name: 'Success', component: PopUpContainer },
-  { name: 'Filter', component: Filter },
-  { name: 'AvailabilityRootTab', component: AvailabilityRootTab },
+  { name: 'Filter', component: placeholder('Filter') },
+  { name: 'AvailabilityRootTab', component: placeholder('AvailabilityRootTab') },
   { name: 'SuccessScreen', component: SuccessScreen },
   { name: 'WorkSprintListing', component: placeholder('WorkSprintListing') },
   { name: 'WorkSprintRootTab', component: placeholder('WorkSprintRootTab') },
@@ -63,6 +61,6 @@ export const tabScreens: Record<keyof TabParamList, AnyScreen> = {
   HOME: placeholder('Dashboard'),
   WORK: placeholder('WorkSprintListing'),
   MODE: Home,
-  PEERS: AvailabilityRootTab,
+  PEERS: placeholder('AvailabilityRootTab'),
   PROFILE: placeholder('More'),
 };
