@@ -7,6 +7,10 @@ import { Splash } from '@/screens/start/Splash';
 import { IntroSlider } from '@/screens/start/IntroSlider';
 import { Login } from '@/screens/start/Login';
 import { PeersProfile } from '@/screens/peers/PeersProfile';
+import { AvailabilityRootTab } from '@/screens/peers/AvailabilityRootTab';
+import { Filter } from '@/screens/peers/Filter';
+import { PlannedAbsence } from '@/screens/workMode/PlannedAbsence';
+import { PlannedWFH } from '@/screens/workMode/PlannedWFH';
 import type { RouteName, TabParamList } from './types';
 
 // Every stack route's screen, in registration order. A route whose screen is
@@ -25,13 +29,13 @@ export const stackScreens: {
   { name: 'TabNavigator' },
   { name: 'Home', component: Home },
   { name: 'Success', component: PopUpContainer },
-  { name: 'Filter', component: placeholder('Filter') },
-  { name: 'AvailabilityRootTab', component: placeholder('AvailabilityRootTab') },
+  { name: 'Filter', component: Filter },
+  { name: 'AvailabilityRootTab', component: AvailabilityRootTab },
   { name: 'SuccessScreen', component: SuccessScreen },
   { name: 'WorkSprintListing', component: placeholder('WorkSprintListing') },
   { name: 'WorkSprintRootTab', component: placeholder('WorkSprintRootTab') },
-  { name: 'PlannedAbsence', component: placeholder('PlannedAbsence') },
-  { name: 'PlannedWFH', component: placeholder('PlannedWFH') },
+  { name: 'PlannedAbsence', component: PlannedAbsence },
+  { name: 'PlannedWFH', component: PlannedWFH },
   { name: 'ActivityCompletionHours', component: placeholder('ActivityCompletionHours') },
   { name: 'ActivityCompletionSayThanks', component: placeholder('ActivityCompletionSayThanks') },
   { name: 'CreateActivity', component: placeholder('CreateActivity') },
@@ -61,6 +65,6 @@ export const tabScreens: Record<keyof TabParamList, AnyScreen> = {
   HOME: placeholder('Dashboard'),
   WORK: placeholder('WorkSprintListing'),
   MODE: Home,
-  PEERS: placeholder('AvailabilityRootTab'),
+  PEERS: AvailabilityRootTab,
   PROFILE: placeholder('More'),
 };

@@ -1,0 +1,99 @@
+import React from 'react';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+// Drawings of the planned-list screens: the back arrow, the bin, the strip's
+// arrows and the close mark of the reactions sheet.
+
+interface IconProps {
+  width: number;
+  height: number;
+}
+
+/** A white arrow pointing left. */
+export function BackArrowIcon({ width, height }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 25 25">
+      <Path
+        d="M20 12.5H5.5M11.5 6l-6.5 6.5 6.5 6.5"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** A red-rimmed bin on a dark disc. */
+export function BinIcon({ width, height }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 23 23">
+      <Circle cx={11.5} cy={11.5} r={11} fill="#2A2E45" />
+      <Path
+        d="M7 8h9M10 8V6.6h3V8"
+        fill="none"
+        stroke="#EB5B56"
+        strokeWidth={1.4}
+        strokeLinecap="round"
+      />
+      <Path
+        d="M8.2 8.6l.7 8.2h5.2l.7-8.2"
+        fill="none"
+        stroke="#EB5B56"
+        strokeWidth={1.4}
+        strokeLinejoin="round"
+      />
+      <Path
+        d="M10.5 10.6v4.3M12.5 10.6v4.3"
+        stroke="#EB5B56"
+        strokeWidth={1.1}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+/** A white chevron, pointing down or up. */
+export function ChevronIcon({
+  width,
+  height,
+  direction,
+}: IconProps & { direction: 'up' | 'down' }): React.JSX.Element {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 22 22">
+      <Path
+        d={direction === 'down' ? 'M6 9l5 5 5-5' : 'M6 13l5-5 5 5'}
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** A light cross in a ring. */
+export function CloseIcon({ width, height }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 20 20">
+      <Rect
+        x={0.75}
+        y={0.75}
+        width={18.5}
+        height={18.5}
+        rx={9.25}
+        fill="none"
+        stroke="#AAABBD"
+        strokeWidth={1.2}
+      />
+      <Path
+        d="M6.5 6.5l7 7M13.5 6.5l-7 7"
+        stroke="#FFFFFF"
+        strokeWidth={1.6}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
