@@ -9,6 +9,7 @@ import { AppNavigator } from '../AppNavigator';
 import { navigationRef } from '../navigationRef';
 import { Provider } from 'react-redux';
 import { configureStore } from '@/store';
+import { startStandInServer } from '../../../test/standInServer';
 
 const ROUTES = [
   'Splash',
@@ -92,21 +93,25 @@ describe('route table', () => {
 
 describe('tab bar', () => {
   it('opens on HOME; a pressed tab rises with its name; the selected one takes no touches', async () => {
+    const server = startStandInServer();
     render(
-      <NavigationContainer>
-        <TabNavigator />
-      </NavigationContainer>,
+      <Provider store={configureStore()}>
+        <NavigationContainer>
+          <TabNavigator />
+        </NavigationContainer>
+      </Provider>,
     );
     expect(screen.getByText('HOME')).toBeTruthy();
     expect(screen.queryByText('PEERS')).toBeNull();
     fireEvent.press(screen.getByTestId('tab-PEERS'));
     expect(await screen.findByText('PEERS')).toBeTruthy();
     expect(screen.queryByText('HOME')).toBeNull();
-    expect(screen.getByTestId('placeholder-AvailabilityRootTab')).toBeTruthy();
+    expect(screen.getByTestId('availability-root')).toBeTruthy();
     expect(screen.getByTestId('tab-PEERS').props.pointerEvents).toBe('none');
     fireEvent.press(screen.getByTestId('tab-MODE'));
     expect(await screen.findByText('MODE')).toBeTruthy();
     expect(screen.queryByText('PEERS')).toBeNull();
+    server.restore();
   });
 
   it('springs the selected button to 1.2 and snaps back to 1 when it loses selection', () => {
