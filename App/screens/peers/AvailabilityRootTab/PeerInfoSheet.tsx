@@ -1,17 +1,9 @@
 import React from 'react';
-import {
-  Dimensions,
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { asRecord, asText } from '@/network/api';
 import { CloseIcon } from '@/images/availability/icons';
 import { Fonts, getWorkModeColor } from '@/theme';
+import { PeerInfoTabIndex } from '../PeerInfoTabIndex';
 import type { PeerBackfill } from '../peerRecords';
 
 interface PeerInfoSheetProps {
@@ -28,6 +20,7 @@ export function PeerInfoSheet({
   visible,
   onClose,
   peerInfo,
+  employeeData,
 }: PeerInfoSheetProps): React.JSX.Element {
   const profile = asRecord(peerInfo.peerProfile) ?? {};
   const picture = asText(profile.profilePic) ?? '';
@@ -39,7 +32,8 @@ export function PeerInfoSheet({
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop} testID="peer-info-sheet">
         <View style={styles.panel}>
-          <ScrollView contentContainerStyle={styles.content}>
+          {/* The tabs take the rest of the panel and scroll by themselves. */}
+          <View style={styles.content}>
             <View style={styles.topRow}>
               <View style={styles.frame}>
                 {picture ? (
@@ -60,9 +54,8 @@ export function PeerInfoSheet({
             </View>
             <Text style={styles.name}>{name}</Text>
             <Text style={styles.designation}>{designation}</Text>
-            {/* The peer-information tabs of `peerInfo` and `employeeData` go here. */}
-            <View testID="peer-info-tabs-placeholder" />
-          </ScrollView>
+            <PeerInfoTabIndex screenProps={{ peerInfo, employeeData }} />
+          </View>
         </View>
       </View>
     </Modal>
@@ -80,7 +73,7 @@ const styles = StyleSheet.create({
     height: Dimensions.get('window').height * 0.86,
     backgroundColor: '#191d2f',
   },
-  content: { paddingTop: 24, paddingBottom: 24 },
+  content: { flex: 1, paddingTop: 24, paddingBottom: 24 },
   topRow: { alignItems: 'center' },
   frame: {
     width: FRAME,

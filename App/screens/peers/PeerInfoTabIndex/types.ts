@@ -8,5 +8,5 @@ import type { Json } from '@/navigation/types';
  */
 export interface PeerInfoScreenProps {
   peerInfo?: PeerProfileDetails | Json | null;
-  employeeData?: Json | null;
+  employeeData?: { readonly _id?: unknown } | null;
 }

@@ -8,6 +8,7 @@ import { json, startStandInServer } from '../../../../test/standInServer';
 import type { StandInServer } from '../../../../test/standInServer';
 import { badAnswer } from '../../../../test/badAnswers';
 import { PeerInfoTabIndex } from '../PeerInfoTabIndex';
+import { PeerInfoSheet } from '../AvailabilityRootTab/PeerInfoSheet';
 import type { PeerInfoScreenProps } from '../PeerInfoTabIndex';
 
 const SAM: Json = { _id: 'u-sam', name: 'Sam Lee', currentStatus: 'OFFICE' };
@@ -270,5 +271,39 @@ describe('AVAILABILITY', () => {
     expect(screen.getByText('Ongoing projects')).toBeTruthy();
     expect(errors).not.toHaveBeenCalledWith(expect.stringContaining('unmounted'));
     errors.mockRestore();
+  });
+});
+
+describe("in the PEERS screen's peer-information sheet", () => {
+  it("shows the backfill colleague's details and asks for the backfill's periods", async () => {
+    const maya = { _id: 'u-maya', name: 'Maya Fernandes', profilePic: '', currentStatus: 'OFFICE' };
+    render(
+      <NavigationContainer>
+        <PeerInfoSheet
+          visible
+          onClose={() => {}}
+          peerInfo={{
+            peerProfile: {
+              name: 'Maya Fernandes',
+              role: { role: 'QA Engineer' },
+              emailId: 'maya.fernandes@quibrook.com',
+            },
+          }}
+          employeeData={maya}
+        />
+      </NavigationContainer>,
+    );
+    expect(screen.getByText('maya.fernandes@quibrook.com')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('peer-info-tab-1'));
+    await waitFor(() =>
+      expect(
+        server.requests.filter((r) => r.path.startsWith('status/myupcoming')).map((r) => r.body),
+      ).toEqual([
+        expect.objectContaining({ user: 'u-maya' }),
+        expect.objectContaining({ user: 'u-maya', workMode: 'WFH' }),
+      ]),
+    );
+    await waitFor(() => expect(screen.queryByTestId('custom-loader')).toBeNull());
+    expect(screen.getByText('NO UPCOMING ABSENCES')).toBeTruthy();
   });
 });

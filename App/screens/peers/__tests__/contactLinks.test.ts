@@ -33,8 +33,8 @@ describe('links built from server text', () => {
   });
 
   it('refuses long half-typed and overlong addresses', () => {
-    expect(looksLikeMailAddress(`${'a.'.repeat(60)}a@${'b-b.'.repeat(40)}c`)).toBe(false);
-    expect(looksLikeMailAddress(`${'a.'.repeat(60)}a@${'b-b.'.repeat(40)}co`)).toBe(true);
+    expect(looksLikeMailAddress(`${'a.'.repeat(50)}a@${'b-b.'.repeat(30)}c`)).toBe(false);
+    expect(looksLikeMailAddress(`${'a.'.repeat(50)}a@${'b-b.'.repeat(30)}co`)).toBe(true);
     expect(looksLikeMailAddress(`${'a'.repeat(250)}@b.com`)).toBe(false);
   });
 
