@@ -9,11 +9,13 @@ import { openUrl } from '@/platform/openUrl';
 import { getData } from '@/storage/session';
 import { showToast } from '@/components/toast';
 import { CustomLoader } from '@/components/CustomLoader';
+import { BackIcon } from '@/images/filter/icons';
+import { HomeBackground } from '@/images/home/background';
 import { AppColors, Fonts, getWorkModeColor, scale, verticalScale } from '@/theme';
 import { PeerInfoTabIndex } from './PeerInfoTabIndex';
 import { fetchPeerProfileDetails, readPeerProfileDetails } from './profileApi';
 import { CHAT_STORE_PAGE, chatLink, mailLink, phoneLink } from './PeersProfile/contactLinks';
-import { BackArrowIcon, ChatIcon, MailIcon, PhoneIcon } from './PeersProfile/icons';
+import { ChatIcon, MailIcon, PhoneIcon } from './PeersProfile/icons';
 
 const PICTURE = scale(90);
 const DOT = scale(16);
@@ -99,6 +101,7 @@ export function PeersProfile({
 
   return (
     <View style={styles.screen} testID="peer-profile-screen">
+      <HomeBackground />
       <CustomLoader loader={loader} />
       <View style={styles.header}>
         <Pressable
@@ -109,7 +112,7 @@ export function PeersProfile({
           testID="peer-profile-back"
           onPress={() => navigation.goBack()}
         >
-          <BackArrowIcon />
+          <BackIcon size={24} tint="#d8f3ff" />
         </Pressable>
         <View style={styles.pictureFrame}>
           <View style={styles.pictureClip}>

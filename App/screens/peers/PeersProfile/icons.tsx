@@ -1,22 +1,7 @@
 import React from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-// The peer profile's own drawings: the back arrow and the three contact icons.
-
-export function BackArrowIcon({ size = 24 }: { size?: number }): React.JSX.Element {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M15 5l-7 7 7 7"
-        fill="none"
-        stroke="#d8f3ff"
-        strokeWidth={2.4}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+// The peer profile's contact icons.
 
 export function PhoneIcon({ size = 21 }: { size?: number }): React.JSX.Element {
   return (
