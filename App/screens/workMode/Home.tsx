@@ -380,19 +380,17 @@ export class Home extends React.Component<Props, HomeState> {
     for (const option of workStatus) if (option.isDefault) defaultMode = option.mode;
     const userEmailId = typeof answer.userEmailId === 'string' ? answer.userEmailId : '';
     const LeaveData = readLeaveTypes(answer.leaveTypes) ?? [];
-    this.setState((state) => {
-      const next: Partial<HomeState> = {
-        communicationData,
-        workStatus,
-        userEmailId,
-        LeaveData,
-        statusMode: defaultMode ?? state.statusMode,
-      };
-      // The sub-form follows the preselected tile, so the request kind always
-      // matches the mode that is sent.
-      if (defaultMode !== undefined) Object.assign(next, SUB_FORM_FLAGS[subFormOf(defaultMode)]);
-      return next as HomeState;
-    });
+    // The mode to send is always the selected tile's, and the sub-form follows
+    // it, so the request kind matches the mode that is sent.
+    const next: Partial<HomeState> = {
+      communicationData,
+      workStatus,
+      userEmailId,
+      LeaveData,
+      statusMode: defaultMode ?? '',
+    };
+    if (defaultMode !== undefined) Object.assign(next, SUB_FORM_FLAGS[subFormOf(defaultMode)]);
+    this.setState(next as HomeState);
     if (defaultMode !== undefined && subFormOf(defaultMode) === 'leave') void this.getLeavesCount();
   }
 

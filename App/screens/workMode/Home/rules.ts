@@ -110,7 +110,7 @@ export function wholeHours(fromTime: string, toTime: string): number {
     const minute = parseInt(clock.minute, 10);
     return hour24(clock) * 60 + (Number.isNaN(minute) ? 0 : minute);
   };
-  return Math.trunc((minutesOf(toTime) - minutesOf(fromTime)) / 60);
+  return Math.trunc((minutesOf(toTime) - minutesOf(fromTime)) / 60) || 0;
 }
 
 export const isBelowMinimum = (fromTime: string, toTime: string): boolean =>
