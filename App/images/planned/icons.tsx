@@ -1,28 +1,11 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
-// Drawings of the planned-list screens: the back arrow, the bin, the strip's
-// arrows and the close mark of the reactions sheet.
+// Drawings of the planned-list screens: the bin and the peer-feedback strip's arrows.
 
 interface IconProps {
   width: number;
   height: number;
-}
-
-/** A white arrow pointing left. */
-export function BackArrowIcon({ width, height }: IconProps): React.JSX.Element {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 25 25">
-      <Path
-        d="M20 12.5H5.5M11.5 6l-6.5 6.5 6.5 6.5"
-        fill="none"
-        stroke="#FFFFFF"
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
 }
 
 /** A red-rimmed bin on a dark disc. */
@@ -69,30 +52,6 @@ export function ChevronIcon({
         strokeWidth={1.8}
         strokeLinecap="round"
         strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
-/** A light cross in a ring. */
-export function CloseIcon({ width, height }: IconProps): React.JSX.Element {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 20 20">
-      <Rect
-        x={0.75}
-        y={0.75}
-        width={18.5}
-        height={18.5}
-        rx={9.25}
-        fill="none"
-        stroke="#AAABBD"
-        strokeWidth={1.2}
-      />
-      <Path
-        d="M6.5 6.5l7 7M13.5 6.5l-7 7"
-        stroke="#FFFFFF"
-        strokeWidth={1.6}
-        strokeLinecap="round"
       />
     </Svg>
   );

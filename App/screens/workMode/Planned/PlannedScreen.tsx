@@ -4,7 +4,8 @@ import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
 import { PondraIconContainer } from '@/components/PondraIconContainer';
 import { showToast } from '@/components/toast';
-import { BackArrowIcon } from '@/images/planned/icons';
+import { BackIcon } from '@/images/filter/icons';
+import { HomeBackground } from '@/images/home/background';
 import type { StackNavigation } from '@/navigation/types';
 import { isConnected } from '@/network/connectivity';
 import type { PeerReaction } from '@/network/contract/planned';
@@ -341,6 +342,7 @@ class PlannedScreenView extends React.Component<PlannedScreenProps, State> {
     const { absentData, pastAbsentData } = this.state;
     return (
       <View style={styles.screen} testID={`planned-screen-${kind.name}`}>
+        <HomeBackground />
         <View style={styles.header}>
           <TouchableOpacity
             style={styles.back}
@@ -349,7 +351,7 @@ class PlannedScreenView extends React.Component<PlannedScreenProps, State> {
             accessibilityLabel="Back"
             testID="planned-back"
           >
-            <BackArrowIcon width={25} height={25} />
+            <BackIcon size={25} tint="#FFFFFF" />
           </TouchableOpacity>
           <View style={styles.logo}>
             <PondraIconContainer />

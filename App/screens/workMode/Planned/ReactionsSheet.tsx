@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { PeerReaction } from '@/network/contract/planned';
-import { CloseIcon } from '@/images/planned/icons';
+import { CloseIcon } from '@/images/home/close';
 import { scale } from '@/theme';
 import { Comments } from './Comments';
 
@@ -30,7 +30,7 @@ export function ReactionsSheet({
               accessibilityLabel="Close"
               testID="reactions-close"
             >
-              <CloseIcon width={scale(20)} height={scale(20)} />
+              <CloseIcon size={scale(20)} />
             </TouchableOpacity>
           </View>
           {visible ? <Comments emojiData={emojiData} reaction={reaction} /> : null}
