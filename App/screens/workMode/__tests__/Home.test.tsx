@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { Calendar } from 'react-native-calendars';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { showToast } from '@/components/toast';
 import * as connectivity from '@/network/connectivity';
@@ -289,10 +290,18 @@ describe('day range and working-day count', () => {
   it('shows the days, keeps the last-day sheet open on a pick and asks the backfill for each pick', async () => {
     const { server } = await open();
     press('from-date-box');
+    expect(screen.UNSAFE_getByType(Calendar).props).toMatchObject({
+      firstDay: 1,
+      minDate: day(0),
+    });
     pickDay(day(0));
     expect(screen.queryByTestId('date-sheet-from')).toBeNull();
     expect(screen.getByText(shown(day(0)))).toBeTruthy();
     press('to-date-box');
+    expect(screen.UNSAFE_getByType(Calendar).props).toMatchObject({
+      minDate: day(0),
+      current: day(0),
+    });
     pickDay(day(0));
     pickDay(day(2));
     expect(screen.getByTestId('date-sheet-to')).toBeTruthy();
@@ -609,6 +618,21 @@ describe('backfill and channels', () => {
     const list = within(screen.getByTestId('backfill-list'));
     expect(list.getByText('FRESH PEER')).toBeTruthy();
     expect(list.queryByText('BUSY PEER')).toBeNull();
+  });
+
+  it('forgets a chosen colleague whom the answer for new days no longer offers', async () => {
+    const { server } = await open({
+      prepare: (s) => s.override('mybackfill', candidates(['Kim', 'Lou'], [])),
+    });
+    press('mode-tile-LEAVE');
+    await chooseRange(server, day(1), day(2));
+    press('backfill-box');
+    fireEvent.press(screen.getByTestId('backfill-peer-p1'));
+    expect(screen.getByText('Lou')).toBeTruthy();
+    server.override('mybackfill', candidates(['Kim'], []));
+    press('to-date-box');
+    pickDay(day(3));
+    await waitFor(() => expect(screen.getByText('Select an employee')).toBeTruthy());
   });
 
   it('asks for a last day before opening; focusing the comment closes the list', async () => {
