@@ -72,9 +72,10 @@ test("a colleague's profile: details, upcoming absences and a mail link", async 
   await openSignedIn(page, request);
 
   await page.getByTestId('tab-PEERS').click();
+  // The colleague's card in the first list (MY PROJECT): a tap on it opens the profile.
   const card = page.getByTestId('peer-card-u-ravi').first();
   await expect(card).toBeVisible();
-  await card.getByTestId('peer-card-open').click();
+  await card.getByText('Ravi Kulkarni', { exact: true }).click();
 
   const profile = page.getByTestId('peer-profile-screen');
   await expect(profile.getByText('Ravi Kulkarni', { exact: true })).toBeVisible();
