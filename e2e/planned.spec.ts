@@ -1,14 +1,23 @@
 import { expect, test } from '@playwright/test';
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { ADMIN_KEY, apiLogin, DEMO, openRoute, openSignedIn } from './helpers';
 
-/** A weekday at least `offset` days from today, "YYYY-MM-DD" in local time. */
-function weekday(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  while (d.getDay() === 0 || d.getDay() === 6) d.setDate(d.getDate() + 1);
+/** The first working day (the server's count: no weekend, no company holiday) from tomorrow on. */
+async function nextWorkingDay(request: APIRequestContext): Promise<string> {
+  const login = await apiLogin(request, DEMO.email);
   const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  const d = new Date();
+  for (let i = 0; i < 14; i++) {
+    d.setDate(d.getDate() + 1);
+    const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    const response = await request.post('/v2/status/getnumberofdays', {
+      headers: { Authorization: login.token },
+      data: { company: login.company, fromDate: day, toDate: day },
+    });
+    const answer = (await response.json()) as { resData?: { numberOfDays?: number } };
+    if (answer.resData?.numberOfDays === 1) return day;
+  }
+  throw new Error('no working day in the next two weeks');
 }
 
 /** "MMM D" in upper case, as a card writes a day. */
@@ -17,31 +26,45 @@ function cardDay(text: string): string {
   return `${new Date(y, m - 1, d).toLocaleString('en-US', { month: 'short' }).toUpperCase()} ${d}`;
 }
 
-/** The demo user declares a leave through the API; answers the period's group id. */
-async function declareLeave(request: APIRequestContext, day: string): Promise<string> {
-  const login = await apiLogin(request, DEMO.email);
-  const response = await request.post('/v2/status/mystatuschange', {
-    headers: { Authorization: login.token },
-    data: {
-      user: login.user,
-      backfill: 'u-sam',
-      fromDate: day,
-      toDate: day,
-      statusMode: 'LEAVE',
-      availableStartTime: '10:00:00',
-      availableEndTime: '18:00:00',
-      communicationModes: ['CALL'],
-      comments: 'Moving house',
-      emailId: DEMO.email,
-      company: login.company,
-      leave_type: 'Casual Leave',
-      leave_day_part: 'Fullday',
-      work_from: null,
-    },
-  });
-  const answer = (await response.json()) as { statusCode: number; groupId: string };
-  expect(answer.statusCode).toBe(200);
-  return answer.groupId;
+/** The signed-in user declares a one-day leave with a backfill on the MODE tab. */
+async function declareLeave(page: Page, day: string): Promise<void> {
+  await page.getByTestId('tab-MODE').last().click();
+  await page.getByTestId('mode-tile-LEAVE').click();
+  const months =
+    (Number(day.slice(0, 4)) - new Date().getFullYear()) * 12 +
+    Number(day.slice(5, 7)) -
+    (new Date().getMonth() + 1);
+  for (const box of ['from-date-box', 'to-date-box']) {
+    await page.getByTestId(box).click();
+    for (let i = 0; i < months; i++) await page.getByTestId('date-calendar.rightArrow').click();
+    await page.getByTestId(`date-calendar.day_${day}`).click();
+    const ok = page.getByTestId('date-sheet-ok');
+    if (box === 'to-date-box' || (await ok.isVisible())) await ok.click();
+  }
+  await page.getByTestId('day-part-full').click();
+  await page.getByTestId('leave-type-box').click();
+  await page.getByTestId('leave-type-option-0').click();
+  await page.getByTestId('backfill-box').click();
+  await page.getByTestId('backfill-peer-u-sam').click();
+  await page.getByTestId('channel-0').click();
+  await page.getByTestId('comments-input').fill('Moving house');
+  await page.getByTestId('apply-button').click();
+  await page.getByTestId('confirm-yes').click();
+  await expect(page.getByTestId('success-title')).toHaveText('Leave successfully applied!');
+}
+
+interface StoredPeriod {
+  groupId: string;
+  userId: string;
+  fromDate: string;
+  statusMode: string;
+  cancelled: boolean;
+  cancelReason: string | null;
+}
+
+async function storedPeriods(request: APIRequestContext): Promise<StoredPeriod[]> {
+  const response = await request.get('/__admin/state', { headers: { 'x-admin-key': ADMIN_KEY } });
+  return ((await response.json()) as { periods: StoredPeriod[] }).periods;
 }
 
 test('a planned leave: the colleague’s reaction under its face, then its cancellation', async ({
@@ -50,8 +73,14 @@ test('a planned leave: the colleague’s reaction under its face, then its cance
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const day = weekday(14);
-  const groupId = await declareLeave(request, day);
+  const day = await nextWorkingDay(request);
+  await openSignedIn(page, request);
+  await declareLeave(page, day);
+  const period = (await storedPeriods(request)).find(
+    (p) => p.userId === 'u-alex' && p.fromDate === day && p.statusMode === 'LEAVE',
+  );
+  expect(period).toBeDefined();
+  const groupId = period!.groupId;
 
   // A colleague reacts, as another demo account.
   const sam = await apiLogin(request, DEMO.other);
@@ -61,7 +90,6 @@ test('a planned leave: the colleague’s reaction under its face, then its cance
   });
   expect(((await reacted.json()) as { statusCode: number }).statusCode).toBe(200);
 
-  await openSignedIn(page, request);
   await openRoute(page, 'PlannedAbsence');
 
   const card = page.getByTestId('planned-card-upcoming-0');
@@ -93,11 +121,7 @@ test('a planned leave: the colleague’s reaction under its face, then its cance
   await expect(page.getByText('NO UPCOMING ABSENCES')).toBeVisible();
   await expect(page.getByTestId('planned-card-upcoming-0')).toHaveCount(0);
 
-  const response = await request.get('/__admin/state', { headers: { 'x-admin-key': ADMIN_KEY } });
-  const state = (await response.json()) as {
-    periods: { groupId: string; cancelled: boolean; cancelReason: string | null }[];
-  };
-  expect(state.periods.find((p) => p.groupId === groupId)).toMatchObject({
+  expect((await storedPeriods(request)).find((p) => p.groupId === groupId)).toMatchObject({
     cancelled: true,
     cancelReason: 'The move was postponed',
   });
