@@ -5,11 +5,13 @@ import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
-const W = 240;
-const H = 426;
+const W = 360;
+const H = 640;
 const FPS = 20;
 const SECONDS = 3;
 const PERIOD = 1.5;
+// Sizes below are for a 240 pixel wide frame.
+const K = W / 240;
 const out = fileURLToPath(new URL('./splash.mp4', import.meta.url));
 
 const yellow = [0xf9, 0xca, 0x24];
@@ -30,14 +32,14 @@ function frame(t) {
       const d = Math.hypot(x - cx, y - cy);
       let colour = yellow;
       for (const p of rings) {
-        const radius = 40 + p * 90;
-        const ring = smooth(3, 1.5, Math.abs(d - radius));
+        const radius = (40 + p * 90) * K;
+        const ring = smooth(3 * K, 1.5, Math.abs(d - radius));
         colour = mix(colour, dark, ring * (1 - p) * 0.55);
       }
-      colour = mix(colour, dark, smooth(34 * pulse, 1.5, d));
+      colour = mix(colour, dark, smooth(34 * K * pulse, 1.5, d));
       // A small highlight on the drop.
-      const hd = Math.hypot(x - (cx - 10), y - (cy - 10));
-      colour = mix(colour, white, smooth(7, 1.5, hd) * 0.9);
+      const hd = Math.hypot(x - (cx - 10 * K), y - (cy - 10 * K));
+      colour = mix(colour, white, smooth(7 * K, 1.5, hd) * 0.9);
       const i = (y * W + x) * 3;
       buffer[i] = colour[0];
       buffer[i + 1] = colour[1];

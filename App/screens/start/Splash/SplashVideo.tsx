@@ -14,7 +14,7 @@ export function SplashVideo(): React.JSX.Element {
   return (
     <VideoView
       player={player}
-      style={StyleSheet.absoluteFill}
+      style={styles.fill}
       contentFit="contain"
       nativeControls={false}
       allowsPictureInPicture={false}
@@ -22,5 +22,10 @@ export function SplashVideo(): React.JSX.Element {
     />
   );
 }
+
+// Width and height spelled out: a video element does not stretch between its insets.
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});
 
 export default SplashVideo;
