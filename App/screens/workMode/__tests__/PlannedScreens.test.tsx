@@ -316,6 +316,9 @@ describe('cards', () => {
     expect(screen.queryByTestId('reactions-sheet')).toBeNull();
     fireEvent.press(screen.getByTestId('planned-card-past-0'));
     expect(screen.getByText('Tom Becker')).toBeTruthy();
+    // The back button closes it too.
+    fireEvent(screen.UNSAFE_getByProps({ animationType: 'slide' }), 'requestClose');
+    expect(screen.queryByTestId('reactions-sheet')).toBeNull();
   });
 });
 
