@@ -17,7 +17,7 @@ export const TimePicker: TimePickerComponent = ({
     mode: 'time',
     date: initial,
     is24Hour: false,
-    locale: 'en_GB',
+    locale: 'en_US',
     onConfirm: onPick,
     onCancel,
     testID,
