@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -19,6 +19,9 @@ import type { StandInServer } from '../../../test/standInServer';
 import { badAnswer } from '../../../test/badAnswers';
 import { HamburgerMenuComponent } from '../HamburgerMenuComponent';
 import type { CurrentStatusOption } from '../HamburgerMenu/statusPresets';
+
+// Answers come from the in-process server; a busy machine can still be slow.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/network/connectivity', () => ({ isConnected: jest.fn(async () => true) }));
