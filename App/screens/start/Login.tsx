@@ -152,6 +152,7 @@ export class LoginScreen extends React.Component<Props, State> {
   private passwordField = React.createRef<TextInput>();
   private errorTimer: ReturnType<typeof setTimeout> | undefined;
   private loggingIn = false;
+  private resetInFlight = false;
   /** Counts reset requests, so that an answer after CANCEL changes nothing. */
   private resetRound = 0;
 
@@ -282,15 +283,20 @@ export class LoginScreen extends React.Component<Props, State> {
 
   checkInternetForResetPaswd = async (): Promise<void> => {
     Keyboard.dismiss();
-    if (this.state.loading) return;
+    if (this.resetInFlight) return;
+    this.resetInFlight = true;
     const round = ++this.resetRound;
     this.setState({ loading: true });
-    if (!(await isConnected())) {
-      if (round === this.resetRound) this.update({ loading: false });
-      showToast(LoginTexts.offline);
-      return;
+    try {
+      if (!(await isConnected())) {
+        if (round === this.resetRound) this.update({ loading: false });
+        showToast(LoginTexts.offline);
+        return;
+      }
+      await this.callForgotPaswd(round);
+    } finally {
+      this.resetInFlight = false;
     }
-    await this.callForgotPaswd(round);
   };
 
   callForgotPaswd = async (round: number): Promise<void> => {

@@ -320,6 +320,15 @@ describe('password reset', () => {
     expect(resetRequests()[0].headers.get('Authorization')).toBeNull();
   });
 
+  it('a double tap on "Reset Password" sends one request', async () => {
+    await openReset();
+    fireEvent.changeText(resetField(), 'sam.lee@quibrook.com');
+    fireEvent.press(screen.getByText(LoginTexts.reset));
+    fireEvent.press(screen.getByText(LoginTexts.reset));
+    await settle();
+    expect(resetRequests()).toHaveLength(1);
+  });
+
   it('"CANCEL" after a 204: reopening shows no not-registered line', async () => {
     await openReset();
     fireEvent.changeText(resetField(), 'nobody@quibrook.com');
