@@ -21,6 +21,7 @@ export const ADMIN_KEY = process.env.PONDRA_ADMIN_KEY ?? 'e2e-admin-key';
 
 export default defineConfig({
   testDir: './e2e',
+  outputDir: process.env.PONDRA_E2E_OUTPUT ?? 'test-results',
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,
