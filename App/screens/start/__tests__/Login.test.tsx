@@ -194,6 +194,16 @@ describe('logging in', () => {
     expect(toasts).toEqual([]);
   });
 
+  it("forgets an earlier user's data in memory before a new login", async () => {
+    await renderLogin();
+    store.dispatch({ type: 'SET_WORK_MODE', payload: 'WFH' });
+    store.dispatch({ type: 'SET_MY_PROJECTS_LISTING', payload: [{ _id: 'p-old' }] });
+    await logIn(EMAIL, 'wrong-password');
+    expect(store.getState().WorkModeReducer.workMode).toBeNull();
+    expect(store.getState().DashboardReducer.myProjectsList).toBeNull();
+    expect(store.getState().LoginReducer.userInfo?.statusCode).toBe(400);
+  });
+
   it("sends an earlier session's stored token", async () => {
     setData('token', 'earlier-token');
     await renderLogin();
