@@ -137,7 +137,7 @@ function EmployeeList({
       <Pressable
         style={styles.upper}
         onPress={() => openPeerProfile(navigation, employeeData)}
-        testID="peer-card-open"
+        testID="peer-open"
         accessibilityRole="button"
       >
         <PeerAvatar

@@ -75,7 +75,7 @@ export function PeerRows<H, A>({
     if (item.kind === 'header') return renderHeader(item.header);
     if (item.kind === 'card') return renderCard(item.peer, item.at);
     return (
-      <View style={PeerSearchTabStyles.separatorRow}>
+      <View style={PeerSearchTabStyles.separatorRow} testID="group-separator">
         <View style={PeerSearchTabStyles.separator} />
       </View>
     );
