@@ -1,8 +1,8 @@
 import React from 'react';
-import Svg, { Circle, Defs, Line, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 // Drawings of the PEERS screens: the search and filter icons, the backfill
-// arrow, the sheet's close icon and the screens' dark background.
+// arrow and the sheet's close icon.
 
 interface IconProps {
   size?: number;
@@ -65,22 +65,6 @@ export function CloseIcon({ size = 20, tint = '#b8bbd7' }: IconProps): React.JSX
     <Svg width={size} height={size} viewBox="0 0 20 20">
       <Circle cx={10} cy={10} r={9} stroke={tint} strokeWidth={1.4} fill="none" />
       <Path d="M6.5 6.5l7 7M13.5 6.5l-7 7" stroke={tint} strokeWidth={1.8} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-/** The dark background of the PEERS and filter screens, stretched over the screen. */
-export function PeersBackground(): React.JSX.Element {
-  return (
-    <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 100">
-      <Defs>
-        <RadialGradient id="peersGlow" cx="80%" cy="8%" r="75%">
-          <Stop offset="0" stopColor="#1d2142" stopOpacity={0.9} />
-          <Stop offset="1" stopColor="#0b0c1f" stopOpacity={0} />
-        </RadialGradient>
-      </Defs>
-      <Rect x={0} y={0} width={100} height={100} fill="#0b0c1f" />
-      <Rect x={0} y={0} width={100} height={100} fill="url(#peersGlow)" />
     </Svg>
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
 import { PondraIconContainer } from '@/components/PondraIconContainer';
-import { PeersBackground } from '@/images/availability/icons';
+import { HomeBackground } from '@/images/home/background';
 import { asRecord } from '@/network/api';
 import { getData } from '@/storage/session';
 import { removeLoaderAction, setLoaderAction } from '@/store/actions';
@@ -78,9 +78,7 @@ function AvailabilityRoot({
 
   return (
     <View style={styles.screen} testID="availability-root">
-      <View style={StyleSheet.absoluteFill}>
-        <PeersBackground />
-      </View>
+      <HomeBackground />
       <View style={styles.header}>
         <PondraIconContainer />
       </View>

@@ -14,7 +14,8 @@ import type { ConnectedProps } from 'react-redux';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { showToast } from '@/components/toast';
 import { asArray, asRecord, asText } from '@/network/api';
-import { PeersBackground, SearchIcon } from '@/images/availability/icons';
+import { SearchIcon } from '@/images/availability/icons';
+import { HomeBackground } from '@/images/home/background';
 import { BackIcon, ChipCloseIcon } from '@/images/filter/icons';
 import type { RootStackParamList } from '@/navigation/types';
 import { usesAndroidVariant } from '@/platform/variant';
@@ -184,9 +185,7 @@ function FilterScreen({
 
   return (
     <View style={styles.screen} testID="filter-screen">
-      <View style={StyleSheet.absoluteFill}>
-        <PeersBackground />
-      </View>
+      <HomeBackground />
       <View style={styles.header}>
         <Pressable
           onPress={() => onGoBack('BACK')}
