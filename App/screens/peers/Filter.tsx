@@ -378,6 +378,7 @@ const styles = StyleSheet.create({
   chipText: { marginRight: 8, fontFamily: Fonts.regular, fontSize: 13, color: '#b8bbd7' },
   switchRow: {
     marginTop: verticalScale(24),
+    paddingRight: scale(8),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -18,7 +18,7 @@ export function PeerSearchRow({
 }: PeerSearchRowProps): React.JSX.Element {
   return (
     <View style={styles.searchRow}>
-      <View style={[styles.searchBox, onFilter ? styles.companySearchBox : null]}>
+      <View style={[styles.searchBox, onFilter ? styles.companySearchBox : styles.roleSearchBox]}>
         <SearchIcon size={20} />
         <TextInput
           testID="peer-search"

@@ -46,7 +46,6 @@ export const PeerSearchTabStyles = StyleSheet.create({
     marginBottom: 2,
   },
   searchBox: {
-    flex: 1,
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
@@ -54,9 +53,11 @@ export const PeerSearchTabStyles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 10,
   },
-  companySearchBox: { flex: 0, width: 277 },
+  roleSearchBox: { flex: 1 },
+  companySearchBox: { width: 277, flexShrink: 1 },
   input: {
     flex: 1,
+    minWidth: 0,
     height: 40,
     marginLeft: 8,
     color: '#d8f3ff',

@@ -61,7 +61,13 @@ export function AvailabilityTabIndex({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { flexDirection: 'row', justifyContent: 'center', marginTop: verticalScale(8) },
+  // Three buttons of 35 % overflow the row a little on both sides; the row clips them.
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    marginTop: verticalScale(8),
+  },
   button: { width: '35%', alignItems: 'center', paddingVertical: verticalScale(6) },
   label: { fontFamily: Fonts.medium, fontSize: scale(14), paddingBottom: 4 },
   selectedLabel: { color: '#f9ca24', borderBottomWidth: 1.5, borderBottomColor: '#f9ca24' },
