@@ -12,6 +12,8 @@ export interface StandInServer {
   requests: { method: string; path: string; body: unknown; headers: Headers }[];
   /** Answers one path (relative to /v2/) with a handler of the test's own. */
   override(path: string, handler: Handler): void;
+  /** The server's own answer to a request, for handlers that wrap or delay it. */
+  real(request: Request): Promise<Response>;
   /** Creates a session for a seeded user and returns its token. */
   signIn(userId: string): string;
   restore(): void;
@@ -62,6 +64,7 @@ export function startStandInServer(
     state,
     requests,
     override: (path, handler) => overrides.set(path, handler),
+    real: async (request) => app.request(request),
     signIn(userId) {
       const token = `test-token-${userId}`;
       state.sessions.set(token, userId);

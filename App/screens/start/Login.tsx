@@ -228,6 +228,8 @@ export class LoginScreen extends React.Component<Props, State> {
       this.state.token,
       this.props.navigation,
     );
+    // An answer for a form that is gone neither opens the tabs nor says anything.
+    if (!this.mounted) return;
     if (!isLoginAnswered(result)) {
       showToast(LoginTexts.failed);
       return;

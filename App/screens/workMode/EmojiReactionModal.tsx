@@ -116,6 +116,11 @@ export function EmojiReactionModal({
         );
         if (!live) return;
         if (details.statusCode === 200) {
+          // Without the requester and the mode an own or a cancelled period
+          // cannot be told: such an answer is not read.
+          if (details.statusMode === undefined || !details.userInfo?._id) {
+            throw new Error('status details without the period');
+          }
           setReason(details.comments ?? '');
           setRequester(details.userInfo ?? {});
           setFirstDate(shownDay(details.firstDate));

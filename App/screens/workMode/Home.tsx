@@ -287,15 +287,18 @@ export class Home extends React.Component<Props, HomeState> {
 
   /** Set at once when a status change starts, so a second tap in the same frame sends nothing. */
   private sendingNow = false;
+  private mounted = false;
   private timers: ReturnType<typeof setTimeout>[] = [];
   private session = { token: null as string | null, userId: '', companyID: '' };
   private pickerInitial = new Date();
 
   override componentDidMount(): void {
+    this.mounted = true;
     this.mountSteps();
   }
 
   override componentWillUnmount(): void {
+    this.mounted = false;
     this.timers.forEach(clearTimeout);
     this.timers = [];
   }
@@ -781,6 +784,8 @@ export class Home extends React.Component<Props, HomeState> {
     try {
       const answer = await sendStatusChange(body, this.callOptions);
       this.props.removeLoaderAction();
+      // The answer for a form that is gone opens nothing and says nothing.
+      if (!this.mounted) return;
       switch (answer.statusCode) {
         case 200:
           // The whole form is cleared so that what is shown matches what would
