@@ -7,7 +7,7 @@ import type { CompanyAvailabilityAnswer } from '@/network/contract/peers';
 import { availCompanyBased, availFilterCompanyLevel, today } from './api';
 import type { FilterAction, FilterState, StoredFilterState } from './Filter/filterState';
 import { lowerNames, searchByText } from './nameSearch';
-import { EmployeeListComponent } from './PeerCard';
+import { PeerCardRow } from './PeerCard';
 import { flipped, toPeers } from './peerRecords';
 import type { Peer } from './peerRecords';
 import { cardKeys, PeerRows } from './PeerRows';
@@ -112,7 +112,13 @@ function CompanyPeers({
                 options,
               )
             : availCompanyBased(read.user, read.companyID, today(), options),
-        onSuccess: (answer) => show(toGroups(answer, filter?.isSwitchEnabled === true)),
+        onSuccess: (answer) => {
+          // An answer without the two groups cannot be read: the groups shown stay.
+          if (!Array.isArray(answer.readyToBoard) || !Array.isArray(answer.others)) {
+            throw new Error('company answer without its groups');
+          }
+          show(toGroups(answer, filter?.isSwitchEnabled === true));
+        },
         failureText: SOMETHING_WRONG,
       });
     },
@@ -185,9 +191,10 @@ function CompanyPeers({
           </View>
         )}
         renderCard={(peer) => (
-          <EmployeeListComponent
+          <PeerCardRow
             employeeData={peer}
-            handleBackFillStatus={() => toggle(peer)}
+            at={peer}
+            onToggle={toggle}
             getPeerInfoMethod={screenProps.getPeerInfoMethod}
             navigationProps={screenProps.navigation}
           />

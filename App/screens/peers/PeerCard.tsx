@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
@@ -83,7 +83,9 @@ function EmployeeList({
       send: () => generateKarmaPoints(callOptions),
       onSuccess: (answer) => {
         const points = asNumber(asRecord(answer.resData)?.karmaPoints);
-        if (points !== undefined && mounted.current && opening.current === thisOpening) {
+        // Without the points on offer no grant can be sent.
+        if (points === undefined) throw new Error('points answer without points');
+        if (mounted.current && opening.current === thisOpening) {
           setKarmaPoints(points);
         }
       },
@@ -106,9 +108,10 @@ function EmployeeList({
       navigation,
       send: () => shareKarma(userId ?? '', points, employeeData._id, comment, callOptions),
       onSuccess: (answer) => {
+        // A card that is gone says nothing more.
+        if (!mounted.current) return;
         const message = asText(answer.message);
         if (message) showToast(message);
-        if (!mounted.current) return;
         setComment('');
         setKarmaPoints(null);
         setSheetVisible(false);
@@ -227,6 +230,20 @@ function EmployeeList({
 
 export const EmployeeListComponent = React.memo(EmployeeList);
 export default EmployeeListComponent;
+
+interface PeerCardRowProps<A> extends Omit<EmployeeListProps, 'handleBackFillStatus'> {
+  /** Where the owning list finds the record. */
+  at: A;
+  onToggle: (at: A) => void;
+}
+
+/** A list row's card, drawn again only when its record or the list's handlers change. */
+function PeerCardRowInner<A>({ at, onToggle, ...card }: PeerCardRowProps<A>): React.JSX.Element {
+  const handleBackFillStatus = useCallback(() => onToggle(at), [onToggle, at]);
+  return <EmployeeListComponent {...card} handleBackFillStatus={handleBackFillStatus} />;
+}
+
+export const PeerCardRow = React.memo(PeerCardRowInner) as typeof PeerCardRowInner;
 
 const styles = StyleSheet.create({
   card: {

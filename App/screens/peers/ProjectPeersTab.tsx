@@ -6,7 +6,7 @@ import { asRecord, asText } from '@/network/api';
 import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import type { RootState } from '@/store';
 import { availProjectBased, today } from './api';
-import { EmployeeListComponent } from './PeerCard';
+import { PeerCardRow } from './PeerCard';
 import { flipped, toPeers } from './peerRecords';
 import type { Peer } from './peerRecords';
 import { cardKeys, PeerRows } from './PeerRows';
@@ -129,9 +129,10 @@ function ProjectPeers({
         </View>
       )}
       renderCard={(peer, at) => (
-        <EmployeeListComponent
+        <PeerCardRow
           employeeData={peer}
-          handleBackFillStatus={() => toggle(at)}
+          at={at}
+          onToggle={toggle}
           getPeerInfoMethod={screenProps.getPeerInfoMethod}
           navigationProps={screenProps.navigation}
           selectedButton={selectedButton}

@@ -5,7 +5,7 @@ import type { ConnectedProps } from 'react-redux';
 import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import { availRoleBased, today } from './api';
 import { lowerNames, searchByText } from './nameSearch';
-import { EmployeeListComponent } from './PeerCard';
+import { PeerCardRow } from './PeerCard';
 import { flipped, toPeers } from './peerRecords';
 import type { Peer } from './peerRecords';
 import { cardKeys, PeerRows } from './PeerRows';
@@ -87,9 +87,10 @@ function RolePeers({
         headerHeight={GROUP_HEADER}
         renderHeader={() => <View />}
         renderCard={(peer) => (
-          <EmployeeListComponent
+          <PeerCardRow
             employeeData={peer}
-            handleBackFillStatus={() => toggle(peer)}
+            at={peer}
+            onToggle={toggle}
             getPeerInfoMethod={screenProps.getPeerInfoMethod}
             navigationProps={screenProps.navigation}
           />

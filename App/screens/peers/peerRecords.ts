@@ -55,12 +55,12 @@ export function toPeer(value: unknown): Peer | undefined {
   const record = asRecord(value);
   if (!record) return undefined;
   const backfill = asRecord(record.currentBackfill);
-  return {
-    ...readPerson(record),
-    currentStatus: asText(record.currentStatus) ?? '',
-    currentBackfill: backfill ? readPerson(backfill) : undefined,
-    backFillStatus: false,
-  };
+  // One copy per record: the lists can hold thousands.
+  const peer = readPerson(record) as Peer;
+  peer.currentStatus = asText(record.currentStatus) ?? '';
+  peer.currentBackfill = backfill ? readPerson(backfill) : undefined;
+  peer.backFillStatus = false;
+  return peer;
 }
 
 /** A list of colleagues, every row folded; a missing list is empty. */
