@@ -139,6 +139,10 @@ export function HamburgerMenuComponent({
         const stats = asRecord(answer.resData);
         const earned = asNumber(stats?.earnedKarmaPoints);
         const received = asNumber(stats?.recievedKarmaPoints);
+        // Figures that cannot be read would show as a real 0.
+        if (earned === undefined && received === undefined) {
+          throw new Error('karma answer without figures');
+        }
         ifMounted(() => {
           if (earned !== undefined || received !== undefined) {
             setKarmaFigure((earned ?? 0) + (received ?? 0));

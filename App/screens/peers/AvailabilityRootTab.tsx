@@ -59,7 +59,7 @@ function AvailabilityRoot({
         send: () => peerProfileDetails(person._id, today(), { token: token.current, navigation }),
         onSuccess: (answer) => {
           const details = asRecord(answer.resData);
-          if (!details) return;
+          if (!details) throw new Error('peer details without a record');
           setPeerInfo(details);
           setShownPerson(person);
           // Set, not flipped: a second answer of a double tap keeps the sheet open.
