@@ -53,7 +53,11 @@ describe.each(CASES.map((c) => [`${c.screen}: ${c.path} (${c.when})`, c] as cons
   (_, sweep) => {
     it.each(
       BAD_ANSWER_KINDS.map(
-        (kind) => [kind, describeOutcome(kind, sweep.outcomes[kind as never])] as const,
+        (kind) =>
+          [
+            kind,
+            describeOutcome(kind, kind === 'slow' ? undefined : sweep.outcomes[kind]),
+          ] as const,
       ),
     )('%s: %s', async (kind) => {
       await runCase(sweep, kind, observed);
