@@ -4,14 +4,19 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 export interface CustomLoaderProps {
   /** Shows the spinner while true; a loader placed without it shows. */
   loader?: boolean;
+  /** Names the dimmed layer for tests. */
+  testID?: string;
 }
 
 /** A spinner over a dimmed screen that takes every touch until its host clears it. */
-export function CustomLoader({ loader = true }: CustomLoaderProps): React.JSX.Element | null {
+export function CustomLoader({
+  loader = true,
+  testID = 'custom-loader',
+}: CustomLoaderProps): React.JSX.Element | null {
   if (!loader) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => {}}>
-      <View style={styles.layer} testID="custom-loader">
+      <View style={styles.layer} testID={testID}>
         <ActivityIndicator size="large" color="#f9ca24" />
       </View>
     </Modal>
