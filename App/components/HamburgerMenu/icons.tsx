@@ -1,16 +1,12 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { LINE, LineIcon } from '@/images/lineIcon';
 
 // The side menu's own drawings: one per entry, the karma star, the arrows and
 // the logout sign. Each is drawn on a 24 x 24 grid.
 
 type IconProps = { size?: number; colour?: string };
-const STROKE = {
-  fill: 'none',
-  strokeWidth: 1.8,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+const STROKE = { ...LINE, strokeWidth: 1.8 } as const;
 
 export function WorkModeIcon({ size = 20, colour = '#d8f3ff' }: IconProps): React.JSX.Element {
   return (
@@ -91,9 +87,14 @@ export function KarmaIcon({ size = 20 }: { size?: number }): React.JSX.Element {
 
 export function ChevronRightIcon({ size = 16, colour = '#8f9da5' }: IconProps): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M9 5l7 7-7 7" stroke={colour} {...STROKE} strokeWidth={2.4} />
-    </Svg>
+    <LineIcon
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      d="M9 5l7 7-7 7"
+      tint={colour}
+      strokeWidth={2.4}
+    />
   );
 }
 

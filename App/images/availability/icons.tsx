@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
+import { LineIcon } from '../lineIcon';
 
 // Drawings of the PEERS screens: the search and filter icons, the backfill
 // arrow and the sheet's close icon.
@@ -47,16 +48,14 @@ export function ArrowIcon({
   up = false,
 }: IconProps & { up?: boolean }): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 20 20">
-      <Path
-        d={up ? 'M5 12.5 10 7.5 15 12.5' : 'M5 7.5 10 12.5 15 7.5'}
-        stroke={tint}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
+    <LineIcon
+      viewBox="0 0 20 20"
+      width={size}
+      height={size}
+      d={up ? 'M5 12.5 10 7.5 15 12.5' : 'M5 7.5 10 12.5 15 7.5'}
+      tint={tint}
+      strokeWidth={2}
+    />
   );
 }
 

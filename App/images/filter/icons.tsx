@@ -1,5 +1,7 @@
 import React from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
+import { CloseIcon } from '../availability/icons';
+import { LineIcon } from '../lineIcon';
 
 // Drawings of the filter screen: the back arrow, the chip and sheet close
 // marks and the checkbox tick.
@@ -11,16 +13,14 @@ interface IconProps {
 
 export function BackIcon({ size = 22, tint = '#b8bbd7' }: IconProps): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 22 22">
-      <Path
-        d="M19 11H4M10 4.5 3.5 11l6.5 6.5"
-        stroke={tint}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
+    <LineIcon
+      viewBox="0 0 22 22"
+      width={size}
+      height={size}
+      d="M19 11H4M10 4.5 3.5 11l6.5 6.5"
+      tint={tint}
+      strokeWidth={2}
+    />
   );
 }
 
@@ -33,27 +33,18 @@ export function ChipCloseIcon({ size = 10, tint = '#b8bbd7' }: IconProps): React
   );
 }
 
-/** The close mark of the designation sheet. */
-export function ModalCloseIcon({ size = 20, tint = '#b8bbd7' }: IconProps): React.JSX.Element {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 20 20">
-      <Rect x={1} y={1} width={18} height={18} rx={9} stroke={tint} strokeWidth={1.3} fill="none" />
-      <Path d="M6.5 6.5l7 7M13.5 6.5l-7 7" stroke={tint} strokeWidth={1.7} strokeLinecap="round" />
-    </Svg>
-  );
-}
+/** The close mark of the designation sheet: the PEERS sheets' ringed cross. */
+export const ModalCloseIcon = CloseIcon;
 
 export function TickIcon({ size = 13, tint = '#f9af5d' }: IconProps): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 13 13">
-      <Path
-        d="M2 6.8 5.2 10 11 3"
-        stroke={tint}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
+    <LineIcon
+      viewBox="0 0 13 13"
+      width={size}
+      height={size}
+      d="M2 6.8 5.2 10 11 3"
+      tint={tint}
+      strokeWidth={2}
+    />
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { LineIcon } from '../lineIcon';
 
 // Drawings of the planned-list screens: the bin and the peer-feedback strip's arrows.
 
@@ -44,15 +45,13 @@ export function ChevronIcon({
   direction,
 }: IconProps & { direction: 'up' | 'down' }): React.JSX.Element {
   return (
-    <Svg width={width} height={height} viewBox="0 0 22 22">
-      <Path
-        d={direction === 'down' ? 'M6 9l5 5 5-5' : 'M6 13l5-5 5 5'}
-        fill="none"
-        stroke="#FFFFFF"
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <LineIcon
+      viewBox="0 0 22 22"
+      width={width}
+      height={height}
+      d={direction === 'down' ? 'M6 9l5 5 5-5' : 'M6 13l5-5 5 5'}
+      tint="#FFFFFF"
+      strokeWidth={1.8}
+    />
   );
 }
