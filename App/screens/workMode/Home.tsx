@@ -963,18 +963,10 @@ export class Home extends React.Component<Props, HomeState> {
     );
   }
 
-  renderOfficeView(): React.JSX.Element {
+  /** The office and field forms: the hours and the comments. */
+  renderHoursView(testID: 'office-form' | 'field-form'): React.JSX.Element {
     return (
-      <View testID="office-form">
-        {this.renderHours()}
-        {this.renderComments()}
-      </View>
-    );
-  }
-
-  renderFieldView(): React.JSX.Element {
-    return (
-      <View testID="field-form">
+      <View testID={testID}>
         {this.renderHours()}
         {this.renderComments()}
       </View>
@@ -1264,9 +1256,7 @@ export class Home extends React.Component<Props, HomeState> {
             ? this.renderLeaveView()
             : wfhStatus
               ? this.renderWfhView()
-              : fieldStatus
-                ? this.renderFieldView()
-                : this.renderOfficeView()}
+              : this.renderHoursView(fieldStatus ? 'field-form' : 'office-form')}
           {this.renderConfirmPopUp()}
           {this.renderTimePicker()}
           {this.renderCalender()}
