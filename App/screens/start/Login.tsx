@@ -96,6 +96,52 @@ interface State {
   borderWidthReset: number;
 }
 
+/**
+ * The sign-in background with the logo and a form below it, in a scroll view
+ * that keeps taps while the keyboard is up and makes room for it.
+ */
+function LogoForm({ children }: { children: React.ReactNode }): React.JSX.Element {
+  return (
+    <>
+      <LoginBackground />
+      <ScrollView
+        contentContainerStyle={styles.form}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <Logo />
+        {children}
+      </ScrollView>
+    </>
+  );
+}
+
+/** A warning sign with a message beside it; the message is white unless `textColor` is given. */
+function ErrorLine({
+  tint,
+  textColor,
+  testID,
+  children,
+}: {
+  tint: string;
+  textColor?: string;
+  testID?: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <View style={styles.errorLine} testID={testID}>
+      <WarningIcon color={tint} />
+      <Text
+        style={
+          textColor === undefined ? styles.errorText : [styles.errorText, { color: textColor }]
+        }
+      >
+        {children}
+      </Text>
+    </View>
+  );
+}
+
 /** A text or a number of the login answer as stored text, else undefined. */
 function idText(value: unknown): string | undefined {
   if (typeof value === 'string' && value !== '') return value;
@@ -362,13 +408,7 @@ export class LoginScreen extends React.Component<Props, State> {
         statusBarTranslucent
       >
         <View style={styles.screen} testID="forgot-password-popup">
-          <LoginBackground />
-          <ScrollView
-            contentContainerStyle={styles.popUpContent}
-            keyboardShouldPersistTaps="handled"
-            automaticallyAdjustKeyboardInsets
-          >
-            <Logo />
+          <LogoForm>
             <Text style={styles.forgotTitle}>{LoginTexts.forgotTitle}</Text>
             <View
               style={[
@@ -391,12 +431,9 @@ export class LoginScreen extends React.Component<Props, State> {
               />
             </View>
             {invalidUser && resetemail !== '' ? (
-              <View style={styles.errorLine}>
-                <WarningIcon color={AppColors.error} />
-                <Text style={[styles.errorText, { color: AppColors.error }]}>
-                  {LoginTexts.notRegistered}
-                </Text>
-              </View>
+              <ErrorLine tint={AppColors.error} textColor={AppColors.error}>
+                {LoginTexts.notRegistered}
+              </ErrorLine>
             ) : null}
             <View style={styles.popUpButtons}>
               <Pressable
@@ -418,7 +455,7 @@ export class LoginScreen extends React.Component<Props, State> {
                 </Text>
               </Pressable>
             </View>
-          </ScrollView>
+          </LogoForm>
           {this.renderLoader()}
         </View>
         {this.successForgotPassPopUP()}
@@ -461,13 +498,7 @@ export class LoginScreen extends React.Component<Props, State> {
     const canLogin = s.validEmail && s.validPassword;
     return (
       <View style={styles.screen} testID="login-screen">
-        <LoginBackground />
-        <ScrollView
-          contentContainerStyle={styles.form}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-        >
-          <Logo />
+        <LogoForm>
           <Text style={styles.heading}>{LoginTexts.heading}</Text>
           <View
             style={[styles.row, { borderColor: s.emailColor, borderWidth: s.borderWidthEmail }]}
@@ -529,12 +560,11 @@ export class LoginScreen extends React.Component<Props, State> {
             <Text style={styles.forgot}>{LoginTexts.forgot}</Text>
           </Pressable>
           {s.error ? (
-            <View style={styles.errorLine} testID="login-error">
-              <WarningIcon color={AppColors.yellow} />
-              <Text style={styles.errorText}>{s.error}</Text>
-            </View>
+            <ErrorLine tint={AppColors.yellow} testID="login-error">
+              {s.error}
+            </ErrorLine>
           ) : null}
-        </ScrollView>
+        </LogoForm>
         <Pressable
           accessibilityRole="button"
           testID="login-button"
@@ -614,13 +644,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   loginText: { color: '#393e46', fontFamily: Fonts.demiBold, fontSize: Fonts.size16 },
-  popUpContent: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: scale(24),
-    paddingVertical: verticalScale(24),
-  },
   forgotTitle: {
     color: '#FFFFFF',
     fontFamily: Fonts.bold,
