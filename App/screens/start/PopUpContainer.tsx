@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PondraIconContainer } from '@/components/PondraIconContainer';
 import { HomeBackground } from '@/images/home/background';
 import { SuccessLogo } from '@/images/success/successLogo';
 import type { ScreenProps } from '@/navigation/types';
 import { Fonts } from '@/theme';
+import { DoneButton } from './DoneButton';
 
 const COPY: Record<string, { title: string; text: string }> = {
   LEAVE: {
@@ -57,9 +58,7 @@ export class PopUpContainer extends React.Component<ScreenProps<'Success'>, Stat
             </View>
           ) : null}
         </ScrollView>
-        <Pressable testID="popup-done" accessibilityRole="button" style={styles.done}>
-          <Text style={styles.doneText}>DONE</Text>
-        </Pressable>
+        <DoneButton testID="popup-done" />
       </View>
     );
   }
@@ -78,14 +77,6 @@ const styles = StyleSheet.create({
   },
   box: { backgroundColor: '#0f121d', borderRadius: 8, padding: 14, marginTop: 16, width: '90%' },
   text: { color: '#7a6311', fontFamily: Fonts.regular, fontSize: 14, textAlign: 'center' },
-  done: {
-    height: 48,
-    width: '100%',
-    backgroundColor: '#f9ca24',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  doneText: { color: '#000000', fontFamily: Fonts.demiBold, fontSize: 16 },
 });
 
 export default PopUpContainer;

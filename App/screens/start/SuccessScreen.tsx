@@ -1,9 +1,10 @@
 import React from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HomeBackground } from '@/images/home/background';
 import { SuccessLogo } from '@/images/success/successLogo';
 import type { ScreenProps } from '@/navigation/types';
 import { Fonts } from '@/theme';
+import { DoneButton } from './DoneButton';
 
 const TITLES: Record<string, string> = {
   OFFICE: 'Work from office successfully applied!',
@@ -70,14 +71,7 @@ export class SuccessScreen extends React.Component<ScreenProps<'SuccessScreen'>,
           ) : null}
           {this.renderMessage()}
         </ScrollView>
-        <Pressable
-          testID="success-done"
-          accessibilityRole="button"
-          style={styles.done}
-          onPress={this.onDone}
-        >
-          <Text style={styles.doneText}>DONE</Text>
-        </Pressable>
+        <DoneButton testID="success-done" onPress={this.onDone} />
       </View>
     );
   }
@@ -96,14 +90,6 @@ const styles = StyleSheet.create({
   },
   messageBox: { width: '94%', marginTop: 16, padding: 12 },
   message: { color: '#ffffff', fontFamily: Fonts.regular, fontSize: 14, textAlign: 'center' },
-  done: {
-    height: 48,
-    width: '100%',
-    backgroundColor: '#f9ca24',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  doneText: { color: '#000000', fontFamily: Fonts.demiBold, fontSize: 16 },
 });
 
 export default SuccessScreen;
