@@ -1,7 +1,6 @@
 import React, { createContext, useEffect, useMemo, useState } from 'react';
 import { LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { RootNavigator } from '@/navigation/RootNavigator';
@@ -9,6 +8,7 @@ import { configureStore } from '@/store';
 import { LoaderComponent } from '@/store/LoaderComponent';
 import { redact } from '@/store/redact';
 import { AppColors } from '@/theme';
+import { GestureRootView } from '@/platform/gestureRoot';
 import { push } from '@/platform/push';
 import { localNotifications } from '@/platform/localNotifications';
 import { useAppFonts } from '@/platform/fonts';
@@ -82,7 +82,7 @@ export function App(): React.JSX.Element | null {
 
   return (
     <NotificationContex.Provider value={context}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRootView style={styles.fill}>
         <SafeAreaProvider>
           <SafeAreaView style={styles.outer} edges={['top', 'left', 'right']}>
             <View style={styles.fill}>
@@ -102,7 +102,7 @@ export function App(): React.JSX.Element | null {
             </View>
           </SafeAreaView>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRootView>
     </NotificationContex.Provider>
   );
 }

@@ -62,6 +62,15 @@ export function bundleSizes(distDir) {
   };
 }
 
+// Ends the server's process group; it may have ended already.
+function stop(child) {
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // gone already
+  }
+}
+
 /** Runs the stand-in server serving `distDir` on `port`; resolves once it answers. */
 export async function startServer(distDir, port, extraEnv = {}) {
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
@@ -74,13 +83,13 @@ export async function startServer(distDir, port, extraEnv = {}) {
   while (Date.now() < deadline) {
     try {
       const r = await fetch(`http://127.0.0.1:${port}/`);
-      if (r.status < 500) return () => process.kill(-child.pid, 'SIGTERM');
+      if (r.status < 500) return () => stop(child);
     } catch {
       // not up yet
     }
     await new Promise((r) => setTimeout(r, 250));
   }
-  process.kill(-child.pid, 'SIGTERM');
+  stop(child);
   throw new Error('server did not start');
 }
 

@@ -15,6 +15,8 @@ import {
 } from './lib.mjs';
 
 const PASSWORD = 'bench-password';
+// Loads per company size: the smaller one only gives the node count to compare.
+const LOADS = { 500: 3, 5000: 9 };
 const EMAIL = 'alex.morgan@quibrook.com';
 
 const BARE_FLATLIST = `
@@ -57,23 +59,54 @@ async function login(base) {
   return r.json();
 }
 
-// In the page: resolves with the time from the answer's end to the paint after `selector` shows.
-const PAINT_AFTER_ANSWER = `
-  (selector) => new Promise((resolve) => {
-    const check = () => {
-      const answer = performance.getEntriesByType('resource').find((e) => e.name.includes('availcompanybased'));
-      if (answer && document.querySelector(selector)) {
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - answer.responseEnd), 0));
-      } else requestAnimationFrame(check);
-    };
-    check();
-  })`;
+// In the page, from its start: when an element matching `selector` first shows,
+// its texts are marked for the browser's element timing, which reports when
+// they were painted; the first of those times is kept in `window.__painted`.
+const WATCH_PAINT = (selector) => {
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const at = entry.renderTime || entry.loadTime;
+      if (entry.identifier === 'bench-list' && at && !(window.__painted <= at)) {
+        window.__painted = at;
+      }
+    }
+  }).observe({ type: 'element', buffered: true });
+  new MutationObserver((_, observer) => {
+    const found = document.querySelector(selector);
+    if (!found) return;
+    observer.disconnect();
+    for (const element of [found, ...found.querySelectorAll('*')]) {
+      element.setAttribute('elementtiming', 'bench-list');
+    }
+  }).observe(document, { childList: true, subtree: true });
+};
+
+// The time from the end of the company list's answer to the painted list.
+async function answerToPaint(page) {
+  await page.waitForFunction(() => typeof window.__painted === 'number', null, {
+    timeout: 60_000,
+  });
+  return page.evaluate(() => {
+    const answer = performance
+      .getEntriesByType('resource')
+      .find((e) => e.name.includes('/v2/availability/availcompanybased'));
+    return answer ? window.__painted - answer.responseEnd : NaN;
+  });
+}
 
 async function pageFigures(page) {
+  // Counted once the list has settled (it renders further rows in batches): the
+  // same count for 1.5 s, at most ten seconds.
+  let nodes = -1;
+  for (let same = 0, tries = 0; same < 6 && tries < 40; tries++) {
+    await page.waitForTimeout(250);
+    const count = await page.evaluate(() => document.getElementsByTagName('*').length);
+    same = count === nodes ? same + 1 : 0;
+    nodes = count;
+  }
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
-  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
   return { heap: heap.usedSize, nodes };
 }
 
@@ -82,13 +115,19 @@ async function pondraRun(browser, base, session) {
   await context.addInitScript((s) => {
     for (const [k, v] of Object.entries(s)) window.localStorage.setItem(k, v);
   }, session);
+  await context.addInitScript(
+    WATCH_PAINT,
+    '[data-testid="company-peers"] [data-testid^="peer-card-"]',
+  );
   const page = await context.newPage();
   await page.goto(base);
   await page.getByTestId('tab-PEERS').click({ timeout: 30_000 });
+  // The PEERS screen first loads and draws its first tab; the company list is
+  // timed on its own once that has settled.
+  await page.getByTestId('peers-tab-2').waitFor();
+  await page.waitForTimeout(1500);
   await page.getByTestId('peers-tab-2').click();
-  const paint = await page.evaluate(
-    `(${PAINT_AFTER_ANSWER})('[data-testid="company-peers"] [data-testid^="peer-card-"]')`,
-  );
+  const paint = await answerToPaint(page);
   const figures = await pageFigures(page);
   // Keystrokes: type, then delete, measuring each input until its layout is done.
   const search = page
@@ -121,9 +160,10 @@ async function pondraRun(browser, base, session) {
 
 async function bareRun(browser, base, session) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript(WATCH_PAINT, '[data-testid="bare-row"]');
   const page = await context.newPage();
   await page.goto(`${base}/#${encodeURIComponent(JSON.stringify(session))}`);
-  const paint = await page.evaluate(`(${PAINT_AFTER_ANSWER})('[data-testid="bare-row"]')`);
+  const paint = await answerToPaint(page);
   const figures = await pageFigures(page);
   await context.close();
   return { paint, ...figures };
@@ -154,7 +194,7 @@ export async function listBench(pondraDist) {
         const bareAnswer = await login('http://127.0.0.1:8204');
         const pondra = [];
         const bare = [];
-        for (let i = 0; i < 5; i++) {
+        for (let i = 0; i < LOADS[employees]; i++) {
           pondra.push(await pondraRun(browser, 'http://127.0.0.1:8203', session));
           bare.push(
             await bareRun(browser, 'http://127.0.0.1:8204', {
@@ -178,7 +218,7 @@ export async function listBench(pondraDist) {
   const keys = big.pondra.flatMap((r) => r.keys);
   const paintP = median(big.pondra.map((r) => r.paint));
   const paintB = median(big.bare.map((r) => r.paint));
-  table('Company list, 5,000 employees (median of 5 loads; 20 keystrokes each)', [
+  table('Company list, 5,000 employees (median of 9 loads; 20 keystrokes each)', [
     [
       'build',
       'answer to painted list',

@@ -19,6 +19,7 @@ export function ensureWebBuild(force = false) {
   const sources = Math.max(
     newest('App'),
     newest('assets'),
+    newest('public'),
     statSync('index.ts').mtimeMs,
     statSync('app.json').mtimeMs,
   );

@@ -2,10 +2,15 @@ import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackCardStyleInterpolator } from '@react-navigation/stack';
 import { stackScreens } from './screens';
-import { TabNavigator } from './TabNavigator';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// The tab set, like every screen after the start gate, loads on first use.
+const TabSet = lazyScreen('TabNavigator', () =>
+  import('./TabNavigator').then((m) => m.TabNavigator),
+);
 
 /** A cross-fade: the incoming screen fades in while the one below darkens to 0.7. */
 export const forFadeWithOverlay: StackCardStyleInterpolator = ({ current }) => ({
@@ -51,7 +56,7 @@ export function AppNavigator(): React.JSX.Element {
         <Stack.Screen
           key={name}
           name={name}
-          component={name === 'TabNavigator' ? TabNavigator : component!}
+          component={name === 'TabNavigator' ? TabSet : component!}
           options={name === 'Feedback' ? { gestureEnabled: false } : undefined}
         />
       ))}

@@ -1,17 +1,38 @@
 import type React from 'react';
 import { makePlaceholder } from './PlaceholderScreen';
-import { ConnectedHome as Home } from '@/screens/workMode/Home';
-import { SuccessScreen } from '@/screens/start/SuccessScreen';
-import { PopUpContainer } from '@/screens/start/PopUpContainer';
 import { Splash } from '@/screens/start/Splash';
-import { IntroSlider } from '@/screens/start/IntroSlider';
-import { Login } from '@/screens/start/Login';
-import { PeersProfile } from '@/screens/peers/PeersProfile';
-import { AvailabilityRootTab } from '@/screens/peers/AvailabilityRootTab';
-import { Filter } from '@/screens/peers/Filter';
-import { PlannedAbsence } from '@/screens/workMode/PlannedAbsence';
-import { PlannedWFH } from '@/screens/workMode/PlannedWFH';
+import { lazyScreen } from './lazyScreen';
 import type { RouteName, TabParamList } from './types';
+
+// Only the start gate is in the first script. Every other screen loads on
+// first use (`import()` makes a script of its own on the web): register a new
+// screen as `lazyScreen('Name', () => import('@/screens/...').then((m) => m.Name))`.
+const Home = lazyScreen('Home', () =>
+  import('@/screens/workMode/Home').then((m) => m.ConnectedHome),
+);
+const SuccessScreen = lazyScreen('SuccessScreen', () =>
+  import('@/screens/start/SuccessScreen').then((m) => m.SuccessScreen),
+);
+const PopUpContainer = lazyScreen('Success', () =>
+  import('@/screens/start/PopUpContainer').then((m) => m.PopUpContainer),
+);
+const IntroSlider = lazyScreen('IntroSlider', () =>
+  import('@/screens/start/IntroSlider').then((m) => m.IntroSlider),
+);
+const Login = lazyScreen('Login', () => import('@/screens/start/Login').then((m) => m.Login));
+const PeersProfile = lazyScreen('PeerProfileScreen', () =>
+  import('@/screens/peers/PeersProfile').then((m) => m.PeersProfile),
+);
+const AvailabilityRootTab = lazyScreen('AvailabilityRootTab', () =>
+  import('@/screens/peers/AvailabilityRootTab').then((m) => m.AvailabilityRootTab),
+);
+const Filter = lazyScreen('Filter', () => import('@/screens/peers/Filter').then((m) => m.Filter));
+const PlannedAbsence = lazyScreen('PlannedAbsence', () =>
+  import('@/screens/workMode/PlannedAbsence').then((m) => m.PlannedAbsence),
+);
+const PlannedWFH = lazyScreen('PlannedWFH', () =>
+  import('@/screens/workMode/PlannedWFH').then((m) => m.PlannedWFH),
+);
 
 // Every stack route's screen, in registration order. A route whose screen is
 // not built yet shows a placeholder with its name.

@@ -47,6 +47,12 @@ function searchGroups(groups: PeerGroup[], names: string[][], text: string): Pee
 
 type Header = { name: string };
 
+const renderHeader = (header: Header): React.JSX.Element => (
+  <View style={PeerSearchTabStyles.groupHeader}>
+    <Text style={PeerSearchTabStyles.groupHeaderText}>{header.name.toUpperCase()}</Text>
+  </View>
+);
+
 const mapDispatchToProps = { setLoaderAction, removeLoaderAction };
 const connector = connect(null, mapDispatchToProps);
 type Props = PeersTabProps & ConnectedProps<typeof connector>;
@@ -174,6 +180,20 @@ function CompanyPeers({
     return list;
   }, [shown]);
 
+  const { getPeerInfoMethod, navigation: navigationProps } = screenProps;
+  const renderCard = useCallback(
+    (peer: Peer) => (
+      <PeerCardRow
+        employeeData={peer}
+        at={peer}
+        onToggle={toggle}
+        getPeerInfoMethod={getPeerInfoMethod}
+        navigationProps={navigationProps}
+      />
+    ),
+    [toggle, getPeerInfoMethod, navigationProps],
+  );
+
   return (
     <View style={styles.fill}>
       <PeerSearchRow
@@ -185,20 +205,8 @@ function CompanyPeers({
         testID="company-peers"
         rows={rows}
         headerHeight={GROUP_HEADER}
-        renderHeader={(header) => (
-          <View style={PeerSearchTabStyles.groupHeader}>
-            <Text style={PeerSearchTabStyles.groupHeaderText}>{header.name.toUpperCase()}</Text>
-          </View>
-        )}
-        renderCard={(peer) => (
-          <PeerCardRow
-            employeeData={peer}
-            at={peer}
-            onToggle={toggle}
-            getPeerInfoMethod={screenProps.getPeerInfoMethod}
-            navigationProps={screenProps.navigation}
-          />
-        )}
+        renderHeader={renderHeader}
+        renderCard={renderCard}
       />
     </View>
   );

@@ -27,6 +27,8 @@ export function cardKeys(prefix: string, peers: readonly Peer[]): string[] {
   });
 }
 
+const rowKey = (row: { key: string }): string => row.key;
+
 interface PeerRowsProps<H, A> {
   rows: PeerRow<H, A>[];
   headerHeight: number;
@@ -71,26 +73,33 @@ export function PeerRows<H, A>({
     [layout],
   );
 
-  const renderItem: ListRenderItem<PeerRow<H, A>> = ({ item }) => {
-    if (item.kind === 'header') return renderHeader(item.header);
-    if (item.kind === 'card') return renderCard(item.peer, item.at);
-    return (
-      <View style={PeerSearchTabStyles.separatorRow} testID="group-separator">
-        <View style={PeerSearchTabStyles.separator} />
-      </View>
-    );
-  };
+  // The same function while the list's handlers stay, so that rows whose record
+  // did not change are not drawn again.
+  const renderItem = useCallback<ListRenderItem<PeerRow<H, A>>>(
+    ({ item }) => {
+      if (item.kind === 'header') return renderHeader(item.header);
+      if (item.kind === 'card') return renderCard(item.peer, item.at);
+      return (
+        <View style={PeerSearchTabStyles.separatorRow} testID="group-separator">
+          <View style={PeerSearchTabStyles.separator} />
+        </View>
+      );
+    },
+    [renderHeader, renderCard],
+  );
 
   return (
     <FlatList
       testID={testID}
       data={rows}
       renderItem={renderItem}
-      keyExtractor={(row) => row.key}
+      keyExtractor={rowKey}
       getItemLayout={getItemLayout}
+      // A screenful first, then a few screens around the visible part: the
+      // rows drawn do not grow with the list.
       initialNumToRender={12}
       maxToRenderPerBatch={12}
-      windowSize={9}
+      windowSize={5}
       updateCellsBatchingPeriod={30}
       keyboardShouldPersistTaps="handled"
       ListEmptyComponent={empty ?? null}
