@@ -12,6 +12,48 @@ export interface ConfirmModalProps {
   noBtn: () => void;
 }
 
+function DateColumn({
+  caption,
+  value,
+  testID,
+}: {
+  caption: string;
+  value: string;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.caption}>{caption}</Text>
+      <Text style={styles.value} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** "YES" is filled yellow, "NO" outlined in yellow. */
+function Answer({
+  label,
+  testID,
+  onPress,
+}: {
+  label: 'YES' | 'NO';
+  testID: string;
+  onPress: () => void;
+}): React.JSX.Element {
+  const yes = label === 'YES';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, yes ? styles.yes : styles.no]}
+    >
+      <Text style={[styles.buttonText, yes ? styles.yesText : styles.noText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
 /** Asks the user to confirm a request before it is sent; "YES" and "NO" are the only ways out. */
 export function ConfirmModal({
   headerText,
@@ -29,40 +71,16 @@ export function ConfirmModal({
           <Text style={styles.header}>{headerText}</Text>
           <Text style={styles.heading}>DATE</Text>
           <View style={styles.columns}>
-            <View style={styles.column}>
-              <Text style={styles.caption}>From</Text>
-              <Text style={styles.value} testID="confirm-from-date">
-                {fromDate}
-              </Text>
-            </View>
-            <View style={styles.column}>
-              <Text style={styles.caption}>To </Text>
-              <Text style={styles.value} testID="confirm-to-date">
-                {toDate}
-              </Text>
-            </View>
+            <DateColumn caption="From" value={fromDate} testID="confirm-from-date" />
+            <DateColumn caption="To " value={toDate} testID="confirm-to-date" />
           </View>
           <Text style={styles.heading}>TIME</Text>
           <Text style={styles.value} testID="confirm-time">
             {`${fromTime} - ${toTime}`}
           </Text>
           <View style={styles.buttons}>
-            <Pressable
-              testID="confirm-yes"
-              accessibilityRole="button"
-              onPress={yesBtn}
-              style={[styles.button, styles.yes]}
-            >
-              <Text style={[styles.buttonText, styles.yesText]}>YES</Text>
-            </Pressable>
-            <Pressable
-              testID="confirm-no"
-              accessibilityRole="button"
-              onPress={noBtn}
-              style={[styles.button, styles.no]}
-            >
-              <Text style={[styles.buttonText, styles.noText]}>NO</Text>
-            </Pressable>
+            <Answer label="YES" testID="confirm-yes" onPress={yesBtn} />
+            <Answer label="NO" testID="confirm-no" onPress={noBtn} />
           </View>
         </View>
       </View>
