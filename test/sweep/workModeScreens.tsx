@@ -1,13 +1,12 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { EmojiReactionModal } from '@/screens/workMode/EmojiReactionModal';
 import { PlannedAbsence } from '@/screens/workMode/PlannedAbsence';
 import { PlannedWFH } from '@/screens/workMode/PlannedWFH';
-import { SuccessModal } from '@/screens/workMode/SuccessModal';
 import { flushSession, setData } from '@/storage/session';
 import { configureStore } from '@/store';
 import { makePeriod, seedPeriods } from '../plannedFixtures';
+import { ReactionHost } from '../reactionHost';
 import { startStandInServer } from '../standInServer';
 import type { StandInServer } from '../standInServer';
 import {
@@ -313,31 +312,6 @@ function plannedCases(
 
 // The status-reaction sheet, mounted the way the HOME tab mounts it.
 
-function ReactionHost({ groupId }: { groupId: string }): React.JSX.Element {
-  const [reactModal, setReactModal] = useState(true);
-  const [successModal, setSuccessModal] = useState(false);
-  return (
-    <>
-      {reactModal ? (
-        <EmojiReactionModal
-          reactModal={reactModal}
-          setReactModal={setReactModal}
-          reaction="sad"
-          setSuccessModal={setSuccessModal}
-          groupId={groupId}
-        />
-      ) : null}
-      {successModal ? (
-        <SuccessModal
-          successModal={successModal}
-          setSuccessModal={setSuccessModal}
-          message="Thank you for your feedback!"
-        />
-      ) : null}
-    </>
-  );
-}
-
 /** Sam opens Alex's planned leave from a link. */
 async function openReaction(arm: (server: StandInServer) => void) {
   const server = startStandInServer();
@@ -349,7 +323,7 @@ async function openReaction(arm: (server: StandInServer) => void) {
   setData('user', 'u-sam');
   setData('token', server.signIn('u-sam'));
   await flushSession();
-  render(<ReactionHost groupId={period.groupId} />);
+  render(<ReactionHost reaction="sad" groupId={period.groupId} />);
   return { server, root: 'emoji-reaction-modal' };
 }
 

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import Toast from 'react-native-root-toast';
@@ -7,8 +7,8 @@ import { flushSession, setData } from '@/storage/session';
 import { json, startStandInServer } from '../../../../test/standInServer';
 import type { StandInServer } from '../../../../test/standInServer';
 import { makePeriod, seedPeriods } from '../../../../test/plannedFixtures';
-import { EmojiReactionModal, preselectedReaction } from '../EmojiReactionModal';
-import { SuccessModal } from '../SuccessModal';
+import { ReactionHost } from '../../../../test/reactionHost';
+import { preselectedReaction } from '../EmojiReactionModal';
 
 let server: StandInServer;
 let toast: jest.SpyInstance;
@@ -26,32 +26,6 @@ afterEach(() => {
 const toasts = () => toast.mock.calls.map((call) => call[0]);
 const reacts = () => server.requests.filter((r) => r.path === 'status/toggle_user_status_react');
 
-/** The HOME tab's part: it mounts the sheet while its flag is on, then shows the success sheet. */
-function Host({ reaction, groupId }: { reaction: string; groupId: string }) {
-  const [reactModal, setReactModal] = useState(true);
-  const [successModal, setSuccessModal] = useState(false);
-  return (
-    <>
-      {reactModal ? (
-        <EmojiReactionModal
-          reactModal={reactModal}
-          setReactModal={setReactModal}
-          reaction={reaction}
-          setSuccessModal={setSuccessModal}
-          groupId={groupId}
-        />
-      ) : null}
-      {successModal ? (
-        <SuccessModal
-          successModal={successModal}
-          setSuccessModal={setSuccessModal}
-          message="Thank you for your feedback!"
-        />
-      ) : null}
-    </>
-  );
-}
-
 /** Opens the sheet as Sam, a colleague of the requester Alex. */
 async function open(reaction: string, groupId?: string, as = 'u-sam') {
   const [period] = seedPeriods(
@@ -61,7 +35,7 @@ async function open(reaction: string, groupId?: string, as = 'u-sam') {
   setData('user', as);
   setData('token', server.signIn(as));
   await flushSession();
-  const view = render(<Host reaction={reaction} groupId={groupId ?? period.groupId} />);
+  const view = render(<ReactionHost reaction={reaction} groupId={groupId ?? period.groupId} />);
   await waitFor(() =>
     expect(server.requests.some((r) => r.path === 'status/status_info')).toBe(true),
   );
@@ -219,7 +193,7 @@ describe('EmojiReactionModal', () => {
     setData('user', 'u-sam');
     setData('token', server.signIn('u-sam'));
     await flushSession();
-    render(<Host reaction="HAPPY" groupId="grp-x" />);
+    render(<ReactionHost reaction="HAPPY" groupId="grp-x" />);
     await waitFor(() => expect(toasts()).toEqual(['Please check the internet connection']));
     expect(server.requests).toHaveLength(0);
     expect(screen.getByTestId('submit-response')).toBeDisabled();
@@ -271,7 +245,7 @@ describe('EmojiReactionModal', () => {
     setData('user', 'u-sam');
     setData('token', server.signIn('u-sam'));
     await flushSession();
-    render(<Host reaction="HAPPY" groupId="grp-slow" />);
+    render(<ReactionHost reaction="HAPPY" groupId="grp-slow" />);
     await waitFor(() => expect(server.requests).toHaveLength(1));
     expect(screen.queryByTestId('reaction-form')).toBeNull();
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
@@ -282,7 +256,7 @@ describe('EmojiReactionModal', () => {
     const first = await open('HAPPY');
     const [second] = seedPeriods(server.state, makePeriod({ userId: 'u-priya' }));
     // The host changes its group id while the sheet stays open.
-    first.rerender(<Host reaction="SAD" groupId={second.groupId} />);
+    first.rerender(<ReactionHost reaction="SAD" groupId={second.groupId} />);
     fireEvent.press(screen.getByTestId('submit-response'));
     await screen.findByText('Thank you for your feedback!');
     expect(reacts()[0].body).toMatchObject({ groupId: first.groupId, reactType: 'HAPPY' });
