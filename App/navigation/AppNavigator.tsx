@@ -1,7 +1,7 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackCardStyleInterpolator } from '@react-navigation/stack';
-import { stackScreens } from './screens';
+import { preloadAfterStart, stackScreens } from './screens';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './types';
 
@@ -11,6 +11,9 @@ const Stack = createStackNavigator<RootStackParamList>();
 const TabSet = lazyScreen('TabNavigator', () =>
   import('./TabNavigator').then((m) => m.TabNavigator),
 );
+
+/** How long after the start the screens that follow the splash are fetched. */
+export const PRELOAD_DELAY_MS = 1000;
 
 /** A cross-fade: the incoming screen fades in while the one below darkens to 0.7. */
 export const forFadeWithOverlay: StackCardStyleInterpolator = ({ current }) => ({
@@ -40,6 +43,16 @@ export const returnToExistingRoute = <
 });
 
 export function AppNavigator(): React.JSX.Element {
+  // While the splash plays, the screens it leads to are fetched, after the
+  // start gate's own requests.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void TabSet.preload();
+      preloadAfterStart();
+    }, PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
   return (
     <Stack.Navigator
       initialRouteName="Splash"

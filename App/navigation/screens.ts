@@ -34,6 +34,12 @@ const PlannedWFH = lazyScreen('PlannedWFH', () =>
   import('@/screens/workMode/PlannedWFH').then((m) => m.PlannedWFH),
 );
 
+/** Fetches the screens the splash leads to without a session. */
+export function preloadAfterStart(): void {
+  void IntroSlider.preload();
+  void Login.preload();
+}
+
 // Every stack route's screen, in registration order. A route whose screen is
 // not built yet shows a placeholder with its name.
 type AnyScreen = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
