@@ -1,13 +1,11 @@
-import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appInfo } from '@/platform/appInfo';
-import { Login, LoginTexts } from '@/screens/start/Login';
-import { Splash, SplashTexts } from '@/screens/start/Splash';
+import { LoginTexts } from '@/screens/start/Login';
+import { SplashTexts } from '@/screens/start/Splash';
 import { readData } from '@/storage/session';
-import { configureStore } from '@/store';
 import { startStandInServer, TEST_PASSWORD } from '../standInServer';
 import type { StandInServer } from '../standInServer';
+import { renderLoginScreen, renderSplashScreen, stackNavigation } from '../startHarness';
 import { outcomes, says, settle, silent, succeeds } from './sweep';
 import type { Opened, SweepCase } from './sweep';
 
@@ -15,21 +13,13 @@ import type { Opened, SweepCase } from './sweep';
 
 const EMAIL = 'alex.morgan@quibrook.com';
 
-function stackNavigation() {
-  return { reset: jest.fn(), navigate: jest.fn() };
-}
-
 function openSplash(arm: (server: StandInServer) => void, prepare?: (s: StandInServer) => void) {
   const server = startStandInServer();
   jest.spyOn(appInfo, 'versionName').mockReturnValue('1.2.0');
   prepare?.(server);
   arm(server);
   const navigation = stackNavigation();
-  const props = {
-    navigation,
-    route: { key: 'Splash-1', name: 'Splash' },
-  } as unknown as React.ComponentProps<typeof Splash>;
-  render(<Splash {...props} />);
+  renderSplashScreen(navigation);
   return { server, navigation };
 }
 
@@ -37,18 +27,20 @@ async function openLogin(arm: (server: StandInServer) => void) {
   const server = startStandInServer();
   arm(server);
   const navigation = stackNavigation();
-  const store = configureStore();
-  const props = { navigation, route: { key: 'Login-1', name: 'Login' } } as unknown as Omit<
-    React.ComponentProps<typeof Login>,
-    'store'
-  >;
-  render(
-    <Provider store={store}>
-      <Login {...props} />
-    </Provider>,
-  );
+  const store = renderLoginScreen(navigation);
   await settle(); // the stored token is read on mount
   return { server, navigation, store };
+}
+
+/** The gate as it opens: while an answer cannot be read it leaves for no other screen. */
+async function openGate(arm: (server: StandInServer) => void): Promise<Opened> {
+  const { server, navigation } = openSplash(arm);
+  return {
+    server,
+    root: 'splash-screen',
+    navigation,
+    kept: () => expect(navigation.reset).not.toHaveBeenCalled(),
+  };
 }
 
 const fieldValue = (testID: string) => screen.getByTestId(testID).props.value;
@@ -63,15 +55,7 @@ export const startCases: SweepCase[] = [
       emptyOk: silent(SplashTexts.maintenanceTitle),
       wrongTypes: silent(SplashTexts.maintenanceTitle),
     }),
-    async open(arm): Promise<Opened> {
-      const { server, navigation } = openSplash(arm);
-      return {
-        server,
-        root: 'splash-screen',
-        navigation,
-        kept: () => expect(navigation.reset).not.toHaveBeenCalled(),
-      };
-    },
+    open: openGate,
   },
   {
     screen: 'Splash',
@@ -81,15 +65,7 @@ export const startCases: SweepCase[] = [
       // A number is a version the server may send: "42" is above the installed one.
       wrongTypes: silent(SplashTexts.updateTitle),
     }),
-    async open(arm): Promise<Opened> {
-      const { server, navigation } = openSplash(arm);
-      return {
-        server,
-        root: 'splash-screen',
-        navigation,
-        kept: () => expect(navigation.reset).not.toHaveBeenCalled(),
-      };
-    },
+    open: openGate,
   },
   {
     screen: 'Splash',

@@ -1,25 +1,25 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { json, startStandInServer, TEST_PASSWORD } from '../../../../test/standInServer';
 import type { StandInServer } from '../../../../test/standInServer';
+import { renderLoginScreen, stackNavigation } from '../../../../test/startHarness';
+import type { StackNavigation } from '../../../../test/startHarness';
 import * as toast from '@/components/toast';
 import * as connectivity from '@/network/connectivity';
 import { push } from '@/platform/push';
-import { configureStore } from '@/store';
+import type { AppStore } from '@/store';
 import * as sessionRecord from '@/storage/session';
 import { flushSession, readData, removeKeys, setData } from '@/storage/session';
 import { StorageKeys } from '@/storage/StorageKeys';
 import type { StorageKey } from '@/storage/StorageKeys';
-import { ERROR_LINE_MS, Login, LoginTexts } from '../Login';
+import { ERROR_LINE_MS, LoginTexts } from '../Login';
 
 const EMAIL = 'alex.morgan@quibrook.com';
 const ALL_KEYS = Object.values(StorageKeys) as StorageKey[];
 
 let server: StandInServer;
 let toasts: string[];
-let navigation: { reset: jest.Mock; navigate: jest.Mock };
-let store: ReturnType<typeof configureStore>;
+let navigation: StackNavigation;
+let store: AppStore;
 
 async function settle() {
   for (let i = 0; i < 10; i++) {
@@ -30,17 +30,8 @@ async function settle() {
 }
 
 async function renderLogin() {
-  navigation = { reset: jest.fn(), navigate: jest.fn() };
-  store = configureStore();
-  const props = { navigation, route: { key: 'Login-1', name: 'Login' } } as unknown as Omit<
-    React.ComponentProps<typeof Login>,
-    'store'
-  >;
-  render(
-    <Provider store={store}>
-      <Login {...props} />
-    </Provider>,
-  );
+  navigation = stackNavigation();
+  store = renderLoginScreen(navigation);
   await settle(); // the stored token is read on mount
 }
 

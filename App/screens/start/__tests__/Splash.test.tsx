@@ -1,9 +1,10 @@
-import React from 'react';
 import { Linking, Modal } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { json, startStandInServer } from '../../../../test/standInServer';
 import type { StandInServer } from '../../../../test/standInServer';
+import { renderSplashScreen, stackNavigation } from '../../../../test/startHarness';
+import type { StackNavigation } from '../../../../test/startHarness';
 import * as toast from '@/components/toast';
 import * as connectivity from '@/network/connectivity';
 import * as variant from '@/platform/variant';
@@ -11,21 +12,15 @@ import * as exit from '@/platform/exitApp';
 import { appInfo } from '@/platform/appInfo';
 import { push } from '@/platform/push';
 import { setData, flushSession, removeKeys } from '@/storage/session';
-import { Splash, SPLASH_WAIT_MS, SplashTexts } from '../Splash';
+import { SPLASH_WAIT_MS, SplashTexts } from '../Splash';
 import { NOTIFY_ME_TOPIC_PREFIX } from '../Splash/notifyTopic';
 import { STORE_LINKS } from '../storeLinks';
 
 let server: StandInServer;
 let toasts: string[];
-let navigation: { reset: jest.Mock; navigate: jest.Mock };
+let navigation: StackNavigation;
 
-function renderSplash() {
-  const props = {
-    navigation,
-    route: { key: 'Splash-1', name: 'Splash' },
-  } as unknown as React.ComponentProps<typeof Splash>;
-  return render(<Splash {...props} />);
-}
+const renderSplash = () => renderSplashScreen(navigation);
 
 /** Lets every pending promise (server answers, session reads) settle. */
 async function settle() {
@@ -49,7 +44,7 @@ beforeEach(async () => {
     toasts.push(text);
   });
   jest.spyOn(appInfo, 'versionName').mockReturnValue('1.2.0');
-  navigation = { reset: jest.fn(), navigate: jest.fn() };
+  navigation = stackNavigation();
   await removeKeys(['token']);
 });
 
