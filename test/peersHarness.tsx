@@ -6,7 +6,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Provider } from 'react-redux';
 import dayjs from 'dayjs';
 import { makePlaceholder } from '@/navigation/PlaceholderScreen';
-import type { RootStackParamList } from '@/navigation/types';
+import type { Json, RootStackParamList } from '@/navigation/types';
 import { flushSession, setData } from '@/storage/session';
 import { configureStore } from '@/store';
 import type { AppStore } from '@/store';
@@ -31,6 +31,17 @@ function Tabs(): React.JSX.Element {
     </Tab.Navigator>
   );
 }
+
+/** Ravi as the PEERS lists carry him: working from home today. */
+export const RAVI: Json = {
+  _id: 'u-ravi',
+  name: 'Ravi Kulkarni',
+  profilePic: 'http://127.0.0.1:8088/avatars/u-ravi.svg',
+  currentStatus: 'WFH',
+  currentStatusStartTime: '10:00:00',
+  currentStatusEndTime: '18:00:00',
+  role: { role: 'Project Manager' },
+};
 
 export const today = (): string => dayjs().format('YYYY-MM-DD');
 

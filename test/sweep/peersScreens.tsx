@@ -6,12 +6,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
 import { HamburgerMenuComponent } from '@/components/HamburgerMenuComponent';
 import { makePlaceholder } from '@/navigation/PlaceholderScreen';
-import type { Json, RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/navigation/types';
 import { PeersProfile } from '@/screens/peers/PeersProfile';
 import { flushSession, setData } from '@/storage/session';
 import type { StorageKey } from '@/storage/StorageKeys';
 import { configureStore } from '@/store';
-import { periodToday, renderPeers } from '../peersHarness';
+import { periodToday, RAVI, renderPeers } from '../peersHarness';
 import { startStandInServer } from '../standInServer';
 import type { StandInServer } from '../standInServer';
 import { outcomes, says, silent, succeeds } from './sweep';
@@ -263,16 +263,6 @@ const peersTabCases: SweepCase[] = [
 // The peer profile and its AVAILABILITY tab.
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-const RAVI: Json = {
-  _id: 'u-ravi',
-  name: 'Ravi Kulkarni',
-  profilePic: 'http://127.0.0.1:8088/avatars/u-ravi.svg',
-  currentStatus: 'WFH',
-  currentStatusStartTime: '10:00:00',
-  currentStatusEndTime: '18:00:00',
-  role: { role: 'Project Manager' },
-};
 
 async function openProfile(arm: (server: StandInServer) => void) {
   const server = startStandInServer();

@@ -15,6 +15,7 @@ import { flushSession, setData } from '@/storage/session';
 import { json, startStandInServer } from '../../../../test/standInServer';
 import type { StandInServer } from '../../../../test/standInServer';
 import { badAnswer } from '../../../../test/badAnswers';
+import { RAVI } from '../../../../test/peersHarness';
 import { peerProfileDetailsOf } from '../../../../server/routes/profile';
 import { PeersProfile } from '../PeersProfile';
 import { CHAT_STORE_PAGE, CHAT_WORKSPACE_ID } from '../PeersProfile/contactLinks';
@@ -35,17 +36,6 @@ const connectedMock = isConnected as jest.MockedFunction<typeof isConnected>;
 const Stack = createStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-
-// Ravi as the PEERS lists carry him: working from home today.
-const RAVI: Json = {
-  _id: 'u-ravi',
-  name: 'Ravi Kulkarni',
-  profilePic: 'http://127.0.0.1:8088/avatars/u-ravi.svg',
-  currentStatus: 'WFH',
-  currentStatusStartTime: '10:00:00',
-  currentStatusEndTime: '18:00:00',
-  role: { role: 'Project Manager' },
-};
 
 let server: StandInServer;
 
