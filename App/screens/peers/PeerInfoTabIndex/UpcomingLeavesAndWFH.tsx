@@ -29,6 +29,33 @@ function listOf(answer: ServerAnswer, field: string, label: string): PlannedRow[
   return undefined;
 }
 
+/** One period: a bar in the mode's colour, the dates and, for a leave, the backfill. */
+function PeriodRow({
+  period,
+  colour,
+  testID,
+  withBackfill = false,
+}: {
+  period: PlannedRow;
+  colour: string;
+  testID: string;
+  withBackfill?: boolean;
+}): React.JSX.Element {
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={[styles.bar, { backgroundColor: colour }]} />
+      <View style={styles.cardText}>
+        <Text style={styles.dates}>{periodRange(period.startDate, period.endDate)}</Text>
+        {withBackfill ? (
+          <Text style={styles.backfill}>
+            {`Backfill: ${(period.backfills[0] ?? '').toUpperCase()}`}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
 /** "AVAILABILITY": the colleague's upcoming leaves and work-from-home periods. */
 export function UpcomingLeavesAndWFH({
   screenProps,
@@ -81,15 +108,13 @@ export function UpcomingLeavesAndWFH({
         <Text style={styles.empty}>NO UPCOMING ABSENCES</Text>
       ) : (
         leaves.map((period, index) => (
-          <View key={`leave-${index}`} style={styles.card} testID="upcoming-leave-row">
-            <View style={[styles.bar, { backgroundColor: LEAVE_COLOUR }]} />
-            <View style={styles.cardText}>
-              <Text style={styles.dates}>{periodRange(period.startDate, period.endDate)}</Text>
-              <Text style={styles.backfill}>
-                {`Backfill: ${(period.backfills[0] ?? '').toUpperCase()}`}
-              </Text>
-            </View>
-          </View>
+          <PeriodRow
+            key={`leave-${index}`}
+            period={period}
+            colour={LEAVE_COLOUR}
+            testID="upcoming-leave-row"
+            withBackfill
+          />
         ))
       )}
       <Text style={[styles.heading, styles.secondHeading]}>Upcoming WFH</Text>
@@ -97,12 +122,12 @@ export function UpcomingLeavesAndWFH({
         <Text style={styles.empty}>NO UPCOMING WFH</Text>
       ) : (
         wfh.map((period, index) => (
-          <View key={`wfh-${index}`} style={styles.card} testID="upcoming-wfh-row">
-            <View style={[styles.bar, { backgroundColor: WFH_COLOUR }]} />
-            <View style={styles.cardText}>
-              <Text style={styles.dates}>{periodRange(period.startDate, period.endDate)}</Text>
-            </View>
-          </View>
+          <PeriodRow
+            key={`wfh-${index}`}
+            period={period}
+            colour={WFH_COLOUR}
+            testID="upcoming-wfh-row"
+          />
         ))
       )}
     </ScrollView>
