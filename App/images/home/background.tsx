@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, Rect } from 'react-native-svg';
+import { Glow } from './glow';
 
 /** The screens' background: a dark field with two faint glows, stretched over its host. */
 export function HomeBackground({ tint = '#0b0c1f' }: { tint?: string }): React.JSX.Element {
@@ -8,14 +9,8 @@ export function HomeBackground({ tint = '#0b0c1f' }: { tint?: string }): React.J
     <View style={[StyleSheet.absoluteFill, { backgroundColor: tint }]} pointerEvents="none">
       <Svg width="100%" height="100%" viewBox="0 0 100 180" preserveAspectRatio="none">
         <Defs>
-          <RadialGradient id="glowTop" cx="50%" cy="50%" r="50%">
-            <Stop offset="0" stopColor="#f9ca24" stopOpacity={0.08} />
-            <Stop offset="1" stopColor="#f9ca24" stopOpacity={0} />
-          </RadialGradient>
-          <RadialGradient id="glowBottom" cx="50%" cy="50%" r="50%">
-            <Stop offset="0" stopColor="#9958b5" stopOpacity={0.1} />
-            <Stop offset="1" stopColor="#9958b5" stopOpacity={0} />
-          </RadialGradient>
+          <Glow id="glowTop" color="#f9ca24" opacity={0.08} />
+          <Glow id="glowBottom" color="#9958b5" opacity={0.1} />
         </Defs>
         <Rect x={0} y={0} width={100} height={180} fill="transparent" />
         <Circle cx={88} cy={18} r={46} fill="url(#glowTop)" />

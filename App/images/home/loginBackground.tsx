@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import Svg, { Circle, Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, Rect } from 'react-native-svg';
+import { Glow } from './glow';
 
 /** The sign-in background: soft glows on the dark theme, stretched over the whole screen. */
 export function LoginBackground(): React.JSX.Element {
@@ -14,14 +15,8 @@ export function LoginBackground(): React.JSX.Element {
       pointerEvents="none"
     >
       <Defs>
-        <RadialGradient id="glowTop" cx="85%" cy="8%" r="55%">
-          <Stop offset="0" stopColor="#F9CA24" stopOpacity={0.16} />
-          <Stop offset="1" stopColor="#F9CA24" stopOpacity={0} />
-        </RadialGradient>
-        <RadialGradient id="glowBottom" cx="10%" cy="92%" r="60%">
-          <Stop offset="0" stopColor="#737798" stopOpacity={0.22} />
-          <Stop offset="1" stopColor="#737798" stopOpacity={0} />
-        </RadialGradient>
+        <Glow id="glowTop" color="#F9CA24" opacity={0.16} cx="85%" cy="8%" r="55%" />
+        <Glow id="glowBottom" color="#737798" opacity={0.22} cx="10%" cy="92%" r="60%" />
       </Defs>
       <Rect x={0} y={0} width={380} height={640} fill="#0b0c1f" />
       <Rect x={0} y={0} width={380} height={640} fill="url(#glowTop)" />
