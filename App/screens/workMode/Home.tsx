@@ -843,6 +843,23 @@ export class Home extends React.Component<Props, HomeState> {
     );
   }
 
+  /** The box of the first or the last day: the date, or a prompt, above its weekday. */
+  renderDateBox(end: CalendarType, date: string, weekday: string): React.JSX.Element {
+    return (
+      <Pressable
+        testID={`${end}-date-box`}
+        accessibilityRole="button"
+        style={[styles.box, styles.half]}
+        onPress={() => this.openCalendar(end)}
+      >
+        <Text style={[styles.dateText, { color: date ? '#fff' : GREY }]}>
+          {date || `Select ${end} date`}
+        </Text>
+        <Text style={styles.weekday}>{weekday}</Text>
+      </Pressable>
+    );
+  }
+
   renderDateRow(): React.JSX.Element {
     const { fromDate, fromDay, toDate, toDay, result, selectedTab, numOfDays } = this.state;
     const label = shownDayLabel(this.currentSubForm(), result, selectedTab, numOfDays);
@@ -854,28 +871,8 @@ export class Home extends React.Component<Props, HomeState> {
           <Text style={[styles.caption, styles.half]}>To</Text>
         </View>
         <View style={styles.pairRow}>
-          <Pressable
-            testID="from-date-box"
-            accessibilityRole="button"
-            style={[styles.box, styles.half]}
-            onPress={() => this.openCalendar('from')}
-          >
-            <Text style={[styles.dateText, { color: fromDate ? '#fff' : GREY }]}>
-              {fromDate || 'Select from date'}
-            </Text>
-            <Text style={styles.weekday}>{fromDay}</Text>
-          </Pressable>
-          <Pressable
-            testID="to-date-box"
-            accessibilityRole="button"
-            style={[styles.box, styles.half]}
-            onPress={() => this.openCalendar('to')}
-          >
-            <Text style={[styles.dateText, { color: toDate ? '#fff' : GREY }]}>
-              {toDate || 'Select to date'}
-            </Text>
-            <Text style={styles.weekday}>{toDay}</Text>
-          </Pressable>
+          {this.renderDateBox('from', fromDate, fromDay)}
+          {this.renderDateBox('to', toDate, toDay)}
         </View>
         {label ? (
           <Text testID="day-label" style={styles.dayLabel}>
@@ -886,29 +883,28 @@ export class Home extends React.Component<Props, HomeState> {
     );
   }
 
+  /** The box of the start or the end of the working hours, with its clock. */
+  renderTimeBox(timeType: TimeType, testID: string, colour: string): React.JSX.Element {
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        style={[styles.box, styles.half, styles.timeBox]}
+        onPress={() => this.openTimePicker(timeType)}
+      >
+        <ClockIcon style={{ marginRight: scale(12) }} />
+        <Text style={[styles.timeText, { color: colour }]}>{this.state[timeType]}</Text>
+      </Pressable>
+    );
+  }
+
   renderHours(): React.JSX.Element {
     return (
       <View>
         <Text style={styles.heading}>YOUR WORKING HOURS?</Text>
         <View style={styles.pairRow}>
-          <Pressable
-            testID="from-time-box"
-            accessibilityRole="button"
-            style={[styles.box, styles.half, styles.timeBox]}
-            onPress={() => this.openTimePicker('fromTime')}
-          >
-            <ClockIcon style={{ marginRight: scale(12) }} />
-            <Text style={[styles.timeText, { color: '#E5D23E' }]}>{this.state.fromTime}</Text>
-          </Pressable>
-          <Pressable
-            testID="to-time-box"
-            accessibilityRole="button"
-            style={[styles.box, styles.half, styles.timeBox]}
-            onPress={() => this.openTimePicker('toTime')}
-          >
-            <ClockIcon style={{ marginRight: scale(12) }} />
-            <Text style={[styles.timeText, { color: '#58B55A' }]}>{this.state.toTime}</Text>
-          </Pressable>
+          {this.renderTimeBox('fromTime', 'from-time-box', '#E5D23E')}
+          {this.renderTimeBox('toTime', 'to-time-box', '#58B55A')}
         </View>
       </View>
     );
