@@ -28,6 +28,24 @@ export interface PeerGroup {
 
 const GROUP_NAMES = ['Ready to onboard', 'others'] as const;
 
+/**
+ * Cards per group in the first drawing after a load: more than a screenful.
+ * The rest of a long list is attached once that drawing has been painted.
+ */
+export const FIRST_DRAWN_CARDS = 24;
+
+/** Runs `next` after the coming frame has been painted. */
+function afterPaint(next: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(next, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 /** The two groups of an answer; only the people at the office when `atOfficeOnly`. */
 export function toGroups(answer: CompanyAvailabilityAnswer, atOfficeOnly: boolean): PeerGroup[] {
   const keep = (peers: Peer[]) =>
@@ -70,6 +88,9 @@ function CompanyPeers({
   const [searchText, setSearchText] = useState<string | null>(null);
   const [searchPeerDetails, setSearchPeerDetails] = useState<PeerGroup[]>([]);
   const [filterState, setFilterState] = useState<StoredFilterState>({});
+  // Whether every row is drawn, or only the first cards of each group (just after a load).
+  const [allRows, setAllRows] = useState(true);
+  const cancelAllRows = useRef<(() => void) | null>(null);
   const session = useRef<PeersSession | null>(null);
   const search = useRef<string | null>(null);
   const mounted = useMounted();
@@ -80,6 +101,12 @@ function CompanyPeers({
       const lowered = groups.map((group) => lowerNames(group.peers));
       setPeerDetails(groups);
       setNames(lowered);
+      setAllRows(false);
+      cancelAllRows.current?.();
+      cancelAllRows.current = afterPaint(() => {
+        cancelAllRows.current = null;
+        if (mounted.current) setAllRows(true);
+      });
       // A search that stands applies to the newly loaded groups.
       const text = search.current;
       setSearchPeerDetails(text ? searchGroups(groups, lowered, text) : []);
@@ -140,6 +167,8 @@ function CompanyPeers({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  useEffect(() => () => cancelAllRows.current?.(), []);
+
   // The filter screen reports to this same tab, which lives on beneath it.
   const onBackFilter = useCallback(
     (action: FilterAction, state: FilterState) => {
@@ -173,12 +202,13 @@ function CompanyPeers({
     const list: PeerRow<Header, Peer>[] = [];
     shown.forEach((group, g) => {
       list.push({ kind: 'header', key: `group-${g}`, header: { name: group.name } });
-      const keys = cardKeys(`group-${g}`, group.peers);
-      group.peers.forEach((peer, i) => list.push({ kind: 'card', key: keys[i], peer, at: peer }));
+      const peers = allRows ? group.peers : group.peers.slice(0, FIRST_DRAWN_CARDS);
+      const keys = cardKeys(`group-${g}`, peers);
+      peers.forEach((peer, i) => list.push({ kind: 'card', key: keys[i], peer, at: peer }));
       if (g < shown.length - 1) list.push({ kind: 'separator', key: `separator-${g}` });
     });
     return list;
-  }, [shown]);
+  }, [shown, allRows]);
 
   const { getPeerInfoMethod, navigation: navigationProps } = screenProps;
   const renderCard = useCallback(

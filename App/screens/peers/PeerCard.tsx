@@ -27,11 +27,17 @@ export function isURL(text: string): boolean {
   return text !== '' && /[-a-zA-Z0-9@:%._+~#=]{2,256}\.[a-z]{2,6}(?![A-Za-z0-9_])/.test(text);
 }
 
+// Times already turned into text: a list repeats the same few hours.
+const shownTimes = new Map<string, string | undefined>();
+
 /** A time "HH:mm:ss" as "h:mm A", or undefined when it cannot be read so. */
 export function shownTime(time: string | undefined): string | undefined {
   if (!time) return undefined;
+  if (shownTimes.has(time)) return shownTimes.get(time);
   const parsed = dayjs(time, 'HH:mm:ss', true);
-  return parsed.isValid() ? parsed.format('h:mm A') : undefined;
+  const shown = parsed.isValid() ? parsed.format('h:mm A') : undefined;
+  if (shownTimes.size < 1440) shownTimes.set(time, shown);
+  return shown;
 }
 
 export interface EmployeeListProps {

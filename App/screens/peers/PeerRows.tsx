@@ -19,12 +19,18 @@ export const cardRowHeight = (peer: Peer): number =>
 /** A key for each card that stays the same while searching; repeats get their position. */
 export function cardKeys(prefix: string, peers: readonly Peer[]): string[] {
   const seen = new Set<string>();
-  return peers.map((peer, index) => {
-    const key = `${prefix}:${peer._id}`;
-    if (peer._id === '' || seen.has(key)) return `${key}#${index}`;
-    seen.add(key);
-    return key;
-  });
+  const keys = new Array<string>(peers.length);
+  for (let index = 0; index < peers.length; index++) {
+    const id = peers[index]._id;
+    const key = `${prefix}:${id}`;
+    if (id === '' || seen.has(id)) {
+      keys[index] = `${key}#${index}`;
+    } else {
+      seen.add(id);
+      keys[index] = key;
+    }
+  }
+  return keys;
 }
 
 const rowKey = (row: { key: string }): string => row.key;
