@@ -128,9 +128,18 @@ function CompanyPeers({
           ? filter
           : null;
       overlayOn();
+      // The overlay goes off once. On a readable answer it goes first and the list
+      // is drawn in the task after: drawn on its own, the list's first screen waits
+      // for nothing else (its pictures start loading once it is painted).
+      let overlayShown = true;
+      const overlayDone = (): void => {
+        if (!overlayShown) return;
+        overlayShown = false;
+        overlayOff();
+      };
       await runCall({
         navigation,
-        done: overlayOff,
+        done: overlayDone,
         send: () =>
           chosen
             ? availFilterCompanyLevel(
@@ -150,7 +159,9 @@ function CompanyPeers({
           if (!Array.isArray(answer.readyToBoard) || !Array.isArray(answer.others)) {
             throw new Error('company answer without its groups');
           }
-          show(toGroups(answer, filter?.isSwitchEnabled === true));
+          const groups = toGroups(answer, filter?.isSwitchEnabled === true);
+          overlayDone();
+          setTimeout(() => show(groups), 0);
         },
         failureText: SOMETHING_WRONG,
       });
