@@ -505,16 +505,54 @@ export class Home extends React.Component<Props, HomeState> {
       showToast('Select to date');
       return;
     }
-    const asked = rangeKey(fromDateToServer, toDateToServer);
+    await this.forChosenRange(
+      fromDateToServer,
+      toDateToServer,
+      () =>
+        fetchNumberOfDays(
+          this.session.companyID,
+          fromDateToServer,
+          toDateToServer,
+          this.callOptions,
+        ),
+      { refused: 'Invalid Dates', failed: TRY_AGAIN },
+      (answer) => {
+        const count = readNumberOfDays(answer);
+        if (count === undefined) throw new Error('count answer without a count');
+        this.setState((state) => {
+          const subForm = this.currentSubForm(state);
+          const next: Partial<HomeState> = {
+            result: count,
+            numOfDays: dayLabelFor(subForm, count),
+          };
+          if (subForm === 'leave') {
+            next.selectedTab = dayPartAfterCount(count, state.selectedTab);
+            // Several days are a full day: the half day's minimum no longer applies.
+            if (count > 1) next.isMinimum = false;
+          }
+          return next as HomeState;
+        });
+      },
+    );
+  }
+
+  /**
+   * The steps of a call about the chosen day range: 403 back to Login; an answer
+   * for days that are no longer chosen is dropped (it would describe, or offer
+   * colleagues for, other days); 400 shows `texts.refused`, a failure `texts.failed`.
+   */
+  private async forChosenRange<T extends { statusCode: number }>(
+    fromDate: string,
+    toDate: string,
+    call: () => Promise<T>,
+    texts: { refused: string; failed: string },
+    onAnswer: (answer: T, asked: string) => void,
+  ): Promise<void> {
+    const asked = rangeKey(fromDate, toDate);
     const stillChosen = () =>
       rangeKey(this.state.fromDateToServer, this.state.toDateToServer) === asked;
     try {
-      const answer = await fetchNumberOfDays(
-        this.session.companyID,
-        fromDateToServer,
-        toDateToServer,
-        this.callOptions,
-      );
+      const answer = await call();
       if (answer.statusCode === 403) {
         this.toLogin();
         return;
@@ -523,24 +561,13 @@ export class Home extends React.Component<Props, HomeState> {
       this.props.removeLoaderAction();
       if (!stillChosen()) return;
       if (answer.statusCode === 400) {
-        showToast('Invalid Dates');
+        showToast(texts.refused);
         return;
       }
-      const count = readNumberOfDays(answer);
-      if (count === undefined) throw new Error('count answer without a count');
-      this.setState((state) => {
-        const subForm = this.currentSubForm(state);
-        const next: Partial<HomeState> = { result: count, numOfDays: dayLabelFor(subForm, count) };
-        if (subForm === 'leave') {
-          next.selectedTab = dayPartAfterCount(count, state.selectedTab);
-          // Several days are a full day: the half day's minimum no longer applies.
-          if (count > 1) next.isMinimum = false;
-        }
-        return next as HomeState;
-      });
+      onAnswer(answer, asked);
     } catch {
       this.props.removeLoaderAction();
-      if (stillChosen()) showToast(TRY_AGAIN);
+      if (stillChosen()) showToast(texts.failed);
     }
   }
 
@@ -638,45 +665,31 @@ export class Home extends React.Component<Props, HomeState> {
   // Backfill and channels.
 
   async callBackFillAPI(user: string, fromDate: string, toDate: string): Promise<void> {
-    const asked = rangeKey(fromDate, toDate);
-    const stillChosen = () =>
-      rangeKey(this.state.fromDateToServer, this.state.toDateToServer) === asked;
-    try {
-      const answer = await fetchBackfill(user, fromDate, toDate, this.callOptions);
-      if (answer.statusCode === 403) {
-        this.toLogin();
-        return;
-      }
-      if (answer.statusCode !== 200 && answer.statusCode !== 400) return;
-      this.props.removeLoaderAction();
-      // An answer for days that are no longer chosen would offer colleagues
-      // who may not be free on the chosen ones.
-      if (!stillChosen()) return;
-      if (answer.statusCode === 400) {
-        showToast('Invalid user ID');
-        return;
-      }
-      const peers = readCandidates(answer.backfillUsers);
-      const members = readCandidates(answer.projectMembers);
-      if (!peers || !members) throw new Error('backfill answer without its lists');
-      this.setState((state) => {
-        const backfillUsers = byName(peers);
-        const projectMembers = byName(members);
-        const next: Partial<HomeState> = { backfillUsers, projectMembers, backfillRange: asked };
-        const chosen = state.selectedBackFillID;
-        if (
-          chosen !== null &&
-          ![...backfillUsers, ...projectMembers].some((c) => c._id === chosen)
-        ) {
-          next.selectedBackFillID = null;
-          next.selectedBackFill = NO_BACKFILL;
-        }
-        return next as HomeState;
-      });
-    } catch {
-      this.props.removeLoaderAction();
-      if (stillChosen()) showToast(CHECK_INTERNET);
-    }
+    await this.forChosenRange(
+      fromDate,
+      toDate,
+      () => fetchBackfill(user, fromDate, toDate, this.callOptions),
+      { refused: 'Invalid user ID', failed: CHECK_INTERNET },
+      (answer, asked) => {
+        const peers = readCandidates(answer.backfillUsers);
+        const members = readCandidates(answer.projectMembers);
+        if (!peers || !members) throw new Error('backfill answer without its lists');
+        this.setState((state) => {
+          const backfillUsers = byName(peers);
+          const projectMembers = byName(members);
+          const next: Partial<HomeState> = { backfillUsers, projectMembers, backfillRange: asked };
+          const chosen = state.selectedBackFillID;
+          if (
+            chosen !== null &&
+            ![...backfillUsers, ...projectMembers].some((c) => c._id === chosen)
+          ) {
+            next.selectedBackFillID = null;
+            next.selectedBackFill = NO_BACKFILL;
+          }
+          return next as HomeState;
+        });
+      },
+    );
   }
 
   toggleBackfill = (): void => {
