@@ -1,6 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import dayjs from 'dayjs';
 import { seedCompanies, seedProjects, seedUsers, bulkEmployees } from './seed/demo';
+import { seedSprints, seedTasks } from './seed/sprint';
 import type { WorkMode } from '../App/theme/workMode';
 
 export type { WorkMode };
@@ -101,6 +102,72 @@ export interface KarmaGrant {
   at: string;
 }
 
+/** A task's state as the server stores it (the app sends and reads these texts). */
+export type TaskStatus = 'notstarted' | 'inprogress' | 'stuck' | 'completed';
+
+/** One sprint of a project; a project has at most one current sprint. */
+export interface Sprint {
+  _id: string;
+  projectId: string;
+  name: string;
+  sprintNo: number;
+  /** "YYYY-MM-DD". */
+  startDate: string;
+  /** "YYYY-MM-DD", or null for a sprint without a planned end. */
+  endDate: string | null;
+}
+
+/** What a task's owner recorded when completing it. */
+export interface TaskCompletion {
+  routeTaken: 'known' | 'new';
+  actualTimeTaken: string;
+  /** The points the completion earned, set by the server's own rule. */
+  karmaPoints: number;
+  /** Whether those points were granted (once per completion). */
+  granted: boolean;
+  at: string;
+}
+
+/** One task of a sprint. `ownerId` null: an open task anyone in the project may pick up. */
+export interface Task {
+  _id: string;
+  projectId: string;
+  sprintId: string;
+  name: string;
+  /** The activity type ("Code review", ...). */
+  taskType: string;
+  /** The function or role the task belongs to ("Developer", ...). */
+  taskFunction: string;
+  description: string;
+  /** "" when the task has no link. */
+  taskLink: string;
+  /** Estimated hours. */
+  estimatedtime: number;
+  /** "" or "YYYY-MM-DD". */
+  predictedDate: string;
+  taskStatus: TaskStatus;
+  ownerId: string | null;
+  isCrossfunctional: boolean;
+  addedBy: string;
+  completion: TaskCompletion | null;
+}
+
+/** One in-app notification for its receiver `userId`. */
+export interface AppNotification {
+  _id: string;
+  userId: string;
+  /** "SBIFEED", "STATUS_REACT", "RECOGNIZE" or another kind. */
+  notification_type: string;
+  description: string;
+  /** The record the entry opens (feedback, period or recognition id), spelt as the app reads it. */
+  refrence_id: string;
+  /** Who caused it, if anyone (their picture is shown). */
+  fromUserId: string | null;
+  seen: boolean;
+  /** ISO date and time. */
+  createdAt: string;
+}
+
 export interface ServerState {
   appStatus: { status: string; android: string; ios: string };
   companies: Map<string, Company>;
@@ -112,6 +179,9 @@ export interface ServerState {
   karmaGrants: KarmaGrant[];
   /** Points last offered to a user for a shoutout, by user id. */
   karmaOffers: Map<string, number[]>;
+  sprints: Sprint[];
+  tasks: Task[];
+  notifications: AppNotification[];
   /** Shared scratch space for areas that keep more state. */
   extra: Map<string, unknown>;
   /** The server's clock; tests replace it. */
@@ -154,6 +224,9 @@ export function createState(options: StateOptions): ServerState {
     users.set(user._id, user);
   }
   let counter = 1000;
+  const clock = options.clock ?? (() => new Date());
+  const seedDay = dayjs(clock()).format('YYYY-MM-DD');
+  const sprints = seedSprints(seedDay);
   return {
     appStatus: { status: 'Active', android: '1.0.0', ios: '1.0.0' },
     companies,
@@ -164,8 +237,11 @@ export function createState(options: StateOptions): ServerState {
     periods: [],
     karmaGrants: [],
     karmaOffers: new Map(),
+    sprints,
+    tasks: seedTasks(sprints),
+    notifications: [],
     extra: new Map(),
-    clock: options.clock ?? (() => new Date()),
+    clock,
     origin,
     nextId: (prefix) => `${prefix}${++counter}`,
   };
@@ -193,4 +269,75 @@ export function periodOn(state: ServerState, userId: string, day: string): Perio
 /** The user's work mode on `day`: a planned period's mode, else the default. */
 export function modeOn(state: ServerState, user: User, day: string): WorkMode {
   return periodOn(state, user._id, day)?.statusMode ?? user.defaultMode;
+}
+
+/** The project's sprint that covers `day` (the latest started wins), if any. */
+export function currentSprintOf(
+  state: ServerState,
+  projectId: string,
+  day: string,
+): Sprint | undefined {
+  let found: Sprint | undefined;
+  for (const s of state.sprints) {
+    if (s.projectId !== projectId || s.startDate > day) continue;
+    if (s.endDate !== null && s.endDate < day) continue;
+    if (!found || s.startDate >= found.startDate) found = s;
+  }
+  return found;
+}
+
+export interface SprintFigures {
+  myAllTasks: number;
+  myCompletedTasks: number;
+  sprintAllTasks: number;
+  sprintCompletedTasks: number;
+  /** Completed share of the sprint's owned and open tasks, 0 to 100, whole. */
+  sprintStatus: number;
+}
+
+/** Task counts of one sprint, overall and for one user. */
+export function sprintFigures(state: ServerState, sprintId: string, userId: string): SprintFigures {
+  let myAllTasks = 0;
+  let myCompletedTasks = 0;
+  let sprintAllTasks = 0;
+  let sprintCompletedTasks = 0;
+  for (const t of state.tasks) {
+    if (t.sprintId !== sprintId) continue;
+    const done = t.taskStatus === 'completed';
+    sprintAllTasks += 1;
+    if (done) sprintCompletedTasks += 1;
+    if (t.ownerId === userId) {
+      myAllTasks += 1;
+      if (done) myCompletedTasks += 1;
+    }
+  }
+  const sprintStatus =
+    sprintAllTasks === 0 ? 0 : Math.round((sprintCompletedTasks / sprintAllTasks) * 100);
+  return { myAllTasks, myCompletedTasks, sprintAllTasks, sprintCompletedTasks, sprintStatus };
+}
+
+/** Projects of the company that `userId` is a member of. */
+export function projectsOf(state: ServerState, userId: string): Project[] {
+  return state.projects.filter((p) => p.members.includes(userId));
+}
+
+/** Adds an in-app notification for `userId` and returns it. */
+export function notify(
+  state: ServerState,
+  entry: Pick<AppNotification, 'userId' | 'notification_type' | 'description' | 'refrence_id'> & {
+    fromUserId?: string | null;
+  },
+): AppNotification {
+  const record: AppNotification = {
+    _id: state.nextId('n-'),
+    userId: entry.userId,
+    notification_type: entry.notification_type,
+    description: entry.description,
+    refrence_id: entry.refrence_id,
+    fromUserId: entry.fromUserId ?? null,
+    seen: false,
+    createdAt: state.clock().toISOString(),
+  };
+  state.notifications.push(record);
+  return record;
 }
