@@ -168,6 +168,31 @@ export interface AppNotification {
   createdAt: string;
 }
 
+/** The five review scores, 0 to 10 each. */
+export interface ReviewScoreSet {
+  dependability: number;
+  competence: number;
+  ownership: number;
+  teamplay: number;
+  impact: number;
+}
+
+/** One monthly review that `reviewerId` gave `peerId` for a period; the peer accepts or rejects it. */
+export interface PeerReview extends ReviewScoreSet {
+  _id: string;
+  reviewerId: string;
+  peerId: string;
+  projectId: string;
+  /** The reviewed month, "YYYY-MM-DD" to "YYYY-MM-DD". */
+  reviewDurationStart: string;
+  reviewDurationEnd: string;
+  comment: string;
+  anonymous: boolean;
+  status: 'pending' | 'accepted' | 'rejected';
+  responseComment: string;
+  createdAt: string;
+}
+
 export interface ServerState {
   appStatus: { status: string; android: string; ios: string };
   companies: Map<string, Company>;
@@ -182,6 +207,7 @@ export interface ServerState {
   sprints: Sprint[];
   tasks: Task[];
   notifications: AppNotification[];
+  peerReviews: PeerReview[];
   /** Shared scratch space for areas that keep more state. */
   extra: Map<string, unknown>;
   /** The server's clock; tests replace it. */
@@ -240,6 +266,7 @@ export function createState(options: StateOptions): ServerState {
     sprints,
     tasks: seedTasks(sprints),
     notifications: [],
+    peerReviews: [],
     extra: new Map(),
     clock,
     origin,
@@ -340,4 +367,28 @@ export function notify(
   };
   state.notifications.push(record);
   return record;
+}
+
+/** Members of the project whose review for the period `reviewerId` still owes. */
+export function pendingReviewees(
+  state: ServerState,
+  reviewerId: string,
+  project: Project,
+  reviewDurationStart: string,
+  reviewDurationEnd: string,
+): User[] {
+  const given = new Set(
+    state.peerReviews
+      .filter(
+        (r) =>
+          r.reviewerId === reviewerId &&
+          r.reviewDurationStart === reviewDurationStart &&
+          r.reviewDurationEnd === reviewDurationEnd,
+      )
+      .map((r) => r.peerId),
+  );
+  return project.members
+    .filter((id) => id !== reviewerId && !given.has(id))
+    .map((id) => state.users.get(id))
+    .filter((u): u is User => u !== undefined);
 }
