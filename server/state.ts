@@ -2,6 +2,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import dayjs from 'dayjs';
 import { seedCompanies, seedProjects, seedUsers, bulkEmployees } from './seed/demo';
 import { seedSprints, seedTasks } from './seed/sprint';
+import { seedReviews } from './seed/reviews';
 import type { WorkMode } from '../App/theme/workMode';
 
 export type { WorkMode };
@@ -266,7 +267,7 @@ export function createState(options: StateOptions): ServerState {
     sprints,
     tasks: seedTasks(sprints),
     notifications: [],
-    peerReviews: [],
+    peerReviews: seedReviews(seedDay),
     extra: new Map(),
     clock,
     origin,

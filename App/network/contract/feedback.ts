@@ -1,0 +1,116 @@
+import type { ServerAnswer } from './common';
+
+// Monthly peer reviews, the scores they add up to, the reviewed colleague's
+// answer to each review, and feedback to the company.
+
+/** The five scores of one review, whole numbers from 0 to 10. */
+export interface ReviewScores {
+  dependability: number;
+  competence: number;
+  ownership: number;
+  teamplay: number;
+  impact: number;
+}
+
+/** The reviewed colleague's answer to a review. */
+export type ReviewStatusTag = 'Accept' | 'Reject';
+
+/** Body of "feedback_review/create-peer-review", keys in the order the app sends them. */
+export interface CreatePeerReviewRequest {
+  peer_id: string;
+  comment: string;
+  project: string;
+  ReviewerRole: string;
+  worthContinuing: boolean;
+  worthChanging: boolean;
+  impact: number;
+  teamplay: number;
+  ownership: number;
+  competence: number;
+  dependability: number;
+  /** First and last day of the reviewed month, "YYYY-MM-DD". */
+  reviewDurationStart: string;
+  reviewDurationEnd: string;
+  IsAnonymousReview: boolean;
+  /** The reviewer's own id (the server takes the reviewer from the session). */
+  reviewBy: string;
+  statusTag: null;
+  commentOnreview: null;
+}
+
+/** Body of "feedback_review/get-monthly-peer-review": the user's own scores over a period. */
+export interface MonthlyPeerReviewRequest {
+  peer_id: string;
+  reviewDurationStart: string;
+  reviewDurationEnd: string;
+}
+
+/** The scores of a period, from the accepted reviews about the user in it. */
+export interface PeriodScores extends ReviewScores {
+  /** How many accepted reviews the scores are made of. */
+  reviewCount: number;
+  reviewDurationStart: string;
+  reviewDurationEnd: string;
+}
+
+/** `data` is empty when no accepted review falls in the period. */
+export interface MonthlyPeerReviewAnswer extends ServerAnswer {
+  data?: PeriodScores[];
+}
+
+/** Body of "feedback_review/get-all-reviews-for-validation". */
+export interface ReviewsForValidationRequest {
+  myId: string;
+  reviewDurationStart: string;
+  reviewDurationEnd: string;
+}
+
+/** One review about the user that awaits the user's answer. */
+export interface PendingReview extends ReviewScores {
+  _id: string;
+  comment: string;
+  /** null until the reviewed colleague answers. */
+  statusTag: ReviewStatusTag | null;
+  commentOnreview: string | null;
+  project: string;
+  reviewDurationStart: string;
+  reviewDurationEnd: string;
+  IsAnonymousReview: boolean;
+  /** The reviewer; absent when the review is anonymous. */
+  reviewBy?: { _id: string; name: string };
+}
+
+export interface ReviewsForValidationAnswer extends ServerAnswer {
+  data?: PendingReview[];
+}
+
+/** Body of "feedback_review/update-myreview-status". */
+export interface UpdateReviewStatusRequest {
+  _id: string;
+  statusTag: ReviewStatusTag;
+  commentOnreview: string;
+}
+
+/** The five topics of feedback to the company, in the order they are offered. */
+export const COMPANY_FEEDBACK_TAGS = [
+  'WHY WE EXIST',
+  'WHAT WE DO',
+  'HOW WE DO',
+  'WHOM WE WORK WITH',
+  'JUST SAYING...',
+] as const;
+
+export type CompanyFeedbackTag = (typeof COMPANY_FEEDBACK_TAGS)[number];
+
+/** Body of "feedback_review/create-company-feedback". */
+export interface CompanyFeedbackRequest {
+  tag: CompanyFeedbackTag;
+  comment: string;
+  /** The "Worth continuing" tick. */
+  worthContinuing: boolean;
+  /** The "Worth changing" tick. */
+  worthChanging: boolean;
+  IsAnonymousReview: boolean;
+  /** null for anonymous feedback, else the sender's own id. */
+  feedbackBy: string | null;
+}
