@@ -34,6 +34,19 @@ const PlannedWFH = lazyScreen('PlannedWFH', () =>
   import('@/screens/workMode/PlannedWFH').then((m) => m.PlannedWFH),
 );
 
+const Feedback = lazyScreen('Feedback', () =>
+  import('@/screens/feedback/Feedback').then((m) => m.Feedback),
+);
+const CompanyFeedback = lazyScreen('CompanyFeedback', () =>
+  import('@/screens/feedback/CompanyFeedback').then((m) => m.CompanyFeedback),
+);
+const CompanyFeedbackGraph = lazyScreen('CompanyFeedbackGraph', () =>
+  import('@/screens/feedback/CompanyFeedbackGraph').then((m) => m.CompanyFeedbackGraph),
+);
+const SuccessPopup = lazyScreen('SuccessPopup', () =>
+  import('@/screens/feedback/SuccessPopup').then((m) => m.SuccessPopup),
+);
+
 /** Fetches the screens the splash leads to without a session. */
 export function preloadAfterStart(): void {
   void IntroSlider.preload();
@@ -73,10 +86,10 @@ export const stackScreens: {
   { name: 'Wellness', component: placeholder('Wellness') },
   { name: 'FocusKeeper', component: placeholder('FocusKeeper') },
   { name: 'BreakAndRelax', component: placeholder('BreakAndRelax') },
-  { name: 'Feedback', component: placeholder('Feedback') },
-  { name: 'CompanyFeedback', component: placeholder('CompanyFeedback') },
-  { name: 'CompanyFeedbackGraph', component: placeholder('CompanyFeedbackGraph') },
-  { name: 'SuccessPopup', component: placeholder('SuccessPopup') },
+  { name: 'Feedback', component: Feedback },
+  { name: 'CompanyFeedback', component: CompanyFeedback },
+  { name: 'CompanyFeedbackGraph', component: CompanyFeedbackGraph },
+  { name: 'SuccessPopup', component: SuccessPopup },
   { name: 'PeerProfileScreen', component: PeersProfile },
   { name: 'SBIFeedback', component: placeholder('SBIFeedback') },
   { name: 'Notification', component: placeholder('Notification') },

@@ -61,8 +61,10 @@ export type RootStackParamList = {
     itemId: number;
     projectid: string;
     projectName: string;
-    pendingusernames: Json[];
-    peerimages: Json[];
+    /** The peers still to review, each {`_id`, `name`}. */
+    pendingusernames: readonly unknown[];
+    /** Each peer's picture address or name. */
+    peerimages: readonly unknown[];
   };
   CompanyFeedback: undefined;
   CompanyFeedbackGraph: { com?: number; imp?: number; tea?: number; dep?: number; onw?: number };

@@ -1,0 +1,214 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CustomDropdown } from '@/components/CustomDropdown';
+import { showToast } from '@/components/toast';
+import { asRecord, asText } from '@/network/api';
+import type { CreatePeerReviewRequest, ReviewScores } from '@/network/contract/feedback';
+import type { ScreenProps } from '@/navigation/types';
+import { Slider } from '@/platform/slider';
+import { readData } from '@/storage/session';
+import { HomeBackground } from '@/images/home/background';
+import { AppColors, Fonts, scale, verticalScale } from '@/theme';
+import { PeerAvatars } from './Feedback/PeerAvatars';
+import { runReviewCall, sendPeerReview } from './reviewApi';
+import { headingMonth, reviewPeriod, toScore } from './reviewPeriod';
+import { CommentBox, FeedbackHeader, formStyles, SendBar, TickBox } from './widgets';
+
+/** One choice of the peer drop-down. */
+export interface PeerChoice {
+  label: string;
+  value: string;
+}
+
+/** The peers still to review, in the order given; entries without an id are left out. */
+export function getPeers(pendingusernames: unknown): PeerChoice[] {
+  if (!Array.isArray(pendingusernames)) return [];
+  return pendingusernames.flatMap((entry) => {
+    const record = asRecord(entry);
+    const id = asText(record?._id);
+    return id ? [{ label: asText(record?.name) ?? '', value: id }] : [];
+  });
+}
+
+/** The score rows, top to bottom. */
+const SCORE_ROWS: { key: keyof ReviewScores; label: string }[] = [
+  { key: 'dependability', label: 'Dependability' },
+  { key: 'competence', label: 'Competence' },
+  { key: 'ownership', label: 'Ownership' },
+  { key: 'teamplay', label: 'Teamplay' },
+  { key: 'impact', label: 'Impact' },
+];
+
+const NO_SCORES: ReviewScores = {
+  dependability: 0,
+  competence: 0,
+  ownership: 0,
+  teamplay: 0,
+  impact: 0,
+};
+
+type Session = [user: string | null, role: string | null, token: string | null];
+
+/**
+ * The monthly peer review: one colleague of the project, five scores for the
+ * month before, a comment and an optional anonymity.
+ */
+export function Feedback({ navigation, route }: ScreenProps<'Feedback'>): React.JSX.Element {
+  const params = route.params;
+  const projectName = asText(params?.projectName) ?? '';
+  const peerImages = Array.isArray(params?.peerimages) ? params.peerimages : [];
+  const [peers] = useState(() => getPeers(params?.pendingusernames));
+  const [selectedName, setSelectedName] = useState('');
+  const [placeholder, setPlaceholder] = useState('Select Peer');
+  const [scores, setScores] = useState(NO_SCORES);
+  const [comments, setComments] = useState<string>();
+  const [isAnonymous, setIsAnonymous] = useState(false);
+  // The heading names today's month; the review covers the month before.
+  const [{ month, year }] = useState(() => headingMonth(new Date()));
+  const [period] = useState(() => reviewPeriod(new Date()));
+  const session = useRef<Promise<Session>>(undefined);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    session.current = Promise.all([readData('user'), readData('role'), readData('token')]);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+
+  const setScore = (key: keyof ReviewScores) => (position: number) =>
+    setScores((current) => ({ ...current, [key]: toScore(position) }));
+
+  const sendFeedback = async () => {
+    const [user, role, token] = (await session.current) ?? [null, null, null];
+    if (!token) return;
+    const body: CreatePeerReviewRequest = {
+      peer_id: selectedName,
+      comment: comments ?? '',
+      project: asText(params?.projectid) ?? '',
+      ReviewerRole: role ?? '',
+      worthContinuing: false,
+      worthChanging: false,
+      impact: scores.impact,
+      teamplay: scores.teamplay,
+      ownership: scores.ownership,
+      competence: scores.competence,
+      dependability: scores.dependability,
+      reviewDurationStart: period.reviewDurationStart,
+      reviewDurationEnd: period.reviewDurationEnd,
+      IsAnonymousReview: isAnonymous,
+      reviewBy: user ?? '',
+      statusTag: null,
+      commentOnreview: null,
+    };
+    await runReviewCall({
+      send: () => sendPeerReview(body, { token, navigation }),
+      onSuccess: () => navigation.navigate('SuccessPopup'),
+    });
+  };
+
+  const validation = async () => {
+    // One tap, one review: taps while a review is on its way are ignored.
+    if (sending.current) return;
+    if (selectedName === '') {
+      showToast('Please choose peer');
+      return;
+    }
+    if (!comments) {
+      showToast('Please enter comment!');
+      return;
+    }
+    sending.current = true;
+    try {
+      await sendFeedback();
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <View style={formStyles.screen} testID="peer-review">
+      <HomeBackground />
+      <FeedbackHeader onBack={() => navigation.goBack()} />
+      <ScrollView
+        style={formStyles.scroll}
+        contentContainerStyle={formStyles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <Text style={formStyles.heading}>{`PROJECT - ${projectName}`}</Text>
+        <Text style={formStyles.heading}>{`PEER REVIEW - ${month} ${year}`}</Text>
+        <PeerAvatars peers={peerImages} />
+        {peers.length === 0 ? (
+          <Text style={styles.allDone}>You have already given feedbacks to your peers</Text>
+        ) : null}
+        <CustomDropdown
+          testID="peer-dropdown"
+          dataList={peers}
+          type="label"
+          value="value"
+          isSearchEnabled
+          selectedType={selectedName}
+          setSelectedType={(value) => setSelectedName(typeof value === 'string' ? value : '')}
+          setPlaceholder={setPlaceholder}
+          placeholderText={placeholder}
+        />
+        {SCORE_ROWS.map(({ key, label }) => (
+          <View key={key} style={styles.scoreRow}>
+            <Text style={styles.scoreLabel}>{label}</Text>
+            <View style={styles.sliderRow}>
+              <Slider
+                testID={`score-slider-${key}`}
+                accessibilityLabel={label}
+                style={styles.slider}
+                minimumValue={0}
+                maximumValue={10}
+                value={0}
+                step={0}
+                minimumTrackTintColor="#f9ca24"
+                maximumTrackTintColor="#393e46"
+                thumbTintColor="#f9ca24"
+                onValueChange={setScore(key)}
+              />
+              <Text style={styles.scoreValue} testID={`score-value-${key}`}>
+                {scores[key]}
+              </Text>
+            </View>
+          </View>
+        ))}
+        <Text style={formStyles.sectionTitle}>COMMENTS</Text>
+        <CommentBox value={comments} onChangeText={setComments} testID="peer-review-comment" />
+        <TickBox
+          label="Keep it anonymous"
+          checked={isAnonymous}
+          onPress={() => setIsAnonymous((v) => !v)}
+          testID="peer-review-anonymous"
+        />
+      </ScrollView>
+      <SendBar label="GIVE" testID="peer-review-give" onPress={() => void validation()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  allDone: {
+    color: '#f9ca24',
+    fontSize: 17,
+    fontFamily: Fonts.regular,
+    textAlign: 'center',
+    marginBottom: verticalScale(10),
+  },
+  scoreRow: { marginTop: verticalScale(16) },
+  scoreLabel: { color: AppColors.white, fontFamily: Fonts.regular, fontSize: 14 },
+  sliderRow: { flexDirection: 'row', alignItems: 'center', marginTop: verticalScale(4) },
+  slider: { flex: 1, height: 40 },
+  scoreValue: {
+    width: scale(30),
+    textAlign: 'right',
+    color: AppColors.white,
+    fontFamily: Fonts.regular,
+    fontSize: 16,
+  },
+});
