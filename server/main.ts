@@ -3,6 +3,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { Hono } from 'hono';
+import type { Context } from 'hono';
 import { createApp } from './app';
 import { config } from './config';
 import { DEMO_LOGIN } from './seed/demo';
@@ -19,14 +20,22 @@ const { app: api } = createApp({
 const dist = resolve(config.distDir);
 const root = new Hono();
 root.route('/', api);
-root.use('/*', serveStatic({ root: config.distDir }));
-root.get('*', (c) => {
+
+// With the test controls on, the page is marked so that the app lends browser
+// tests its navigation handle; an app served elsewhere never does.
+const TEST_MARK = '<meta name="pondra-test-hooks" content="on">';
+const page = (c: Context) => {
   const index = join(dist, 'index.html');
   if (!existsSync(index)) {
     return c.text('The web app is not built yet: run `npm run export:web`.', 503);
   }
-  return c.html(readFileSync(index, 'utf8'));
-});
+  const html = readFileSync(index, 'utf8');
+  return c.html(config.adminKey ? html.replace('<head>', `<head>${TEST_MARK}`) : html);
+};
+root.get('/', page);
+root.get('/index.html', page);
+root.use('/*', serveStatic({ root: config.distDir }));
+root.get('*', page);
 
 serve({ fetch: root.fetch, hostname: config.host, port: config.port }, () => {
   console.log(`Pondra is running at ${origin}/`);

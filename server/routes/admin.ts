@@ -44,6 +44,11 @@ export function adminRoutes(state: ServerState, adminKey: string): Hono {
   admin.post('/clock', async (c) => {
     const body = await readBody(c);
     const at = body?.now;
+    // null goes back to the real clock.
+    if (at === null) {
+      state.clock = () => new Date();
+      return c.json({ statusCode: 200 });
+    }
     if (typeof at !== 'string' || Number.isNaN(Date.parse(at))) return bad(c, 'now must be a date');
     const fixed = new Date(at);
     state.clock = () => fixed;
