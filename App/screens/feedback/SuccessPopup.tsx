@@ -18,7 +18,9 @@ export function SuccessPopup({ navigation }: ScreenProps<'SuccessPopup'>): React
       <SendBar
         label="DONE"
         testID="success-popup-done"
-        onPress={() => navigation.navigate('TabNavigator', { screen: 'WORK' })}
+        // Back to the tab set, closing every screen above it (the review form among
+        // them), on the WORK tab; the tab set is added if it is not on the stack.
+        onPress={() => navigation.popTo('TabNavigator', { screen: 'WORK' })}
       />
     </View>
   );
