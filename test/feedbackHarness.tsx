@@ -66,9 +66,12 @@ export interface FeedbackHarness {
   sent: (path: string) => unknown[];
 }
 
-/** Starts the stand-in on the device's clock and signs `user` in. */
-export async function startFeedbackServer(user = 'u-alex'): Promise<FeedbackHarness> {
-  const server = startStandInServer({ clock: () => new Date() });
+/** Starts the stand-in (on the device's clock unless given one) and signs `user` in. */
+export async function startFeedbackServer(
+  user = 'u-alex',
+  clock: () => Date = () => new Date(),
+): Promise<FeedbackHarness> {
+  const server = startStandInServer({ clock });
   setData('token', server.signIn(user));
   setData('user', user);
   setData('role', 'Developer');
