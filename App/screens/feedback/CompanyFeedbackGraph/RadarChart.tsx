@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import Svg, { G, Line, Polygon, Text as SvgText } from 'react-native-svg';
 import type { ReviewScores } from '@/network/contract/feedback';
+import { Fonts } from '@/theme';
 
 // The growth chart: the five scores on a radar of 0 to 10, drawn with our own
 // few shapes (a chart package would cost far more than this one chart).
@@ -80,7 +81,14 @@ export function RadarChart({ values, width, height }: RadarChartProps): React.JS
           {SCALE_LABELS.map((value) => {
             const [x, y] = radarPoint(0, value, radius, cx, cy);
             return (
-              <SvgText key={value} x={x + 6} y={y + 4} fill="#737798" fontSize={10}>
+              <SvgText
+                fontFamily={Fonts.regular}
+                key={value}
+                x={x + 6}
+                y={y + 4}
+                fill="#737798"
+                fontSize={10}
+              >
                 {String(value)}
               </SvgText>
             );
@@ -88,7 +96,15 @@ export function RadarChart({ values, width, height }: RadarChartProps): React.JS
           {RADAR_AXES.map(({ label }, i) => {
             const [x, y] = radarPoint(i, MAX, radius + 18, cx, cy);
             return (
-              <SvgText key={label} x={x} y={y + 4} fill="#fff" fontSize={12} textAnchor="middle">
+              <SvgText
+                fontFamily={Fonts.regular}
+                key={label}
+                x={x}
+                y={y + 4}
+                fill="#fff"
+                fontSize={12}
+                textAnchor="middle"
+              >
                 {label}
               </SvgText>
             );
@@ -107,7 +123,15 @@ export function RadarChart({ values, width, height }: RadarChartProps): React.JS
             {RADAR_AXES.map(({ key }, i) => {
               const [x, y] = radarPoint(i, values[key], radius, cx, cy);
               return (
-                <SvgText key={key} x={x} y={y - 6} fill="#fff" fontSize={10} textAnchor="middle">
+                <SvgText
+                  fontFamily={Fonts.regular}
+                  key={key}
+                  x={x}
+                  y={y - 6}
+                  fill="#fff"
+                  fontSize={10}
+                  textAnchor="middle"
+                >
                   {String(values[key])}
                 </SvgText>
               );

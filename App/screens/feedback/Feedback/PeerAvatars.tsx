@@ -37,7 +37,7 @@ export function PeerAvatars({ peers }: { peers: readonly unknown[] }): React.JSX
 }
 
 const styles = StyleSheet.create({
-  row: { height: CIRCLE, marginTop: scale(16), marginBottom: scale(12) },
+  row: { height: CIRCLE + scale(10), marginTop: scale(16), marginBottom: scale(6) },
   circle: {
     position: 'absolute',
     top: 0,
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   letter: { color: '#d8f3ff', fontSize: 14, fontFamily: Fonts.regular },
   more: {
     position: 'absolute',
-    top: scale(15) - scale(12),
+    top: scale(15),
     left: '50%',
     color: '#fff',
     fontFamily: Fonts.demiBold,
