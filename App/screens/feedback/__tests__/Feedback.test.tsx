@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { showToast } from '@/components/toast';
 import { showAlert } from '@/platform/alert';
 import { json } from '../../../../test/standInServer';
@@ -228,11 +229,34 @@ describe('Feedback', () => {
     expect(screen.queryByTestId('peer-avatars-more')?.props.children ?? null).toBe(more);
     // A plain name shows its first letter; an address (ab.cd counts) its picture; nothing, nothing.
     expect(screen.getByTestId('peer-avatar-1')).toHaveTextContent('M');
-    expect(screen.getByTestId('peer-avatar-0').findByType).toBeTruthy();
     const picture = (i: number) =>
       screen.getByTestId(`peer-avatar-${i}`).findAll((n) => n.props.source?.uri !== undefined);
     expect(picture(0)[0].props.source.uri).toBe('http://127.0.0.1:8088/avatars/u-sam.svg');
     expect(picture(2)[0].props.source.uri).toBe('ab.cd');
     expect(screen.getByTestId('peer-avatar-3').children).toHaveLength(0);
+  });
+
+  it.each([
+    ['Feedback', 'peer-review'],
+    ['CompanyFeedbackGraph', 'growth-screen'],
+  ] as const)('%s goes back on the hardware back key and consumes it', async (route, root) => {
+    let onBack: (() => boolean | null | undefined) | undefined;
+    const remove = jest.fn();
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
+      onBack = handler;
+      return { remove };
+    });
+    if (route === 'Feedback') openReview();
+    else openFeedbackRoute('CompanyFeedbackGraph', {});
+    await screen.findByTestId(root);
+    expect(routeNames()).toEqual(['TabNavigator', route]);
+    let consumed: boolean | null | undefined;
+    act(() => {
+      consumed = onBack?.();
+    });
+    expect(consumed).toBe(true);
+    await waitFor(() => expect(routeNames()).toEqual(['TabNavigator']));
+    expect(remove).toHaveBeenCalled();
+    spy.mockRestore();
   });
 });
