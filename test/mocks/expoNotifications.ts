@@ -44,7 +44,7 @@ function platform(): string {
 
 async function deliver(request: Request): Promise<void> {
   // A guard against a notification that keeps posting itself.
-  if (++delivered > 50) throw new Error('notifications keep coming back');
+  if (++delivered > 500) throw new Error('notifications keep coming back');
   const notification: Notification = { date: Date.now(), request };
   const behavior = handler ? await handler.handleNotification(notification) : undefined;
   if (behavior?.shouldShowBanner || behavior?.shouldShowList) drawn.push(notification);

@@ -74,7 +74,9 @@ let stream: EventSource | undefined;
 let device: string | undefined;
 
 function dispatch(message: PushMessage, inBackground: boolean): void {
+  // The last messages, for browser tests.
   received.push(message);
+  if (received.length > 100) received.shift();
   if (inBackground) background?.(message);
   else foreground.forEach((handler) => handler(message));
 }
