@@ -34,6 +34,18 @@ export const NotificationContex = createContext<NotificationContextValue>({
 // Made once when the module loads; logout and returns to Login keep it.
 export const store = configureStore();
 
+// Browser tests read the notification context and how often it changed.
+let contextChanges = -1;
+function exposeContextToBrowserTests(isNewNotification: boolean, message: string): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  contextChanges += 1;
+  (window as unknown as { __pondraNotificationContext?: object }).__pondraNotificationContext = {
+    isNewNotification,
+    message,
+    changes: contextChanges,
+  };
+}
+
 export function App(): React.JSX.Element | null {
   const [isNewNotification, setIsNewNotification] = useState(false);
   const [message, setMessage] = useState('');
@@ -72,6 +84,11 @@ export function App(): React.JSX.Element | null {
       removeForeground();
     };
   }, []);
+
+  useEffect(
+    () => exposeContextToBrowserTests(isNewNotification, message),
+    [isNewNotification, message],
+  );
 
   const context = useMemo(
     () => ({ isNewNotification, setIsNewNotification, message, setMessage }),

@@ -63,3 +63,36 @@ export async function openRoute(page: Page, name: string, params?: object) {
     [name, params] as const,
   );
 }
+
+/**
+ * Sends a push message to a topic through the stand-in server, as the company's
+ * server would. Pages get it over their push stream once they have subscribed
+ * the topic (App subscribes "pondra" at start, a login the user, company and
+ * role topics). By default it waits until some page is there to get it, and
+ * answers how many devices got it.
+ *
+ *   await sendPush(request, 'u-alex', { title: 'Shoutout', body: 'Sam thanked you' });
+ */
+export async function sendPush(
+  request: APIRequestContext,
+  topic: string,
+  notification: { title?: string; body?: string },
+  options: { data?: Record<string, string>; waitForDevice?: boolean } = {},
+): Promise<number> {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const answer = (await admin(request, 'push', { topic, notification, data: options.data })) as {
+      delivered: number;
+    };
+    if (answer.delivered > 0 || options.waitForDevice === false || Date.now() > deadline) {
+      return answer.delivered;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** Ends a session as if its time had run out (the page's stored token, by default). */
+export async function expireSession(request: APIRequestContext, page: Page, token?: string) {
+  const stored = token ?? (await page.evaluate(() => window.localStorage.getItem('token')));
+  await admin(request, 'expire-session', { token: stored });
+}

@@ -3,7 +3,8 @@ import { adminRoutes } from './routes/admin';
 import { avatarSvg } from './avatar';
 import { answer } from './http';
 import type { Env, RouteModule } from './http';
-import { createState } from './state';
+import { bodyLimits } from './bodyLimits';
+import { checkSession, createState } from './state';
 import type { ServerState, StateOptions } from './state';
 import { register as start } from './routes/start';
 import { register as session } from './routes/session';
@@ -12,6 +13,7 @@ import { register as planned } from './routes/planned';
 import { register as peers } from './routes/peers';
 import { register as profile } from './routes/profile';
 import { register as feedbackReview } from './routes/feedbackReview';
+import { pushRoutes } from './routes/push';
 
 /** Paths that are answered without a session. */
 export const PUBLIC_PATHS = new Set([
@@ -38,18 +40,30 @@ export function createApp(options: AppOptions = {}): { app: Hono; state: ServerS
       origin: options.origin,
       extraEmployees: options.extraEmployees,
       clock: options.clock,
+      sessionTtlSeconds: options.sessionTtlSeconds,
     });
 
   const api = new Hono<Env>();
+  const pathOf = (url: string) => url.replace(/^\/v2\//, '');
+  api.use('*', bodyLimits(pathOf));
   api.use('*', async (c, next) => {
-    const path = c.req.path.replace(/^\/v2\//, '');
+    const path = pathOf(c.req.path);
     if (PUBLIC_PATHS.has(path)) return next();
-    const token = c.req.header('Authorization') ?? '';
-    const userId = token ? state.sessions.get(token) : undefined;
-    const user = userId ? state.users.get(userId) : undefined;
-    if (!user) return answer(c, 403, { message: 'Session refused' });
-    c.set('user', user);
-    return next();
+    const session = checkSession(state, c.req.header('Authorization') ?? '');
+    if (session.ok) {
+      c.set('user', session.user);
+      return next();
+    }
+    // An expired session answers HTTP 408 (the app then opens Login); a token
+    // replaced by a newer login is "in use in another session" on the status
+    // query and refused elsewhere.
+    if (session.reason === 'expired') {
+      return c.json({ statusCode: 403, message: 'Session expired' }, 408);
+    }
+    if (session.reason === 'stale' && path === 'status/mystatus') {
+      return c.json({ statusCode: 408, message: 'This account is in use in another session' }, 200);
+    }
+    return answer(c, 403, { message: 'Session refused' });
   });
   for (const register of MODULES) register(api, state);
   api.all('*', (c) => answer(c, 404, { message: 'No such path' }));
@@ -73,6 +87,7 @@ export function createApp(options: AppOptions = {}): { app: Hono; state: ServerS
       'Cache-Control': 'public, max-age=3600',
     });
   });
+  app.route('/push', pushRoutes(state));
   if (options.adminKey) app.route('/__admin', adminRoutes(state, options.adminKey));
   return { app, state };
 }

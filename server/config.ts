@@ -8,5 +8,7 @@ export const config = {
   adminKey: process.env.PONDRA_ADMIN_KEY ?? '',
   /** Extra employees seeded into the demo company (benchmarks and list tests). */
   extraEmployees: Number(process.env.PONDRA_SEED_EMPLOYEES ?? 0),
+  /** How long a session lasts after its login, in seconds (30 days by default). */
+  sessionTtlSeconds: Number(process.env.PONDRA_SESSION_TTL ?? 30 * 24 * 60 * 60),
   distDir: process.env.PONDRA_DIST ?? 'dist',
 };

@@ -28,8 +28,17 @@ export async function readBody(c: Context): Promise<Record<string, unknown> | un
 }
 
 export const isText = (v: unknown): v is string => typeof v === 'string';
-export const isDay = (v: unknown): v is string =>
-  typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) && !Number.isNaN(Date.parse(v));
+/** A day of the calendar, "YYYY-MM-DD": "2027-02-30" or "2026-13-01" is none. */
+export function isDay(v: unknown): v is string {
+  if (typeof v !== 'string') return false;
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(v);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return (
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+  );
+}
 export const isTime = (v: unknown): v is string =>
   typeof v === 'string' && /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/.test(v);
 

@@ -15,6 +15,7 @@ const { app: api } = createApp({
   origin,
   extraEmployees: config.extraEmployees,
   adminKey: config.adminKey || undefined,
+  sessionTtlSeconds: config.sessionTtlSeconds,
 });
 
 const dist = resolve(config.distDir);

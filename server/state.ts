@@ -4,6 +4,7 @@ import { seedCompanies, seedProjects, seedUsers, bulkEmployees } from './seed/de
 import { seedSprints, seedTasks } from './seed/sprint';
 import { seedReviews } from './seed/reviews';
 import type { WorkMode } from '../App/theme/workMode';
+import { TopicHub } from './topics';
 
 export type { WorkMode };
 
@@ -199,7 +200,16 @@ export interface ServerState {
   companies: Map<string, Company>;
   users: Map<string, User>;
   projects: Project[];
+  /** User id by session token. */
   sessions: Map<string, string>;
+  /** One session per user: the token of each user's latest login. */
+  currentSessions: Map<string, string>;
+  /** When each token issued by a login expires, in ms on the server's clock. */
+  sessionExpiry: Map<string, number>;
+  /** How long a login's session lasts, in ms. */
+  sessionTtlMs: number;
+  /** Pushes a message to the subscribers of a topic (the web's push channel). */
+  topics: TopicHub;
   newsletter: Set<string>;
   periods: Period[];
   karmaGrants: KarmaGrant[];
@@ -239,6 +249,19 @@ export interface StateOptions {
   origin?: string;
   extraEmployees?: number;
   clock?: () => Date;
+  /** How long a session lasts, in seconds (30 days when not given). */
+  sessionTtlSeconds?: number;
+}
+
+export const DEFAULT_SESSION_TTL_SECONDS = 30 * 24 * 60 * 60;
+
+function sessionTtlMs(seconds: number | undefined): number {
+  if (seconds === undefined) return DEFAULT_SESSION_TTL_SECONDS * 1000;
+  if (!Number.isFinite(seconds) || seconds <= 0) {
+    console.error('Session time must be a positive number of seconds; using the default.');
+    return DEFAULT_SESSION_TTL_SECONDS * 1000;
+  }
+  return seconds * 1000;
 }
 
 export function createState(options: StateOptions): ServerState {
@@ -260,6 +283,10 @@ export function createState(options: StateOptions): ServerState {
     users,
     projects: seedProjects(),
     sessions: new Map(),
+    currentSessions: new Map(),
+    sessionExpiry: new Map(),
+    sessionTtlMs: sessionTtlMs(options.sessionTtlSeconds),
+    topics: new TopicHub(),
     newsletter: new Set(),
     periods: [],
     karmaGrants: [],
@@ -392,4 +419,43 @@ export function pendingReviewees(
     .filter((id) => id !== reviewerId && !given.has(id))
     .map((id) => state.users.get(id))
     .filter((u): u is User => u !== undefined);
+}
+
+/**
+ * Opens a session for a user and makes it the user's only one: the token of an
+ * earlier login becomes stale. Answers the new token.
+ */
+export function startSession(state: ServerState, userId: string): string {
+  const now = state.clock().getTime();
+  // Tokens of this user that have expired are forgotten; a stale one that has
+  // not is kept, so that it still gets its own answer.
+  for (const [token, owner] of state.sessions) {
+    const expiry = state.sessionExpiry.get(token);
+    if (owner === userId && expiry !== undefined && expiry <= now) {
+      state.sessions.delete(token);
+      state.sessionExpiry.delete(token);
+    }
+  }
+  const token = newToken();
+  state.sessions.set(token, userId);
+  state.sessionExpiry.set(token, now + state.sessionTtlMs);
+  state.currentSessions.set(userId, token);
+  return token;
+}
+
+export type SessionCheck =
+  { ok: true; user: User } | { ok: false; reason: 'unknown' | 'stale' | 'expired' };
+
+/** What a request's token is worth: its user, or why it is refused. */
+export function checkSession(state: ServerState, token: string): SessionCheck {
+  const userId = token ? state.sessions.get(token) : undefined;
+  const user = userId ? state.users.get(userId) : undefined;
+  if (!user) return { ok: false, reason: 'unknown' };
+  const current = state.currentSessions.get(user._id);
+  if (current !== undefined && current !== token) return { ok: false, reason: 'stale' };
+  const expiry = state.sessionExpiry.get(token);
+  if (expiry !== undefined && expiry <= state.clock().getTime()) {
+    return { ok: false, reason: 'expired' };
+  }
+  return { ok: true, user };
 }

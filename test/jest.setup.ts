@@ -30,20 +30,11 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest.mock('expo-notifications', () => ({
-  AndroidImportance: { HIGH: 4, DEFAULT: 3 },
-  AndroidNotificationPriority: { HIGH: 'high' },
-  AndroidNotificationVisibility: { PUBLIC: 1 },
-  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'test', data: 'device-token' })),
-  subscribeToTopicAsync: jest.fn(async () => null),
-  unsubscribeFromTopicAsync: jest.fn(async () => null),
-  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  registerTaskAsync: jest.fn(async () => null),
-  setNotificationChannelAsync: jest.fn(async (id: string) => ({ id })),
-  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
-  getPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
-  setNotificationHandler: jest.fn(),
-  scheduleNotificationAsync: jest.fn(async () => 'notification-id'),
+// Push and local notifications behave as on a device: see test/mocks.
+jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));
+jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebaseMessaging'));
+jest.mock('@react-native-firebase/app', () => ({
+  getApp: jest.fn(() => ({ name: '[DEFAULT]', options: {} })),
 }));
 
 jest.mock('expo-task-manager', () => ({

@@ -14,7 +14,7 @@ export interface StandInServer {
   override(path: string, handler: Handler): void;
   /** The server's own answer to a request, for handlers that wrap or delay it. */
   real(request: Request): Promise<Response>;
-  /** Creates a session for a seeded user and returns its token. */
+  /** Creates a session for a seeded user (as a login would) and returns its token. */
   signIn(userId: string): string;
   restore(): void;
 }
@@ -68,6 +68,8 @@ export function startStandInServer(
     signIn(userId) {
       const token = `test-token-${userId}`;
       state.sessions.set(token, userId);
+      // Like a login: the user's only current session.
+      state.currentSessions.set(userId, token);
       return token;
     },
     restore() {

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { timingSafeEqual } from 'node:crypto';
 import { bad, readBody } from '../http';
 import type { ServerState } from '../state';
+import { topicMessage } from './push';
 
 function sameKey(given: string, expected: string): boolean {
   const a = Buffer.from(given);
@@ -10,8 +11,9 @@ function sameKey(given: string, expected: string): boolean {
 }
 
 /**
- * Test controls of the stand-in server: maintenance mode, the allowed versions
- * and the clock. Present only when an admin key is configured.
+ * Test controls of the stand-in server: maintenance mode, the allowed versions,
+ * the clock, a push message to a topic and the end of a session. Present only
+ * when an admin key is configured.
  */
 export function adminRoutes(state: ServerState, adminKey: string): Hono {
   const admin = new Hono();
@@ -52,6 +54,20 @@ export function adminRoutes(state: ServerState, adminKey: string): Hono {
     if (typeof at !== 'string' || Number.isNaN(Date.parse(at))) return bad(c, 'now must be a date');
     const fixed = new Date(at);
     state.clock = () => fixed;
+    return c.json({ statusCode: 200 });
+  });
+  // Sends a push message to a topic: { topic, notification: { title, body }, data }.
+  admin.post('/push', async (c) => {
+    const parsed = topicMessage(await readBody(c));
+    if (typeof parsed === 'string') return bad(c, parsed);
+    const delivered = state.topics.send(parsed.topic, parsed.message);
+    return c.json({ statusCode: 200, delivered });
+  });
+  // Ends a session as if its time had run out: { token }.
+  admin.post('/expire-session', async (c) => {
+    const token = (await readBody(c))?.token;
+    if (typeof token !== 'string' || !state.sessions.has(token)) return bad(c, 'unknown token');
+    state.sessionExpiry.set(token, state.clock().getTime());
     return c.json({ statusCode: 200 });
   });
   admin.get('/state', (c) =>

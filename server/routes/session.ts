@@ -1,7 +1,7 @@
 import type { LoginAnswer } from '../../App/network/contract/session';
 import { answer, bad, readBody } from '../http';
 import type { RouteModule } from '../http';
-import { checkPassword, hashPassword, newToken } from '../state';
+import { checkPassword, hashPassword, startSession } from '../state';
 import type { ServerState, User } from '../state';
 
 const LOGIN_REFUSED = 'Invalid email ID or password';
@@ -30,8 +30,8 @@ export const register: RouteModule = (api, state) => {
     const matches = checkPassword(password, user?.passwordHash ?? NO_ACCOUNT_HASH);
     if (!user || !matches) return bad(c, LOGIN_REFUSED);
 
-    const token = newToken();
-    state.sessions.set(token, user._id);
+    // One session per user: this login makes the user's earlier token stale.
+    const token = startSession(state, user._id);
     const fields: Omit<LoginAnswer, 'statusCode'> = {
       message: 'Login successful',
       user: user._id,

@@ -49,12 +49,12 @@ describe('customFetch', () => {
     expect(error).toHaveBeenCalledWith('Network error:', 'Network request failed');
   });
 
-  it('sends the options unchanged: no header of its own', async () => {
+  it('sends the options unchanged: no header of its own, only the signal of its time limit', async () => {
     const fetchMock = jest.fn(async () => respond(200, { statusCode: 200 }));
     global.fetch = fetchMock;
     const options = { method: 'POST', headers: { A: 'b' }, body: '{}' };
     await customFetch('u', options, { navigate: jest.fn() });
-    expect(fetchMock).toHaveBeenCalledWith('u', options);
+    expect(fetchMock).toHaveBeenCalledWith('u', { ...options, signal: expect.any(AbortSignal) });
   });
 });
 

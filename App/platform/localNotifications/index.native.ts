@@ -3,6 +3,14 @@ import type { LocalNotificationService } from './types';
 
 export type { LocalNotification, NotificationChannel } from './types';
 
+function isPush(trigger: unknown): boolean {
+  return (
+    trigger !== null &&
+    typeof trigger === 'object' &&
+    (trigger as { type?: unknown }).type === 'push'
+  );
+}
+
 export const localNotifications: LocalNotificationService = {
   createChannel(channel) {
     return Notifications.setNotificationChannelAsync(channel.id, {
@@ -22,12 +30,18 @@ export const localNotifications: LocalNotificationService = {
   },
   configureDelivery() {
     Notifications.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: true,
-        shouldShowList: true,
-        shouldPlaySound: true,
-        shouldSetBadge: false,
-      }),
+      handleNotification: async (notification) => {
+        // A push the platform handed to this library is only acknowledged: the
+        // push layer gets the same message and posts the app's own notification
+        // for it. The app's own notifications are shown while the app is in front.
+        const own = !isPush(notification.request.trigger);
+        return {
+          shouldShowBanner: own,
+          shouldShowList: own,
+          shouldPlaySound: own,
+          shouldSetBadge: false,
+        };
+      },
     });
   },
   async post(notification) {

@@ -22,3 +22,10 @@ export const localNotifications: LocalNotificationService & { posted(): LocalNot
   },
   posted: () => [...posted],
 };
+
+// Browser tests read what was posted.
+if (typeof window !== 'undefined') {
+  (
+    window as unknown as { __pondraNotifications?: typeof localNotifications }
+  ).__pondraNotifications = localNotifications;
+}

@@ -1,65 +1,59 @@
-import * as Notifications from 'expo-notifications';
-import * as TaskManager from 'expo-task-manager';
+import { getApp } from '@react-native-firebase/app';
+import {
+  getMessaging,
+  onMessage,
+  setBackgroundMessageHandler,
+  subscribeToTopic,
+  unsubscribeFromTopic,
+} from '@react-native-firebase/messaging';
+import type { RemoteMessage } from '@react-native-firebase/messaging';
 import type { PushHandler, PushMessage, PushService } from './types';
 
 export type { PushMessage, PushHandler, PushService } from './types';
 
-const BACKGROUND_TASK = 'pondra-background-push';
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
 
-function toMessage(content: {
-  title?: string | null;
-  body?: string | null;
-  data?: unknown;
-}): PushMessage {
-  const data =
-    content.data && typeof content.data === 'object'
-      ? Object.fromEntries(
-          Object.entries(content.data as Record<string, unknown>).map(([k, v]) => [k, String(v)]),
-        )
-      : undefined;
-  const notification =
-    content.title || content.body
-      ? { title: content.title ?? undefined, body: content.body ?? undefined }
-      : undefined;
-  return { notification, data };
+/** The message as the app reads it: the notification's title and body, and data as texts. */
+export function toPushMessage(remote: RemoteMessage): PushMessage {
+  const message: PushMessage = {};
+  if (remote.notification) {
+    message.notification = {
+      title: text(remote.notification.title),
+      body: text(remote.notification.body),
+    };
+  }
+  if (remote.data && typeof remote.data === 'object') {
+    // iOS may hand over nested values; the app's data is texts only.
+    message.data = Object.fromEntries(
+      Object.entries(remote.data).map(([key, value]) => [
+        key,
+        typeof value === 'string' ? value : JSON.stringify(value),
+      ]),
+    );
+  }
+  return message;
 }
 
-let background: PushHandler | undefined;
+const messaging = () => getMessaging(getApp());
 
-TaskManager.defineTask(BACKGROUND_TASK, async ({ data }) => {
-  const payload = (data ?? {}) as {
-    notification?: { title?: string; body?: string };
-    data?: unknown;
-  };
-  background?.(toMessage({ ...(payload.notification ?? {}), data: payload.data }));
-});
-
-type TopicApi = {
-  subscribeToTopicAsync?: (topic: string) => Promise<unknown>;
-  unsubscribeFromTopicAsync?: (topic: string) => Promise<unknown>;
-};
-const topicApi = Notifications as unknown as TopicApi;
-
+/** Push messages on Android and iOS: the platform's push service with topics on both. */
 export const push: PushService = {
   initialize() {
-    void Notifications.getDevicePushTokenAsync().catch(() => undefined);
+    messaging();
   },
   async subscribeToTopic(topic) {
-    await topicApi.subscribeToTopicAsync?.(topic);
+    await subscribeToTopic(messaging(), topic);
   },
   async unsubscribeFromTopic(topic) {
-    await topicApi.unsubscribeFromTopicAsync?.(topic);
+    await unsubscribeFromTopic(messaging(), topic);
   },
   onForegroundMessage(handler) {
-    const subscription = Notifications.addNotificationReceivedListener((notification) => {
-      // Our own local notifications come back through this listener too.
-      if (notification.request.trigger === null) return;
-      handler(toMessage(notification.request.content));
-    });
-    return () => subscription.remove();
+    return onMessage(messaging(), (remote: RemoteMessage) => handler(toPushMessage(remote)));
   },
-  setBackgroundMessageHandler(handler) {
-    background = handler;
-    void Notifications.registerTaskAsync(BACKGROUND_TASK).catch(() => undefined);
+  setBackgroundMessageHandler(handler: PushHandler) {
+    setBackgroundMessageHandler(messaging(), async (remote: RemoteMessage) => {
+      handler(toPushMessage(remote));
+    });
   },
 };
