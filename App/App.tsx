@@ -1,3 +1,4 @@
+import { lendToBrowserTests } from './testHooks';
 import React, { createContext, useEffect, useMemo, useState } from 'react';
 import { LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -37,13 +38,12 @@ export const store = configureStore();
 // Browser tests read the notification context and how often it changed.
 let contextChanges = -1;
 function exposeContextToBrowserTests(isNewNotification: boolean, message: string): void {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
   contextChanges += 1;
-  (window as unknown as { __pondraNotificationContext?: object }).__pondraNotificationContext = {
+  lendToBrowserTests('__pondraNotificationContext', {
     isNewNotification,
     message,
     changes: contextChanges,
-  };
+  });
 }
 
 export function App(): React.JSX.Element | null {
