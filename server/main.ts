@@ -3,6 +3,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { Hono } from 'hono';
+import type { Context } from 'hono';
 import { createApp } from './app';
 import { config } from './config';
 import { DEMO_LOGIN } from './seed/demo';
@@ -19,14 +20,24 @@ const { app: api } = createApp({
 const dist = resolve(config.distDir);
 const root = new Hono();
 root.route('/', api);
-root.use('/*', serveStatic({ root: config.distDir }));
-root.get('*', (c) => {
+
+// With the test controls on, the page carries a mark that lets browser tests
+// reach the app's navigation; without them it is served as built.
+const TEST_CONTROLS_MARK = '<meta name="pondra-test-controls" content="on" />';
+const indexPage = (c: Context) => {
   const index = join(dist, 'index.html');
   if (!existsSync(index)) {
     return c.text('The web app is not built yet: run `npm run export:web`.', 503);
   }
-  return c.html(readFileSync(index, 'utf8'));
-});
+  const html = readFileSync(index, 'utf8');
+  return c.html(config.adminKey ? html.replace('</head>', `${TEST_CONTROLS_MARK}</head>`) : html);
+};
+if (config.adminKey) {
+  root.get('/', indexPage);
+  root.get('/index.html', indexPage);
+}
+root.use('/*', serveStatic({ root: config.distDir }));
+root.get('*', indexPage);
 
 serve({ fetch: root.fetch, hostname: config.host, port: config.port }, () => {
   console.log(`Pondra is running at ${origin}/`);
