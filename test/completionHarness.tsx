@@ -83,7 +83,12 @@ export interface CompletionHarness {
  * stores the status the way they do.
  */
 export function answerStatusUpdates(server: StandInServer): void {
-  server.override('sprint_mobile/updatetaskstatus', async (request) => {
+  server.override('sprint_mobile/updatetaskstatus', statusAnswer(server));
+}
+
+/** The status update's answer as the sprint screens' routes give it. */
+export function statusAnswer(server: StandInServer): (request: Request) => Promise<Response> {
+  return async (request) => {
     const body = (await request.json()) as { task?: string; taskStatus?: string };
     const task = server.state.tasks.find((t) => t._id === body.task);
     if (!task || body.taskStatus !== 'completed') {
@@ -91,7 +96,7 @@ export function answerStatusUpdates(server: StandInServer): void {
     }
     task.taskStatus = 'completed';
     return json({ statusCode: 200, message: 'Task status updated' });
-  });
+  };
 }
 
 /**

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { asText, BadAnswerError } from '@/network/api';
 import { isConnected } from '@/network/connectivity';
@@ -43,6 +43,14 @@ export function ActivityCompletionHours({
   const [session] = useState<Promise<CompletionSession>>(readCompletionSession);
   // One tap, one request: taps are ignored while CONTINUE's request runs.
   const sending = useRef(false);
+  // An answer that comes after the screen is gone changes nothing.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const ready = Boolean(taskTime) && routeTaken !== null;
 
@@ -72,6 +80,7 @@ export function ActivityCompletionHours({
         },
         { token, navigation },
       );
+      if (!mounted.current) return;
       if (answer.statusCode === 200) {
         const responseData = readCompletionResult(answer.resData);
         if (!responseData) throw new BadAnswerError('completion without karma points');
@@ -85,7 +94,7 @@ export function ActivityCompletionHours({
         resetToLogin(navigation);
       }
     } catch {
-      showToast(TRY_AGAIN);
+      if (mounted.current) showToast(TRY_AGAIN);
     } finally {
       sending.current = false;
     }

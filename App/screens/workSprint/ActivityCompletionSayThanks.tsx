@@ -41,7 +41,7 @@ import { PeerPickerSheet } from './ActivityCompletionSayThanks/PeerPickerSheet';
 
 type RecognizeStatus = 'self' | 'shared';
 
-/** How a request of Give ended: answered (with its code), or failed on the way. */
+/** How a request of Give ended: answered (with its code), or failed on the way or too late. */
 type Outcome = { statusCode: number } | { failed: true };
 
 /**
@@ -69,6 +69,14 @@ export function ActivityCompletionSayThanks({
   // One tap, one grant: taps are ignored while Give's requests run.
   const giving = useRef(false);
   const sheetOpen = useRef(false);
+  // An answer that comes after the screen is gone changes nothing.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   useEffect(() => {
     sheetOpen.current = peerModalVisible;
   }, [peerModalVisible]);
@@ -92,10 +100,11 @@ export function ActivityCompletionSayThanks({
   /** Sends one request of Give; a failure is logged and told. */
   const attempt = async (send: () => Promise<{ statusCode: number }>): Promise<Outcome> => {
     try {
-      return { statusCode: (await send()).statusCode };
+      const { statusCode } = await send();
+      return mounted.current ? { statusCode } : { failed: true };
     } catch (error) {
-      console.error('Give failed:', error instanceof Error ? error.message : String(error));
-      showToast(TRY_AGAIN);
+      console.log('Give failed:', error instanceof Error ? error.message : String(error));
+      if (mounted.current) showToast(TRY_AGAIN);
       return { failed: true };
     }
   };

@@ -163,7 +163,7 @@ function CreateActivityScreen({
         } else if (answer.statusCode === 204) {
           setActivityTypeOptions(null);
         } else {
-          console.error('error');
+          console.log('error');
         }
       },
     );
@@ -221,7 +221,7 @@ function CreateActivityScreen({
         if (answer.statusCode === 200) resetToSprint(navigation, route.params.projectData);
       },
       (error) =>
-        console.error('Create activity failed:', error instanceof Error ? error.message : error),
+        console.log('Create activity failed:', error instanceof Error ? error.message : error),
     );
     creating.current = false;
   };

@@ -259,7 +259,6 @@ describe('ActivityCompletionSayThanks', () => {
   });
 
   it('after a lost status update, a second Give stores the task without granting twice', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     const { sent, routeNames, server: s } = await openAfterContinue();
     s.override(STATUS, async () => {
       throw new TypeError('Network request failed');
