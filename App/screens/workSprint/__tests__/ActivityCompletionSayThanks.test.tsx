@@ -259,6 +259,8 @@ describe('ActivityCompletionSayThanks', () => {
   });
 
   it('after a lost status update, a second Give stores the task without granting twice', async () => {
+    // The server client writes the dead network to the console.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
     const { sent, routeNames, server: s } = await openAfterContinue();
     s.override(STATUS, async () => {
       throw new TypeError('Network request failed');
