@@ -370,7 +370,8 @@ export const CreateActivity = connector(CreateActivityScreen);
 
 /** The form's look. */
 export const CreateActivityStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0b0c1f' },
+  // The form fills its card exactly, so that CREATE stays fixed at the bottom.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#0b0c1f' },
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingRight: scale(16) },
   title: {

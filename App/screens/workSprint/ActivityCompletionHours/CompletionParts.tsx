@@ -90,7 +90,9 @@ export function BottomButton({
 }
 
 export const completionStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0b0c1f' },
+  // The screen fills its card exactly (on the web too, where a card may grow
+  // with its content), so that the button stays fixed at the bottom.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#0b0c1f' },
   content: { paddingHorizontal: scale(20), paddingBottom: verticalScale(24) },
   picture: { alignSelf: 'center', marginTop: verticalScale(24) },
   title: {
