@@ -165,6 +165,7 @@ test('a new activity: the form, CREATE, and the sprint screen with the task in t
   await form.getByPlaceholder('Enter link').fill('https://tracker.quibrook.example/ATL-130');
 
   const slider = form.getByTestId('activity-slider');
+  await slider.scrollIntoViewIfNeeded();
   const box = (await slider.boundingBox())!;
   await page.mouse.move(box.x + 2, box.y + box.height / 2);
   await page.mouse.down();
