@@ -102,6 +102,8 @@ test.describe('PEERS tab', () => {
     );
 
     // A shoutout for Sam with the points the server offers.
+    // Other tests on the same server may have granted karma before.
+    const earlier = (await serverState(request)).karmaGrants.length;
     await card(page, 'u-sam').getByText('Give a shoutout').click();
     const sheet = page.getByTestId('shoutout-sheet');
     await expect(sheet.getByText('What qualities do you recognize in this member?')).toBeVisible();
@@ -110,7 +112,7 @@ test.describe('PEERS tab', () => {
     await sheet.getByTestId('shoutout-submit').click();
     await expect(page.getByText('Karma points shared successfully')).toBeVisible();
     await expect(sheet).toBeHidden();
-    expect((await serverState(request)).karmaGrants).toEqual([
+    expect((await serverState(request)).karmaGrants.slice(earlier)).toEqual([
       expect.objectContaining({
         from: 'u-alex',
         to: 'u-sam',

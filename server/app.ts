@@ -14,6 +14,7 @@ import { register as peers } from './routes/peers';
 import { register as profile } from './routes/profile';
 import { register as feedbackReview } from './routes/feedbackReview';
 import { pushRoutes } from './routes/push';
+import { register as sprintCompletion } from './routes/sprintCompletion';
 
 /** Paths that are answered without a session. */
 export const PUBLIC_PATHS = new Set([
@@ -24,7 +25,16 @@ export const PUBLIC_PATHS = new Set([
   'user/resetuserpassword',
 ]);
 
-const MODULES: RouteModule[] = [start, session, workMode, planned, peers, profile, feedbackReview];
+const MODULES: RouteModule[] = [
+  start,
+  session,
+  workMode,
+  planned,
+  peers,
+  profile,
+  feedbackReview,
+  sprintCompletion,
+];
 
 export interface AppOptions extends Partial<StateOptions> {
   adminKey?: string;

@@ -33,6 +33,17 @@ const PlannedAbsence = lazyScreen('PlannedAbsence', () =>
 const PlannedWFH = lazyScreen('PlannedWFH', () =>
   import('@/screens/workMode/PlannedWFH').then((m) => m.PlannedWFH),
 );
+const ActivityCompletionHours = lazyScreen('ActivityCompletionHours', () =>
+  import('@/screens/workSprint/ActivityCompletionHours').then((m) => m.ActivityCompletionHours),
+);
+const ActivityCompletionSayThanks = lazyScreen('ActivityCompletionSayThanks', () =>
+  import('@/screens/workSprint/ActivityCompletionSayThanks').then(
+    (m) => m.ActivityCompletionSayThanks,
+  ),
+);
+const CreateActivity = lazyScreen('CreateActivity', () =>
+  import('@/screens/workSprint/CreateActivity').then((m) => m.CreateActivity),
+);
 
 const Feedback = lazyScreen('Feedback', () =>
   import('@/screens/feedback/Feedback').then((m) => m.Feedback),
@@ -76,9 +87,9 @@ export const stackScreens: {
   { name: 'WorkSprintRootTab', component: placeholder('WorkSprintRootTab') },
   { name: 'PlannedAbsence', component: PlannedAbsence },
   { name: 'PlannedWFH', component: PlannedWFH },
-  { name: 'ActivityCompletionHours', component: placeholder('ActivityCompletionHours') },
-  { name: 'ActivityCompletionSayThanks', component: placeholder('ActivityCompletionSayThanks') },
-  { name: 'CreateActivity', component: placeholder('CreateActivity') },
+  { name: 'ActivityCompletionHours', component: ActivityCompletionHours },
+  { name: 'ActivityCompletionSayThanks', component: ActivityCompletionSayThanks },
+  { name: 'CreateActivity', component: CreateActivity },
   { name: 'ChangePassword', component: placeholder('ChangePassword') },
   { name: 'MyProfileRootTab', component: placeholder('MyProfileRootTab') },
   { name: 'ChangeCurrentStatus', component: placeholder('ChangeCurrentStatus') },

@@ -6,6 +6,8 @@ import type {
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { OnBackFilter, StoredFilterState } from '@/screens/peers/Filter/filterState';
+import type { ProjectSummary, SprintTask } from '@/network/contract/sprint';
+import type { TaskCompletionResult } from '@/network/contract/sprintCompletion';
 
 // Screens open each other only by route name with plain parameters. Records
 // that other areas own travel as plain JSON-like objects.
@@ -21,6 +23,14 @@ export type TabParamList = {
 
 export type SuccessKind = 'OFFICE' | 'WFH' | 'LEAVE' | 'OTHER';
 
+/** What a task card hands the completion screens: the task, "completed" and the sprint's project. */
+export type CompletionParams = {
+  task: SprintTask;
+  statusValue: string;
+  /** The sprint screen's record whose `projectData` is the project shown. */
+  projectData: { projectData: ProjectSummary };
+};
+
 export type RootStackParamList = {
   Splash: undefined;
   IntroSlider: undefined;
@@ -35,14 +45,9 @@ export type RootStackParamList = {
   WorkSprintRootTab: { projectData: Json; screenName: string };
   PlannedAbsence: undefined;
   PlannedWFH: undefined;
-  ActivityCompletionHours: { task: Json; statusValue: string; projectData: Json };
-  ActivityCompletionSayThanks: {
-    responseData: Json;
-    task: Json;
-    statusValue: string;
-    projectData: Json;
-  };
-  CreateActivity: { projectData?: Json } | undefined;
+  ActivityCompletionHours: CompletionParams;
+  ActivityCompletionSayThanks: CompletionParams & { responseData: TaskCompletionResult };
+  CreateActivity: { projectData: ProjectSummary };
   ChangePassword: undefined;
   MyProfileRootTab: undefined;
   ChangeCurrentStatus:

@@ -11,11 +11,12 @@ import {
 } from '../http';
 import type { Ctx, RouteModule } from '../http';
 import { colleaguesOf, modeOn, periodOn } from '../state';
+import { lastCompletedTask } from './sprintCompletion';
 import type { ServerState, User } from '../state';
 
 // Peers' availability: who works where on a day, by the caller's projects, by
 // the caller's role and company-wide (with the filter's choices), and the
-// karma points of a shoutout. Every answer stays inside the caller's company,
+// karma points of a shoutout or of a completed task. Every answer stays inside the caller's company,
 // and the caller never appears in their own lists.
 
 /** Points a shoutout gives. */
@@ -113,6 +114,48 @@ function companyGroups(state: ServerState, me: User, people: User[], day: string
     (staffed.has(user._id) ? others : readyToBoard).push(employeeRecord(state, user, day));
   }
   return { readyToBoard, others };
+}
+
+/**
+ * The recognition of the caller's last completed task: its recorded points,
+ * whatever number the body names, for the caller or a member of the task's
+ * project. A completion's points are granted once; asking again is answered as
+ * done and grants nothing.
+ */
+function grantCompletion(state: ServerState, c: Ctx, body: Record<string, unknown>): Response {
+  const me = currentUser(c);
+  const { type, comments, recognizer, date } = body;
+  if (type !== 'shared' && type !== 'self') return bad(c, 'Invalid type');
+  if (!isDay(date)) return bad(c, 'Invalid date');
+  if (comments !== null && comments !== undefined && !isText(comments)) {
+    return bad(c, 'Invalid comments');
+  }
+  const task = lastCompletedTask(state, me._id);
+  const completion = task?.completion;
+  if (!task || !completion) return bad(c, 'No completed task to recognise');
+  let to: string | null = null;
+  if (type === 'shared') {
+    const project = state.projects.find((p) => p._id === task.projectId);
+    const peer = colleague(state, c, recognizer);
+    if (!peer || peer._id === me._id || !project?.members.includes(peer._id)) {
+      return bad(c, 'Invalid user ID');
+    }
+    to = peer._id;
+  } else if (recognizer !== null && recognizer !== undefined && recognizer !== me._id) {
+    return bad(c, 'Invalid user ID');
+  }
+  if (completion.granted) return answer(c, 200, { message: 'Karma points already shared' });
+  completion.granted = true;
+  state.karmaGrants.push({
+    _id: state.nextId('karma-'),
+    from: me._id,
+    to,
+    type,
+    points: completion.karmaPoints,
+    comments: isText(comments) ? comments : null,
+    at: state.clock().toISOString(),
+  });
+  return answer(c, 200, { message: 'Karma points shared successfully' });
 }
 
 const isTextList = (value: unknown): value is string[] =>
@@ -223,6 +266,8 @@ export const register: RouteModule = (api, state) => {
     const notOwn = ownUserCheck(c, body.user);
     if (notOwn) return notOwn;
     const me = currentUser(c);
+    // A completed task's recognition comes without a level; a shoutout names one.
+    if (!('levelType' in body)) return grantCompletion(state, c, body);
     const { type, points, comments, recognizer } = body;
     if (type !== 'shared' && type !== 'self') return bad(c, 'Invalid type');
     let to: string | null = null;

@@ -312,13 +312,15 @@ describe('karma shoutout', () => {
       expect(answer.statusCode).toBe(400);
     }
     expect(state.karmaGrants).toEqual([]);
-    // The task-completion key set is accepted too.
+    // The task-completion key set is a completed task's recognition, not a
+    // shoutout: without a completed task it grants nothing and spends no offer.
     const self = await post(
       'karma/addorsharekarma',
       { date: DAY, user: 'u-alex', type: 'self', comments: null, points: 10, recognizer: null },
       token,
     );
-    expect(self.statusCode).toBe(200);
-    expect(state.karmaGrants[0]).toMatchObject({ type: 'self', to: null, points: 10 });
+    expect(self.statusCode).toBe(400);
+    expect(state.karmaGrants).toEqual([]);
+    expect(state.karmaOffers.get('u-alex')).toEqual([10]);
   });
 });

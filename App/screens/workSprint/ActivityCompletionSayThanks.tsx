@@ -1,0 +1,279 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  BackHandler,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { asRecord, asText } from '@/network/api';
+import { isConnected } from '@/network/connectivity';
+import type { TaskKarmaShareRequest } from '@/network/contract/peers';
+import type { ProjectSummary, TaskStatusText } from '@/network/contract/sprint';
+import type { CompletionPeer } from '@/network/contract/sprintCompletion';
+import type { ScreenProps } from '@/navigation/types';
+import { showToast } from '@/components/toast';
+import { HomeBackground } from '@/images/home/background';
+import { MainIcon1, RecognizePeerIcon, RecognizeSelfIcon } from '@/images/activity_complete/icons';
+import { DownArrow } from '@/images/work_sprint/downArrow';
+import { Fonts, scale, verticalScale } from '@/theme';
+import {
+  capitalised,
+  matchPeers,
+  readCompletionSession,
+  sendCompletionKarma,
+  sendTaskStatus,
+  todayText,
+  TRY_AGAIN,
+} from './completionApi';
+import type { CompletionSession } from './completionApi';
+import { resetToLogin, returnToSprint } from './completionNavigation';
+import {
+  BackArrow,
+  BottomButton,
+  ChoiceTile,
+  completionStyles,
+} from './ActivityCompletionHours/CompletionParts';
+import { PeerPickerSheet } from './ActivityCompletionSayThanks/PeerPickerSheet';
+
+type RecognizeStatus = 'self' | 'shared';
+
+/** How a request of Give ended: answered (with its code), or failed on the way or too late. */
+type Outcome = { statusCode: number } | { failed: true };
+
+/**
+ * The second screen of a task's completion: the points it earned and whom to
+ * thank with them. Give grants the points and, once the grant is accepted,
+ * stores the task as completed and returns to the sprint screen.
+ */
+export function ActivityCompletionSayThanks({
+  navigation,
+  route,
+}: ScreenProps<'ActivityCompletionSayThanks'>): React.JSX.Element {
+  const params = route.params ?? {};
+  const karmaPoints = params.responseData?.karmaPoints;
+  const peersList: CompletionPeer[] = params.responseData?.peersList ?? [];
+
+  const [recognizeStatus, setRecognizeStatus] = useState<RecognizeStatus | null>(null);
+  const [recognizer, setRecognizer] = useState<CompletionPeer | null>(null);
+  const [tellUs, setTellUs] = useState<string | null>(null);
+  const [peerModalVisible, setPeerModalVisible] = useState(false);
+  const [searchText, setSearchText] = useState<string | null>(null);
+  const [searchPeersList, setSearchPeersList] = useState<CompletionPeer[]>([]);
+
+  // The session values are read once, when the screen is mounted.
+  const [session] = useState<Promise<CompletionSession>>(readCompletionSession);
+  // One tap, one grant: taps are ignored while Give's requests run.
+  const giving = useRef(false);
+  const sheetOpen = useRef(false);
+  // An answer that comes after the screen is gone changes nothing.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    sheetOpen.current = peerModalVisible;
+  }, [peerModalVisible]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (sheetOpen.current) setPeerModalVisible(false);
+      else navigation.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+
+  const onSearch = (text: string): void => {
+    setSearchText(text);
+    setSearchPeersList(matchPeers(peersList, text));
+  };
+
+  const ready = recognizeStatus === 'self' || (recognizeStatus === 'shared' && recognizer !== null);
+
+  /** Sends one request of Give; a failure is logged and told. */
+  const attempt = async (send: () => Promise<{ statusCode: number }>): Promise<Outcome> => {
+    try {
+      const { statusCode } = await send();
+      return mounted.current ? { statusCode } : { failed: true };
+    } catch (error) {
+      console.log('Give failed:', error instanceof Error ? error.message : String(error));
+      if (mounted.current) showToast(TRY_AGAIN);
+      return { failed: true };
+    }
+  };
+
+  const handleGive = async (): Promise<void> => {
+    if (giving.current) return;
+    if (!ready || !recognizeStatus) {
+      showToast(recognizeStatus === null ? 'Please choose a recognition' : 'Please select a peer');
+      return;
+    }
+    giving.current = true;
+    try {
+      const { userId, token } = await session;
+      if (!token || !(await isConnected())) return;
+      const options = { token, navigation };
+      const grant: TaskKarmaShareRequest = {
+        date: todayText(),
+        user: userId ?? '',
+        type: recognizeStatus,
+        comments: tellUs,
+        points: karmaPoints ?? null,
+        recognizer: recognizeStatus === 'self' ? null : (recognizer?._id ?? null),
+      };
+      const granted = await attempt(() => sendCompletionKarma(grant, options));
+      if ('failed' in granted) return;
+      if (granted.statusCode === 403) {
+        resetToLogin(navigation);
+        return;
+      }
+      // A refused grant is told, and the task is not stored as completed yet,
+      // so that Give can be tried again.
+      if (granted.statusCode !== 200) {
+        showToast(TRY_AGAIN);
+        return;
+      }
+      const stored = await attempt(() =>
+        sendTaskStatus(
+          {
+            task: asText(params.task?._id) ?? '',
+            taskStatus: (params.statusValue ?? 'completed') as TaskStatusText,
+          },
+          options,
+        ),
+      );
+      if ('failed' in stored) return;
+      if (stored.statusCode === 200) {
+        const project = asRecord(params.projectData)?.projectData;
+        returnToSprint(navigation, (project ?? {}) as ProjectSummary);
+      } else if (stored.statusCode === 403) {
+        resetToLogin(navigation);
+      }
+    } finally {
+      giving.current = false;
+    }
+  };
+
+  const shownPeers = searchText ? searchPeersList : peersList;
+
+  return (
+    <View style={completionStyles.screen} testID="activity-completion-say-thanks">
+      <HomeBackground />
+      <KeyboardAvoidingView style={styles.fill} behavior="height">
+        <ScrollView
+          contentContainerStyle={completionStyles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <BackArrow testID="say-thanks-back" onPress={() => navigation.goBack()} />
+          <View style={completionStyles.picture}>
+            <MainIcon1 size={scale(103)} />
+          </View>
+          <Text style={completionStyles.title}>Well Done!</Text>
+          <Text style={[completionStyles.line, styles.earned]} testID="say-thanks-earned">
+            You earned{' '}
+            <Text style={completionStyles.accent} testID="say-thanks-points">
+              {karmaPoints ?? ''}
+            </Text>{' '}
+            karma points
+          </Text>
+          <Text style={completionStyles.line}>through this effort & shared peer spirit</Text>
+          <View style={styles.gratitude}>
+            <Text style={[completionStyles.line, completionStyles.accent, styles.tight]}>
+              Show gratitude by sending karma points to
+            </Text>
+            <Text style={[completionStyles.line, completionStyles.accent, styles.tight]}>
+              the one who helped you
+            </Text>
+          </View>
+          <View style={completionStyles.tiles}>
+            <ChoiceTile
+              testID="recognize-self"
+              text="Recognize self"
+              chosen={recognizeStatus === 'self'}
+              onPress={() => setRecognizeStatus('self')}
+              picture={(chosen) => (
+                <RecognizeSelfIcon
+                  selected={chosen}
+                  testID={`recognize-self-picture-${chosen ? 'selected' : 'unselected'}`}
+                />
+              )}
+            />
+            <ChoiceTile
+              testID="recognize-peer"
+              text="Recognize a peer"
+              chosen={recognizeStatus === 'shared'}
+              onPress={() => setRecognizeStatus('shared')}
+              picture={(chosen) => (
+                <RecognizePeerIcon
+                  selected={chosen}
+                  testID={`recognize-peer-picture-${chosen ? 'selected' : 'unselected'}`}
+                />
+              )}
+            />
+          </View>
+          {recognizeStatus === 'shared' ? (
+            <Pressable
+              testID="select-peer"
+              accessibilityRole="button"
+              style={[completionStyles.field, styles.select]}
+              onPress={() => setPeerModalVisible(true)}
+            >
+              <Text style={styles.selectText} testID="select-peer-text">
+                {recognizer ? capitalised(recognizer.name) : 'Select a peer'}
+              </Text>
+              <DownArrow />
+            </Pressable>
+          ) : null}
+          <TextInput
+            testID="say-thanks-reason"
+            style={[completionStyles.field, styles.reason]}
+            multiline
+            placeholder="Tell us why.."
+            placeholderTextColor="#737798"
+            value={tellUs ?? ''}
+            onChangeText={setTellUs}
+            textAlignVertical="top"
+          />
+          <Text style={[completionStyles.line, styles.italic]}>
+            ‘Coz recognizing greatness is an unsaid part of every role.
+          </Text>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <BottomButton
+        testID="say-thanks-give"
+        text="Give"
+        ready={ready}
+        onPress={() => void handleGive()}
+      />
+      <PeerPickerSheet
+        visible={peerModalVisible}
+        onClose={() => setPeerModalVisible(false)}
+        peers={shownPeers}
+        searchText={searchText ?? ''}
+        onSearch={onSearch}
+        onPick={(peer) => {
+          setRecognizer(peer);
+          setPeerModalVisible(false);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  earned: { marginTop: verticalScale(10), fontSize: 16, color: '#f4f4f4' },
+  gratitude: { marginTop: verticalScale(18) },
+  tight: { marginTop: 2 },
+  select: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  selectText: { color: '#f4f4f4', fontFamily: Fonts.regular, fontSize: Fonts.size14 },
+  reason: { height: verticalScale(100) },
+  italic: { marginTop: verticalScale(16), fontFamily: Fonts.italic },
+});

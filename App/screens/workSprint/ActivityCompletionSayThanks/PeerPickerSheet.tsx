@@ -1,0 +1,138 @@
+import React from 'react';
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { CompletionPeer } from '@/network/contract/sprintCompletion';
+import { ModalCloseIcon } from '@/images/filter/icons';
+import { SearchIcon } from '@/images/availability/icons';
+import { AppColors, Fonts, scale, verticalScale } from '@/theme';
+import { capitalised } from '../completionApi';
+
+interface PeerPickerSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  /** The rows to show: every peer, or the matches of the search text. */
+  peers: CompletionPeer[];
+  searchText: string;
+  onSearch: (text: string) => void;
+  onPick: (peer: CompletionPeer) => void;
+}
+
+const PICTURE = scale(44);
+
+/** The full-screen sheet in which the user picks the peer to thank. */
+export function PeerPickerSheet({
+  visible,
+  onClose,
+  peers,
+  searchText,
+  onSearch,
+  onPick,
+}: PeerPickerSheetProps): React.JSX.Element {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop} testID="peer-picker-sheet">
+        <View style={styles.card}>
+          <View style={styles.header}>
+            <Text style={styles.heading}>PEERS</Text>
+            <Pressable
+              testID="peer-picker-close"
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={12}
+              onPress={onClose}
+            >
+              <ModalCloseIcon size={22} />
+            </Pressable>
+          </View>
+          <View style={styles.search}>
+            <SearchIcon size={18} />
+            <TextInput
+              testID="peer-picker-search"
+              style={styles.searchInput}
+              placeholder="Search"
+              placeholderTextColor="#737798"
+              value={searchText}
+              onChangeText={onSearch}
+              autoCorrect={false}
+            />
+          </View>
+          <FlatList
+            data={peers}
+            keyExtractor={(peer) => peer._id}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => (
+              <Pressable
+                testID={`peer-row-${item._id}`}
+                accessibilityRole="button"
+                style={styles.row}
+                onPress={() => onPick(item)}
+              >
+                <View style={styles.pictureFrame}>
+                  {item.profilePic ? (
+                    <Image
+                      source={{ uri: item.profilePic }}
+                      style={styles.picture}
+                      resizeMode="cover"
+                    />
+                  ) : null}
+                </View>
+                <View style={styles.names}>
+                  <Text style={styles.name}>{capitalised(item.name)}</Text>
+                  {item.role?.role ? (
+                    <Text style={styles.role} testID={`peer-role-${item._id}`}>
+                      {item.role.role}
+                    </Text>
+                  ) : null}
+                </View>
+              </Pressable>
+            )}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', paddingTop: verticalScale(40) },
+  card: {
+    flex: 1,
+    backgroundColor: '#191d2f',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: scale(18),
+    paddingTop: verticalScale(18),
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { color: '#f4f4f4', fontFamily: Fonts.demiBold, fontSize: Fonts.size16 },
+  search: {
+    marginTop: verticalScale(14),
+    marginBottom: verticalScale(8),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#0b0c1f',
+    borderRadius: 8,
+    paddingHorizontal: scale(10),
+  },
+  searchInput: {
+    flex: 1,
+    marginLeft: scale(8),
+    paddingVertical: verticalScale(10),
+    color: '#f4f4f4',
+    fontFamily: Fonts.regular,
+    fontSize: Fonts.size14,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: verticalScale(10) },
+  pictureFrame: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: PICTURE / 2,
+    borderWidth: 1.5,
+    borderColor: AppColors.white,
+    backgroundColor: 'grey',
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: '100%' },
+  names: { marginLeft: scale(12), flex: 1 },
+  name: { color: '#f4f4f4', fontFamily: Fonts.medium, fontSize: Fonts.size14 },
+  role: { marginTop: 2, color: '#404358', fontFamily: Fonts.regular, fontSize: Fonts.size12 },
+});

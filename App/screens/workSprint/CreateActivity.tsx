@@ -1,0 +1,427 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { connect } from 'react-redux';
+import type { ConnectedProps } from 'react-redux';
+import { asRecord, asText } from '@/network/api';
+import type { ServerAnswer } from '@/network/api';
+import { isConnected } from '@/network/connectivity';
+import type { DropdownOption } from '@/network/contract/sprintCompletion';
+import type { ScreenProps } from '@/navigation/types';
+import { showToast } from '@/components/toast';
+import { removeLoaderAction, setLoaderAction } from '@/store/actions';
+import { HomeBackground } from '@/images/home/background';
+import { Fonts, scale, verticalScale } from '@/theme';
+import {
+  fetchActivityTypes,
+  fetchAddTaskOptions,
+  NO_CONNECTION,
+  readActivityTypes,
+  readAddTaskOptions,
+  readCompletionSession,
+  sendAddTask,
+  SOMETHING_WRONG,
+} from './completionApi';
+import type { CompletionSession } from './completionApi';
+import { resetToLogin, resetToSprint } from './completionNavigation';
+import { BackArrow } from './ActivityCompletionHours/CompletionParts';
+import { HoursSlider } from './CreateActivity/HoursSlider';
+import { OptionDropdown } from './CreateActivity/OptionDropdown';
+
+const mapDispatchToProps = { setLoaderAction, removeLoaderAction };
+const connector = connect(null, mapDispatchToProps);
+type Props = ScreenProps<'CreateActivity'> & ConnectedProps<typeof connector>;
+
+/** The form's checks, in the order CREATE runs them. */
+export interface ActivityForm {
+  activityName: string | null;
+  description: string | null;
+  selectedFunction: DropdownOption | null;
+  selectedActivityType: DropdownOption | null;
+  estimatedTime: number;
+}
+
+/** The toast of the first check the form fails, or null when it passes them all. */
+export function firstFailedCheck(form: ActivityForm): string | null {
+  if (!form.activityName) return 'Please enter activity name';
+  if (!form.description) return 'Please enter description';
+  if (!form.selectedFunction) return 'Please select a function';
+  if (!form.selectedActivityType) return 'Please select a activity';
+  if (form.estimatedTime === 0) return 'Please choose estimated time';
+  return null;
+}
+
+/**
+ * The form that adds an activity to the current sprint of a project: name,
+ * description, function and activity type, an optional assignee and link, the
+ * estimated hours and whether it is cross-functional.
+ */
+function CreateActivityScreen({
+  navigation,
+  route,
+  setLoaderAction: overlayOn,
+  removeLoaderAction: overlayOff,
+}: Props): React.JSX.Element {
+  const [functionOptions, setFunctionOptions] = useState<DropdownOption[] | null>(null);
+  const [activityTypeOptions, setActivityTypeOptions] = useState<DropdownOption[] | null>(null);
+  const [peers, setPeers] = useState<DropdownOption[] | null>(null);
+  const [activityName, setActivityName] = useState<string | null>(null);
+  const [description, setDescription] = useState<string | null>(null);
+  const [selectedFunction, setSelectedFunction] = useState<DropdownOption | null>(null);
+  const [selectedActivityType, setSelectedActivityType] = useState<DropdownOption | null>(null);
+  const [assignedPeer, setAssignedPeer] = useState<DropdownOption | null>(null);
+  const [taskDetailLink, setTaskDetailLink] = useState<string | null>(null);
+  const [estimatedTime, setEstimatedTime] = useState(0);
+  const [isSwitchEnabled, setIsSwitchEnabled] = useState(false);
+  const [scrollStatus, setScrollStatus] = useState(true);
+
+  const [session] = useState<Promise<CompletionSession>>(readCompletionSession);
+  const mounted = useRef(true);
+  // The function whose activity types the form waits for: a late answer for another is dropped.
+  const typesFor = useRef<string | null>(null);
+  // One tap, one request: CREATE ignores taps while its request runs.
+  const creating = useRef(false);
+
+  const project = () => asRecord(route.params?.projectData);
+
+  /** One call's steps: overlay on, network check, request, branches, overlay off on every way out. */
+  const run = useCallback(
+    async (
+      send: (options: {
+        token: string | null;
+        navigation: typeof navigation;
+      }) => Promise<ServerAnswer>,
+      onAnswer: (answer: ServerAnswer) => void,
+      onFailure: (error: unknown) => void = () => {},
+    ): Promise<void> => {
+      overlayOn();
+      try {
+        if (!(await isConnected())) {
+          showToast(NO_CONNECTION);
+          return;
+        }
+        const { token } = await session;
+        const answer = await send({ token, navigation });
+        if (!mounted.current) return;
+        if (answer.statusCode === 403) resetToLogin(navigation);
+        else onAnswer(answer);
+      } catch (error) {
+        onFailure(error);
+      } finally {
+        overlayOff();
+      }
+    },
+    [navigation, overlayOff, overlayOn, session],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      const { companyid, token } = await session;
+      if (!token || !mounted.current) return;
+      await run(
+        (options) =>
+          fetchAddTaskOptions(
+            { company: companyid ?? '', project: asText(project()?.project) ?? '' },
+            options,
+          ),
+        (answer) => {
+          if (answer.statusCode !== 200) return;
+          const lists = readAddTaskOptions(answer.resData);
+          if (!lists) return;
+          setFunctionOptions(lists.functionOptions);
+          setPeers(lists.peers);
+        },
+      );
+    })();
+    return () => {
+      mounted.current = false;
+    };
+    // The options load once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const getActivityType = async (option: DropdownOption): Promise<void> => {
+    typesFor.current = option.value;
+    const { companyid } = await session;
+    await run(
+      (options) =>
+        fetchActivityTypes({ company: companyid ?? '', function: option.value }, options),
+      (answer) => {
+        if (typesFor.current !== option.value) return;
+        if (answer.statusCode === 200) {
+          const types = readActivityTypes(answer.result);
+          if (types) setActivityTypeOptions(types);
+        } else if (answer.statusCode === 204) {
+          setActivityTypeOptions(null);
+        } else {
+          console.log('error');
+        }
+      },
+    );
+  };
+
+  const pickFunction = (option: DropdownOption): void => {
+    // A type picked for another function never goes out with this one.
+    if (selectedFunction?.value !== option.value) {
+      setSelectedActivityType(null);
+      setActivityTypeOptions(null);
+    }
+    setSelectedFunction(option);
+    void getActivityType(option);
+  };
+
+  const handleCreateActivity = async (): Promise<void> => {
+    if (creating.current) return;
+    const failed = firstFailedCheck({
+      activityName,
+      description,
+      selectedFunction,
+      selectedActivityType,
+      estimatedTime,
+    });
+    if (failed) {
+      showToast(failed);
+      return;
+    }
+    const summary = project();
+    const sprint = asText(asRecord(summary?.sprintDetails)?.sprint);
+    if (!summary || !sprint || !selectedFunction || !selectedActivityType) {
+      showToast(SOMETHING_WRONG);
+      return;
+    }
+    creating.current = true;
+    const { userId } = await session;
+    await run(
+      (options) =>
+        sendAddTask(
+          {
+            taskName: activityName ?? '',
+            assignedTo: assignedPeer,
+            taskDescription: description ?? '',
+            taskFunction: selectedFunction,
+            taskType: selectedActivityType,
+            taskLink: taskDetailLink,
+            estimatedTime,
+            isCrossFunctional: isSwitchEnabled,
+            addedBy: userId ?? '',
+            sprint,
+          },
+          options,
+        ),
+      (answer) => {
+        if (answer.statusCode === 200) resetToSprint(navigation, route.params.projectData);
+      },
+      (error) =>
+        console.log('Create activity failed:', error instanceof Error ? error.message : error),
+    );
+    creating.current = false;
+  };
+
+  const placeholderText = (text: string, onPress?: () => void, testID?: string) => (
+    <Pressable testID={testID} onPress={onPress} style={styles.box} disabled={!onPress}>
+      <Text style={styles.placeholder}>{text}</Text>
+    </Pressable>
+  );
+
+  const renderFunction = () =>
+    functionOptions ? (
+      <OptionDropdown
+        testID="activity-function"
+        placeholder="Select Function"
+        options={functionOptions}
+        selected={selectedFunction}
+        onPick={pickFunction}
+      />
+    ) : (
+      placeholderText('Select function', undefined, 'activity-function-waiting')
+    );
+
+  const renderActivityType = () =>
+    activityTypeOptions ? (
+      <OptionDropdown
+        testID="activity-type"
+        placeholder="Select Activity Type"
+        options={activityTypeOptions}
+        selected={selectedActivityType}
+        onPick={setSelectedActivityType}
+      />
+    ) : (
+      placeholderText(
+        'Select activity type',
+        () => showToast('Please select function'),
+        'activity-type-waiting',
+      )
+    );
+
+  const renderAssignedTo = () =>
+    peers ? (
+      <OptionDropdown
+        testID="activity-assignee"
+        placeholder="Select Peer"
+        options={peers}
+        selected={assignedPeer}
+        onPick={setAssignedPeer}
+      />
+    ) : (
+      placeholderText('Select a peer', undefined, 'activity-assignee-waiting')
+    );
+
+  return (
+    <View style={styles.screen} testID="create-activity">
+      <HomeBackground />
+      <View style={styles.header}>
+        <BackArrow testID="create-activity-back" onPress={() => navigation.goBack()} />
+        <Text style={styles.title}>CREATE A NEW ACTIVITY</Text>
+      </View>
+      <KeyboardAvoidingView style={styles.fill} behavior="height">
+        <ScrollView
+          testID="create-activity-form"
+          scrollEnabled={scrollStatus}
+          contentContainerStyle={styles.form}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Text style={styles.label}>ACTIVITY NAME</Text>
+          <TextInput
+            testID="activity-name"
+            style={styles.input}
+            placeholder="Enter a name"
+            placeholderTextColor="#737798"
+            value={activityName ?? ''}
+            onChangeText={setActivityName}
+          />
+          <Text style={styles.label}>DESCRIPTION</Text>
+          <TextInput
+            testID="activity-description"
+            style={[styles.input, styles.multiline]}
+            multiline
+            textAlignVertical="top"
+            placeholder="Enter activity details here.."
+            placeholderTextColor="#737798"
+            value={description ?? ''}
+            onChangeText={setDescription}
+          />
+          <Text style={styles.label}>FUNCTION</Text>
+          {renderFunction()}
+          <Text style={styles.label}>ACTIVITY TYPE</Text>
+          {renderActivityType()}
+          <Text style={styles.label}>ASSIGNED TO</Text>
+          {renderAssignedTo()}
+          <Text style={styles.label}>TASK DETAIL LINK (OPTIONAL)</Text>
+          <TextInput
+            testID="activity-link"
+            style={styles.input}
+            placeholder="Enter link"
+            placeholderTextColor="#737798"
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={taskDetailLink ?? ''}
+            onChangeText={setTaskDetailLink}
+          />
+          <View style={styles.timeRow}>
+            <Text style={styles.label}>ESTIMATED TIME</Text>
+            <Text style={styles.hours} testID="activity-hours">
+              {estimatedTime + ' Hours'}
+            </Text>
+          </View>
+          <HoursSlider
+            testID="activity-slider"
+            value={estimatedTime}
+            minimumValue={0}
+            maximumValue={10}
+            onValueChange={(value) => setEstimatedTime(Math.round(value))}
+            onSlidingStart={() => setScrollStatus(false)}
+            onSlidingComplete={() => setScrollStatus(true)}
+          />
+          <View style={styles.switchRow}>
+            <Text style={styles.label}>CROSS-FUNCTIONAL</Text>
+            <Switch
+              testID="activity-cross-functional"
+              style={styles.switch}
+              value={isSwitchEnabled}
+              onValueChange={setIsSwitchEnabled}
+              thumbColor={isSwitchEnabled ? '#f9af5d' : '#2c2e54'}
+              trackColor={{ false: '#1e1e38', true: '#f9af5d' }}
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <Pressable
+        testID="activity-create"
+        accessibilityRole="button"
+        style={styles.create}
+        onPress={() => void handleCreateActivity()}
+      >
+        <Text style={styles.createText}>CREATE</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const CreateActivity = connector(CreateActivityScreen);
+
+/** The form's look. */
+export const CreateActivityStyles = StyleSheet.create({
+  // The form fills its card exactly, so that CREATE stays fixed at the bottom.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#0b0c1f' },
+  fill: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingRight: scale(16) },
+  title: {
+    marginTop: verticalScale(16),
+    marginLeft: scale(16),
+    color: '#f4f4f4',
+    fontFamily: Fonts.demiBold,
+    fontSize: Fonts.size16,
+  },
+  form: { paddingHorizontal: scale(20), paddingBottom: verticalScale(30) },
+  label: {
+    marginTop: verticalScale(18),
+    marginBottom: verticalScale(8),
+    color: '#b8bbd7',
+    fontFamily: Fonts.demiBold,
+    fontSize: Fonts.size12,
+  },
+  input: {
+    backgroundColor: '#191d2f',
+    borderRadius: 8,
+    paddingHorizontal: scale(14),
+    paddingVertical: verticalScale(12),
+    color: '#f4f4f4',
+    fontFamily: Fonts.regular,
+    fontSize: Fonts.size14,
+  },
+  multiline: { height: verticalScale(90) },
+  box: {
+    backgroundColor: '#191d2f',
+    borderRadius: 8,
+    paddingHorizontal: scale(14),
+    paddingVertical: verticalScale(12),
+  },
+  placeholder: { color: '#737798', fontFamily: Fonts.regular, fontSize: Fonts.size14 },
+  timeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  hours: { marginTop: verticalScale(10), color: '#f9ca24', fontFamily: Fonts.medium, fontSize: 14 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: verticalScale(6),
+  },
+  switch: { transform: [{ scale: 1.4 }], marginRight: scale(8), marginTop: verticalScale(10) },
+  create: {
+    height: verticalScale(52),
+    backgroundColor: '#f9ca24',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  createText: { color: '#000', fontFamily: Fonts.demiBold, fontSize: Fonts.size16 },
+});
+
+const styles = CreateActivityStyles;

@@ -1,0 +1,189 @@
+import { expect, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { DEMO, apiLogin, openRoute, openSignedIn } from './helpers';
+
+// Completing one's own task (route, hours, a peer thanked with the earned
+// points) and adding an activity to the sprint, in the browser against the
+// stand-in server. The screens open by route name through the app's navigation
+// handle, with a seeded task of the demo account.
+
+const SAM = 'sam.lee@quibrook.com';
+
+const ATLAS = {
+  project: 'p-atlas',
+  projectName: 'Atlas',
+  projectDuration: '',
+  projectDesc: '',
+  peerAvailability: { availablePeers: 0, nonAbsencePeers: 0, absencePeers: 0 },
+  peers: [],
+  sprintDetails: { sprint: 's-atlas-7', sprintName: 'Atlas 7', sprintNo: 7, sprintStatus: 0 },
+  pendingFeedbackUser: [],
+};
+
+const SESSION_TASK = {
+  _id: 't-a2',
+  name: 'Session expiry handling',
+  taskType: 'Development',
+  estimatedtime: 4,
+  description: 'Session expiry handling for the current sprint.',
+  taskLink: '',
+  predictedDate: '',
+  taskStatus: 'inprogress',
+  peerName: 'Alex Morgan',
+};
+
+type Answer = { statusCode: number; resData?: Record<string, unknown> };
+
+async function post(request: APIRequestContext, path: string, token: string, data: object) {
+  const response = await request.post(`/v2/${path}`, { headers: { Authorization: token }, data });
+  return (await response.json()) as Answer;
+}
+
+/** The points a colleague has received, as the stand-in answers the colleague. */
+async function receivedKarma(request: APIRequestContext, email: string): Promise<number> {
+  const login = await apiLogin(request, email);
+  const answer = await post(request, 'karma/getmykarmastats', login.token, { user: login.user });
+  return Number(answer.resData?.recievedKarmaPoints);
+}
+
+/**
+ * The status update belongs to the sprint screens' routes; on a server that
+ * does not have them yet it is answered as they answer it.
+ */
+async function standInForStatusUpdate(page: Page): Promise<void> {
+  await page.route('**/v2/sprint_mobile/updatetaskstatus', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as Answer;
+    if (body.statusCode !== 404) return route.fulfill({ response });
+    return route.fulfill({ json: { statusCode: 200, message: 'Task status updated' } });
+  });
+}
+
+/** The own tasks of the sprint, or null where the server has no task lists. */
+async function ownTasks(request: APIRequestContext) {
+  const login = await apiLogin(request, DEMO.email);
+  const answer = await post(request, 'sprint_mobile/mytasks', login.token, {
+    user: login.user,
+    emailId: DEMO.email,
+    project: 'p-atlas',
+  });
+  if (answer.statusCode === 404) return null;
+  return (answer.resData?.myTasks ?? []) as { _id: string; name: string; taskStatus: string }[];
+}
+
+async function stackOf(page: Page) {
+  return page.evaluate(() => {
+    const nav = (
+      window as unknown as {
+        __pondraNavigation: { getRootState(): { routes: { name: string; params?: unknown }[] } };
+      }
+    ).__pondraNavigation;
+    return nav.getRootState().routes.map((r) => ({ name: r.name, params: r.params }));
+  });
+}
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+test('a finished task: route and hours, a peer thanked with the earned points, back to the sprint', async ({
+  page,
+  request,
+}) => {
+  const errors = collectErrors(page);
+  const before = await receivedKarma(request, SAM);
+  await standInForStatusUpdate(page);
+  await openSignedIn(page, request);
+  await expect(page.getByTestId('tab-WORK')).toBeVisible();
+  await openRoute(page, 'WorkSprintRootTab', { projectData: ATLAS, screenName: 'WORK' });
+  await openRoute(page, 'ActivityCompletionHours', {
+    task: SESSION_TASK,
+    statusValue: 'completed',
+    projectData: { projectData: ATLAS },
+  });
+
+  const hours = page.getByTestId('activity-completion-hours');
+  await expect(hours.getByText('Commendable effort!')).toBeVisible();
+  await hours.getByText('CONTINUE').click();
+  await expect(page.getByText('Please choose a route')).toBeVisible();
+  await hours.getByText('Tried a new route').click();
+  await hours.getByPlaceholder('Enter time (in hours)').fill('3');
+  await hours.getByText('CONTINUE').click();
+
+  const thanks = page.getByTestId('activity-completion-say-thanks');
+  await expect(thanks.getByText('Well Done!')).toBeVisible();
+  const points = Number(await thanks.getByTestId('say-thanks-points').innerText());
+  expect(points).toBeGreaterThan(0);
+  await expect(thanks.getByTestId('say-thanks-earned')).toHaveText(
+    `You earned ${points} karma points`,
+  );
+  await thanks.getByText('Recognize a peer').click();
+  await thanks.getByTestId('select-peer').click();
+  const sheet = page.getByTestId('peer-picker-sheet');
+  await sheet.getByPlaceholder('Search').fill('sam');
+  await sheet.getByText('Sam Lee').click();
+  await expect(thanks.getByTestId('select-peer-text')).toHaveText('Sam Lee');
+  await thanks.getByPlaceholder('Tell us why..').fill('Paired on the session fix');
+  await thanks.getByText('Give').click();
+
+  await expect(page.getByTestId('placeholder-WorkSprintRootTab')).toBeVisible();
+  const stack = await stackOf(page);
+  expect(stack.map((r) => r.name)).toEqual(['TabNavigator', 'WorkSprintRootTab']);
+  expect(stack[1].params).toEqual({ projectData: ATLAS, screenName: 'WORK' });
+  expect(await receivedKarma(request, SAM)).toBe(before + points);
+  // Where the server has the sprint's lists, the task is now done there.
+  const tasks = await ownTasks(request);
+  if (tasks) expect(tasks.find((t) => t._id === 't-a2')?.taskStatus).toBe('completed');
+  expect(errors).toEqual([]);
+});
+
+test('a new activity: the form, CREATE, and the sprint screen with the task in the sprint', async ({
+  page,
+  request,
+}) => {
+  const errors = collectErrors(page);
+  await openSignedIn(page, request);
+  await expect(page.getByTestId('tab-WORK')).toBeVisible();
+  await openRoute(page, 'CreateActivity', { projectData: ATLAS });
+
+  const form = page.getByTestId('create-activity');
+  await expect(form.getByText('CREATE A NEW ACTIVITY')).toBeVisible();
+  await form.getByTestId('activity-create').click();
+  await expect(page.getByText('Please enter activity name')).toBeVisible();
+  await form.getByPlaceholder('Enter a name').fill('Offline banner');
+  await form
+    .getByPlaceholder('Enter activity details here..')
+    .fill('Tell the user when the app is offline');
+  await form.getByText('Select Function').click();
+  await form.getByTestId('activity-function-option-Developer').click();
+  await form.getByText('Select Activity Type').click();
+  await form.getByTestId('activity-type-option-Development').click();
+  await form.getByText('Select Peer').click();
+  await form.getByTestId('activity-assignee-option-u-alex').click();
+  await form.getByPlaceholder('Enter link').fill('https://tracker.quibrook.example/ATL-130');
+
+  const slider = form.getByTestId('activity-slider');
+  await slider.scrollIntoViewIfNeeded();
+  const box = (await slider.boundingBox())!;
+  await page.mouse.move(box.x + 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await expect(form.getByTestId('activity-hours')).toHaveText('3 Hours');
+
+  const created = page.waitForResponse('**/v2/sprint_mobile/addtaskfrommobile');
+  await form.getByTestId('activity-create').click();
+  const answer = (await (await created).json()) as Answer & { taskId?: string };
+  expect(answer.statusCode).toBe(200);
+
+  await expect(page.getByTestId('placeholder-WorkSprintRootTab')).toBeVisible();
+  const stack = await stackOf(page);
+  expect(stack.map((r) => r.name)).toEqual(['TabNavigator', 'WorkSprintRootTab']);
+  expect(stack[1].params).toEqual({ projectData: ATLAS, screenName: 'WORK' });
+  // Where the server has the sprint's lists, the new task is among Alex's own.
+  const tasks = await ownTasks(request);
+  if (tasks) expect(tasks.map((t) => t._id)).toContain(answer.taskId);
+  expect(errors).toEqual([]);
+});
