@@ -11,6 +11,7 @@ import { channelSvg, register as workMode } from './routes/workMode';
 import { register as planned } from './routes/planned';
 import { register as peers } from './routes/peers';
 import { register as profile } from './routes/profile';
+import { pictureRoutes, register as account } from './routes/account';
 
 /** Paths that are answered without a session. */
 export const PUBLIC_PATHS = new Set([
@@ -21,7 +22,7 @@ export const PUBLIC_PATHS = new Set([
   'user/resetuserpassword',
 ]);
 
-const MODULES: RouteModule[] = [start, session, workMode, planned, peers, profile];
+const MODULES: RouteModule[] = [start, session, workMode, planned, peers, profile, account];
 
 export interface AppOptions extends Partial<StateOptions> {
   adminKey?: string;
@@ -72,6 +73,7 @@ export function createApp(options: AppOptions = {}): { app: Hono; state: ServerS
       'Cache-Control': 'public, max-age=3600',
     });
   });
+  app.route('/pictures', pictureRoutes(state));
   if (options.adminKey) app.route('/__admin', adminRoutes(state, options.adminKey));
   return { app, state };
 }
