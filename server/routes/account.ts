@@ -70,6 +70,22 @@ const ACCEPTED_TYPES = new Set(['image/jpeg', 'image/jpg', 'image/png', 'image/g
 // Room for the multipart framing and the user id beside the picture itself.
 const MULTIPART_OVERHEAD = 16 * 1024;
 
+/** What the parsed form hands over (the app's own FormData type differs from the server's). */
+interface FormLike {
+  get(name: string): unknown;
+}
+interface FilePart {
+  size: number;
+  type: string;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+const isFilePart = (value: unknown): value is FilePart =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as FilePart).arrayBuffer === 'function' &&
+  typeof (value as FilePart).size === 'number' &&
+  typeof (value as FilePart).type === 'string';
+
 /** Reads at most `limit` bytes of the request body; undefined when it is longer. */
 async function readCapped(request: Request, limit: number): Promise<Uint8Array | undefined> {
   const declared = Number(request.headers.get('Content-Length') ?? NaN);
@@ -220,20 +236,21 @@ export const register: RouteModule = (api, state) => {
     if (!type.toLowerCase().startsWith('multipart/form-data')) return bad(c, 'Invalid request');
     const raw = await readCapped(c.req.raw, PROFILE_PIC_MAX_BYTES + MULTIPART_OVERHEAD);
     if (!raw) return bad(c, 'The picture is larger than 2 MB');
-    let form: FormData;
+    let form: FormLike;
     try {
-      form = await new Request('http://local/', {
+      const parsed = await new Request('http://local/', {
         method: 'POST',
         headers: { 'Content-Type': type },
-        body: raw,
+        body: raw as unknown as BodyInit,
       }).formData();
+      form = parsed as unknown as FormLike;
     } catch {
       return bad(c, 'Invalid request');
     }
     const refused = ownUserCheck(c, form.get(PROFILE_PIC_PARTS.userId));
     if (refused) return refused;
     const file = form.get(PROFILE_PIC_PARTS.file);
-    if (!file || typeof file === 'string') return bad(c, 'No picture');
+    if (!isFilePart(file)) return bad(c, 'No picture');
     if (file.size > PROFILE_PIC_MAX_BYTES) return bad(c, 'The picture is larger than 2 MB');
     if (!ACCEPTED_TYPES.has(file.type.toLowerCase())) return bad(c, 'Not a picture');
     const bytes = new Uint8Array(await file.arrayBuffer());
