@@ -1,3 +1,4 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { push } from '@/platform/push';
 import { readData, removeKeys } from '@/storage/session';
 import { LOGOUT_KEYS } from '@/storage/StorageKeys';
@@ -5,8 +6,13 @@ import { clearSessionDataAction } from '@/store/actions';
 import type { AppDispatch } from '@/store';
 
 /** What logout needs of the screen it starts from. */
-export interface LogoutNavigation {
-  reset: (state: { index: number; routes: { name: 'Login' }[] }) => void;
+export type LogoutNavigation = Pick<NavigationProp<ParamListBase>, 'reset' | 'getParent'>;
+
+/** The outermost navigation: a tab's replacement applies to the stack that holds the tab bar. */
+function rootOf(navigation: LogoutNavigation): LogoutNavigation {
+  let root = navigation;
+  for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;
+  return root;
 }
 
 /**
@@ -37,5 +43,5 @@ export async function logout(navigation: LogoutNavigation, dispatch: AppDispatch
   leaveTopics(topics);
   await removeKeys(LOGOUT_KEYS);
   dispatch(clearSessionDataAction());
-  navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+  rootOf(navigation).reset({ index: 0, routes: [{ name: 'Login' }] });
 }

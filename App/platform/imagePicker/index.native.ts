@@ -1,3 +1,4 @@
+import { PermissionsAndroid, Platform } from 'react-native';
 import { PICTURE_FILE, pickAndCompress } from './compress';
 import type { ImagePickerService } from './types';
 
@@ -9,5 +10,9 @@ export const imagePicker: ImagePickerService = {
   pick: (source) => pickAndCompress(source, false),
   async appendPicture(form, field, uri) {
     form.append(field, { uri, ...PICTURE_FILE } as unknown as Blob);
+  },
+  async requestStoragePermission() {
+    if (Platform.OS !== 'android') return 'unavailable';
+    return PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE);
   },
 };

@@ -12,4 +12,7 @@ export const imagePicker: ImagePickerService = {
     const blob = await (await fetch(uri)).blob();
     form.append(field, new File([blob], PICTURE_FILE.name, { type: PICTURE_FILE.type }));
   },
+  async requestStoragePermission() {
+    return 'unavailable';
+  },
 };

@@ -15,4 +15,6 @@ export interface ImagePickerService {
   pick(source: PictureSource): Promise<PickedPicture | null>;
   /** Adds the picture at `uri` to an upload form as a JPEG file "photo.jpg". */
   appendPicture(form: FormData, field: string, uri: string): Promise<void>;
+  /** Android asks for reading the device's storage; elsewhere there is nothing to ask. */
+  requestStoragePermission(): Promise<string>;
 }
