@@ -6,6 +6,7 @@ import { showToast } from '@/components/toast';
 import { TimePicker } from '@/platform/timePicker';
 import { readData } from '@/storage/session';
 import { ActionTypes } from '@/store/actionTypes';
+import { badAnswer } from '../../../../test/badAnswers';
 import { json } from '../../../../test/standInServer';
 import type { StandInServer } from '../../../../test/standInServer';
 import {
@@ -362,5 +363,63 @@ describe('MY PROJECTS', () => {
     fireEvent.press(screen.getByTestId('profile-tab-details'));
     fireEvent.press(screen.getByTestId('profile-tab-projects'));
     await waitFor(() => expect(requestsTo(server, PROJECTS)).toHaveLength(2));
+  });
+});
+
+describe('bad answers', () => {
+  const KINDS = ['notJson', 'emptyOk', 'wrongTypes', 'html500', 'networkDown'] as const;
+
+  /** Lets every pending promise step run (the stand-in server answers without timers). */
+  const settle = () =>
+    act(async () => {
+      for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
+    });
+
+  it.each(KINDS)('profile load answered %s: the screen stays, the overlay goes', async (kind) => {
+    const { store, server } = await openProfileScreens({
+      initial: 'MyProfileRootTab',
+      prepare: (s) => s.override(PROFILE, badAnswer(kind, s.real)),
+    });
+    await waitFor(() => expect(requestsTo(server, PROFILE)).toHaveLength(1));
+    await settle();
+    await waitFor(() => expect(store.getState().LoaderReducer.loaderStatus).toBe(false));
+    expect(screen.getByTestId('my-profile-screen')).toBeTruthy();
+    expect(screen.getByTestId('work-timings-card')).toBeTruthy();
+    // Wrong field types are read as empty, never trusted.
+    if (kind === 'wrongTypes') {
+      expect(screen.getByTestId('profile-name')).toHaveTextContent('');
+      expect(screen.getByText('0 Karma points')).toBeTruthy();
+    } else expect(screen.queryByTestId('profile-block')).toBeNull();
+  });
+
+  it.each(KINDS)('projects load answered %s: "NO PROJECTS YET"', async (kind) => {
+    const { store, server } = await openProfile((s) =>
+      s.override(PROJECTS, badAnswer(kind, s.real)),
+    );
+    fireEvent.press(screen.getByTestId('profile-tab-projects'));
+    await waitFor(() => expect(requestsTo(server, PROJECTS)).toHaveLength(1));
+    await settle();
+    await waitFor(() => expect(store.getState().LoaderReducer.loaderStatus).toBe(false));
+    if (kind === 'wrongTypes') expect(screen.queryByTestId('my-project-0')).toBeNull();
+    else await screen.findByText('NO PROJECTS YET');
+  });
+
+  it.each(KINDS)('working hours answered %s: the overlay goes and nothing breaks', async (kind) => {
+    const { store } = await openProfile((s) =>
+      s.override('user/changeusertimings', badAnswer(kind, s.real)),
+    );
+    fireEvent.press(screen.getByTestId('work-timings-link'));
+    for (const [box, hours] of [
+      ['timings-fromTime', 9],
+      ['timings-toTime', 17],
+    ] as const) {
+      fireEvent.press(screen.getByTestId(box));
+      const time = new Date();
+      time.setHours(hours, 0, 0, 0);
+      act(() => screen.UNSAFE_getByType(TimePicker).props.onPick(time));
+    }
+    fireEvent.press(screen.getByTestId('timings-set'));
+    await waitFor(() => expect(store.getState().LoaderReducer.loaderStatus).toBe(false));
+    expect(screen.getByTestId('profile-block')).toBeTruthy();
   });
 });
