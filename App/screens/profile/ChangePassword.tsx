@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { showToast } from '@/components/toast';
 import { HideIcon } from '@/images/change_password/hide';
@@ -9,6 +9,7 @@ import { HomeBackground } from '@/images/home/background';
 import { ErrorMark, GreenTick } from '@/images/my_profile/icons';
 import { isConnected } from '@/network/connectivity';
 import type { ScreenProps } from '@/navigation/types';
+import { usesAndroidVariant } from '@/platform/variant';
 import { getData } from '@/storage/session';
 import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import type { AppDispatch } from '@/store';
@@ -250,7 +251,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#0f121d',
     borderRadius: scale(4),
     paddingHorizontal: scale(12),
-    paddingVertical: Platform.OS === 'ios' ? 10 : 0,
+    paddingVertical: usesAndroidVariant() ? 0 : 10,
   },
   input: {
     flex: 1,
