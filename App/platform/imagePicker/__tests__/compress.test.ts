@@ -66,29 +66,15 @@ describe('pickAndCompress', () => {
   });
 });
 
-describe('the form part', () => {
-  it('in a browser carries the picture bytes as photo.jpg; on a device it names the file', async () => {
-    const { imagePicker: web } = jest.requireActual<typeof import('../index')>('../index');
-    const { imagePicker: device } =
-      jest.requireActual<typeof import('../index.native')>('../index.native');
-    const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
-    const previous = global.fetch;
-    global.fetch = jest.fn(async () => new Response(bytes)) as typeof fetch;
-    try {
-      const form = new FormData();
-      await web.appendPicture(form, 'file', 'blob:small');
-      const file = form.get('file') as File;
-      expect([file.name, file.type]).toEqual(['photo.jpg', 'image/jpeg']);
-      expect(new Uint8Array(await file.arrayBuffer())).toEqual(bytes);
-    } finally {
-      global.fetch = previous;
-    }
-    const append = jest.fn();
-    await device.appendPicture({ append } as unknown as FormData, 'file', 'file:///small.jpg');
-    expect(append).toHaveBeenCalledWith('file', {
-      uri: 'file:///small.jpg',
-      name: 'photo.jpg',
-      type: 'image/jpeg',
-    });
+// The browser's form part (the picture's bytes) is driven by the browser test.
+it('on a device the form part names the compressed file', async () => {
+  const { imagePicker: device } =
+    jest.requireActual<typeof import('../index.native')>('../index.native');
+  const append = jest.fn();
+  await device.appendPicture({ append } as unknown as FormData, 'file', 'file:///small.jpg');
+  expect(append).toHaveBeenCalledWith('file', {
+    uri: 'file:///small.jpg',
+    name: 'photo.jpg',
+    type: 'image/jpeg',
   });
 });
