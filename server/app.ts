@@ -15,6 +15,7 @@ import { register as profile } from './routes/profile';
 import { register as feedbackReview } from './routes/feedbackReview';
 import { pushRoutes } from './routes/push';
 import { register as sprintCompletion } from './routes/sprintCompletion';
+import { pictureRoutes, register as account } from './routes/account';
 
 /** Paths that are answered without a session. */
 export const PUBLIC_PATHS = new Set([
@@ -34,6 +35,7 @@ const MODULES: RouteModule[] = [
   profile,
   feedbackReview,
   sprintCompletion,
+  account,
 ];
 
 export interface AppOptions extends Partial<StateOptions> {
@@ -98,6 +100,7 @@ export function createApp(options: AppOptions = {}): { app: Hono; state: ServerS
     });
   });
   app.route('/push', pushRoutes(state));
+  app.route('/pictures', pictureRoutes(state));
   if (options.adminKey) app.route('/__admin', adminRoutes(state, options.adminKey));
   return { app, state };
 }

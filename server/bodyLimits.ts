@@ -1,13 +1,20 @@
 import type { MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 
+import { PROFILE_PIC_MAX_BYTES } from '../App/network/contract/profile';
+
 const MB = 1024 * 1024;
+
+/** Room for a form's boundaries and part headers around the picture itself. */
+export const MULTIPART_OVERHEAD = 16 * 1024;
 
 /** The largest request body of a path (relative to /v2/), in bytes. */
 export const DEFAULT_BODY_LIMIT = 1 * MB;
 /** Paths that take more than the default: the multipart uploads. */
 export const BODY_LIMITS: Record<string, number> = {
-  'user/update-user-profile-pic': 2 * MB,
+  // A picture up to its own limit, so that the route can refuse one just over
+  // it with its 400; anything far larger is cut off here.
+  'user/update-user-profile-pic': PROFILE_PIC_MAX_BYTES + MULTIPART_OVERHEAD,
 };
 
 export function bodyLimitOf(path: string): number {

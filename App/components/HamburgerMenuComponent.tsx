@@ -7,11 +7,11 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { asNumber, asRecord, asText } from '@/network/api';
 import { isConnected } from '@/network/connectivity';
 import type { RouteName, StackNavigation } from '@/navigation/types';
-import { push } from '@/platform/push';
 import { usesAndroidVariant } from '@/platform/variant';
-import { readData, removeKeys } from '@/storage/session';
+import { logout } from '@/session/logout';
+import { readData } from '@/storage/session';
 import type { StorageKey } from '@/storage/StorageKeys';
-import { clearSessionDataAction, removeLoaderAction, setLoaderAction } from '@/store/actions';
+import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import type { AppDispatch, RootState } from '@/store';
 import { AppColors, Fonts, getWorkModeColor, scale, verticalScale } from '@/theme';
 import { showToast } from './toast';
@@ -54,20 +54,6 @@ const ENTRIES: MenuEntry[] = [
   { name: 'FOCUS KEEPER', icon: FocusIcon, routeName: 'FocusKeeper' },
   { name: 'PLANNED ABSENCES', icon: AbsenceIcon, routeName: 'PlannedAbsence' },
   { name: 'PLANNED WFH', icon: WfhIcon, routeName: 'PlannedWFH' },
-];
-
-/**
- * The keys this logout removes, in order. The working hours and `role` stay
- * stored (the profile tab's logout removes `role` as well).
- */
-export const MENU_LOGOUT_KEYS: readonly StorageKey[] = [
-  'userEmail',
-  'user',
-  'companyID',
-  'userName',
-  'token',
-  'userProfilePic',
-  'userCurrentStatus',
 ];
 
 interface Session {
@@ -227,24 +213,6 @@ export function HamburgerMenuComponent({
     });
   };
 
-  const logout = async () => {
-    // Leave the user's push topics, one after the other; a failure is only logged.
-    const topics = [await readData('user'), await readData('companyID'), await readData('role')];
-    void (async () => {
-      for (const topic of topics) {
-        if (!topic) continue;
-        try {
-          await push.unsubscribeFromTopic(topic);
-        } catch (error) {
-          console.log('Leaving a push topic failed:', String(error));
-        }
-      }
-    })();
-    await removeKeys(MENU_LOGOUT_KEYS);
-    dispatch(clearSessionDataAction());
-    resetTo(navigation, 'Login');
-  };
-
   const dotColour = getWorkModeColor(workMode);
   const picture = session?.userProfilePic;
   const statusPicture = presetPicture(currentUpdate);
@@ -374,7 +342,7 @@ export function HamburgerMenuComponent({
                 accessibilityRole="button"
                 onPress={() => {
                   setConfirmShown(false);
-                  void logout();
+                  void logout(navigation, dispatch);
                 }}
               >
                 <Text style={styles.yesText}>Yes</Text>

@@ -58,6 +58,23 @@ const SuccessPopup = lazyScreen('SuccessPopup', () =>
   import('@/screens/feedback/SuccessPopup').then((m) => m.SuccessPopup),
 );
 
+const More = lazyScreen('More', () => import('@/screens/profile/More').then((m) => m.More));
+const ChangePassword = lazyScreen('ChangePassword', () =>
+  import('@/screens/profile/ChangePassword').then((m) => m.ChangePassword),
+);
+const MyProfileRootTab = lazyScreen('MyProfileRootTab', () =>
+  import('@/screens/profile/MyProfileRootTab').then((m) => m.MyProfileRootTab),
+);
+const ChangeCurrentStatus = lazyScreen('ChangeCurrentStatus', () =>
+  import('@/screens/profile/ChangeCurrentStatus').then((m) => m.ChangeCurrentStatus),
+);
+const Mentoring = lazyScreen('Mentoring', () =>
+  import('@/screens/profile/Mentoring').then((m) => m.Mentoring),
+);
+const MyProject = lazyScreen('MyProject', () =>
+  import('@/screens/profile/MyProjects').then((m) => m.MyProjectRoute),
+);
+
 /** Fetches the screens the splash leads to without a session. */
 export function preloadAfterStart(): void {
   void IntroSlider.preload();
@@ -90,10 +107,10 @@ export const stackScreens: {
   { name: 'ActivityCompletionHours', component: ActivityCompletionHours },
   { name: 'ActivityCompletionSayThanks', component: ActivityCompletionSayThanks },
   { name: 'CreateActivity', component: CreateActivity },
-  { name: 'ChangePassword', component: placeholder('ChangePassword') },
-  { name: 'MyProfileRootTab', component: placeholder('MyProfileRootTab') },
-  { name: 'ChangeCurrentStatus', component: placeholder('ChangeCurrentStatus') },
-  { name: 'Mentoring', component: placeholder('Mentoring') },
+  { name: 'ChangePassword', component: ChangePassword },
+  { name: 'MyProfileRootTab', component: MyProfileRootTab },
+  { name: 'ChangeCurrentStatus', component: ChangeCurrentStatus },
+  { name: 'Mentoring', component: Mentoring },
   { name: 'Wellness', component: placeholder('Wellness') },
   { name: 'FocusKeeper', component: placeholder('FocusKeeper') },
   { name: 'BreakAndRelax', component: placeholder('BreakAndRelax') },
@@ -105,7 +122,7 @@ export const stackScreens: {
   { name: 'SBIFeedback', component: placeholder('SBIFeedback') },
   { name: 'Notification', component: placeholder('Notification') },
   { name: 'SBIFeedbackAccept', component: placeholder('SBIFeedbackAccept') },
-  { name: 'MyProject', component: placeholder('MyProject') },
+  { name: 'MyProject', component: MyProject },
   { name: 'EmployeeGrievance', component: placeholder('EmployeeGrievance') },
   { name: 'RecognizeHistory', component: placeholder('RecognizeHistory') },
   { name: 'DetailedKarmaPoints', component: placeholder('DetailedKarmaPoints') },
@@ -117,5 +134,5 @@ export const tabScreens: Record<keyof TabParamList, AnyScreen> = {
   WORK: placeholder('WorkSprintListing'),
   MODE: Home,
   PEERS: AvailabilityRootTab,
-  PROFILE: placeholder('More'),
+  PROFILE: More,
 };

@@ -70,8 +70,9 @@ describe('request body limits', () => {
 
   it('keeps the limits per path in one table, 1 MB unless a path has its own', () => {
     expect(bodyLimitOf('status/mystatus')).toBe(MB);
-    expect(bodyLimitOf('user/update-user-profile-pic')).toBe(2 * MB);
-    expect(BODY_LIMITS['user/update-user-profile-pic']).toBe(2 * MB);
+    // The picture's own 2 MB and the form around it.
+    expect(bodyLimitOf('user/update-user-profile-pic')).toBe(2 * MB + 16 * 1024);
+    expect(BODY_LIMITS['user/update-user-profile-pic']).toBe(2 * MB + 16 * 1024);
     expect(bodyLimitOf('__proto__')).toBe(MB);
     expect(bodyLimitOf('constructor')).toBe(MB);
   });

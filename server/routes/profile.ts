@@ -2,6 +2,7 @@ import { answer, bad, colleague, currentUser, isDay, ownUserCheck, readBody } fr
 import type { RouteModule } from '../http';
 import { modeOn, periodOn } from '../state';
 import type { ServerState, User } from '../state';
+import { mentoringOf } from './account';
 import type {
   CollabService,
   KarmaStats,
@@ -78,6 +79,7 @@ export function peerProfileDetailsOf(
 
 export function profileDetailsOf(state: ServerState, user: User, day: string): ProfileDetails {
   const karma = karmaStatsOf(state, user._id);
+  const mentoringDetails = mentoringOf(state, user._id);
   return {
     profilePic: user.profilePic,
     name: user.name,
@@ -90,6 +92,7 @@ export function profileDetailsOf(state: ServerState, user: User, day: string): P
       recievedKarmaPoints: karma.recievedKarmaPoints,
       earnedKarmaPoints: karma.earnedKarmaPoints,
     },
+    ...(mentoringDetails ? { mentoringDetails } : {}),
   };
 }
 

@@ -270,7 +270,7 @@ describe('HamburgerMenuComponent', () => {
     fireEvent.press(screen.getByTestId('side-menu-logout'));
     fireEvent.press(screen.getByText('Yes'));
     await waitFor(() => expect(routeNames()).toEqual(['Login']));
-    // One after the other, the failed one only logged.
+    // Each topic is tried: the failed one is only logged and keeps no later one subscribed.
     expect(left).toEqual(['u-alex', 'c-quibrook', 'Developer']);
     const stored = async (key: StorageKey) => readData(key);
     for (const key of [
@@ -281,12 +281,12 @@ describe('HamburgerMenuComponent', () => {
       'token',
       'userProfilePic',
       'userCurrentStatus',
+      'role',
     ] as StorageKey[]) {
       expect(await stored(key)).toBeNull();
     }
     expect(await stored('userStartTime')).toBe('09:30:00');
     expect(await stored('userEndTime')).toBe('18:00:00');
-    expect(await stored('role')).toBe('Developer');
     const state = store.getState();
     expect(state.WorkModeReducer.workMode).toBeNull();
     expect(state.LoginReducer.userInfo).toBeNull();

@@ -87,7 +87,7 @@ describe('route table', () => {
     act(() => navigationRef.navigate('MyProfileRootTab'));
     act(() => navigationRef.navigate('PROFILE' as never));
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['TabNavigator']);
-    expect(await screen.findByTestId('placeholder-More')).toBeTruthy();
+    expect(await screen.findByTestId('more-screen', {}, { timeout: 10000 })).toBeTruthy();
   });
 });
 

@@ -92,3 +92,74 @@ export type ProfileDetails = {
 export interface UserProfileAnswer extends ServerAnswer {
   resData?: { profileDetails?: ProfileDetails };
 }
+
+/** Body of "user/changeuserpassword": the passwords as typed, white space removed. */
+export interface ChangePasswordRequest {
+  user: string;
+  currentPassword: string;
+  newPassword: string;
+}
+
+/** Body of "user/changeusertimings", both "HH:mm:ss". */
+export interface ChangeTimingsRequest {
+  user: string;
+  availableStartTime: string;
+  availableEndTime: string;
+}
+
+/** Body of "user/togglementoringoption". */
+export interface ToggleMentoringRequest {
+  user: string;
+  open: boolean;
+}
+
+/** A mentoring weekday, by lower-case English name. */
+export type MentoringDay = 'monday' | 'tuesday' | 'wednesday' | 'thursday' | 'friday';
+
+/** Body of "user/addOrUpdateMentoringDetailsOfUser"; times "HH:mm:ss". */
+export interface MentoringDetailsRequest {
+  user: string;
+  open: boolean;
+  startTime: string;
+  endTime: string;
+  repeat: boolean;
+  activeDays: MentoringDay[];
+  company: string;
+}
+
+/** Body of "user/changeUserCurrentUpdate": a preset's name or a text of at most 30 characters. */
+export interface CurrentUpdateRequest {
+  user: string;
+  currentUpdate: string;
+}
+
+/** Body of "user/userProjectsAndSprintDetails". */
+export interface ProjectsAndSprintsRequest {
+  user: string;
+  company: string;
+}
+
+/** The current sprint of a project and how much of it is complete (0 to 100). */
+export type SprintProgress = {
+  sprintName: string;
+  sprintNo: number;
+  sprintPercent: number;
+};
+
+/** One project of the user with its current sprint's progress. */
+export type ProjectSprintProgress = {
+  /** The project's id, the `project` of the project list's records. */
+  project: string;
+  projectName: string;
+  /** Absent while the project has no current sprint. */
+  sprintDetails?: SprintProgress;
+};
+
+export interface ProjectsAndSprintsAnswer extends ServerAnswer {
+  resData?: ProjectSprintProgress[];
+}
+
+/** The form parts of "user/update-user-profile-pic", in the order they are sent. */
+export const PROFILE_PIC_PARTS = { file: 'file', userId: 'userId' } as const;
+/** The largest picture the server keeps. */
+export const PROFILE_PIC_MAX_BYTES = 2 * 1024 * 1024;

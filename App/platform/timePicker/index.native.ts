@@ -11,12 +11,14 @@ export const TimePicker: TimePickerComponent = ({
   onPick,
   onCancel,
   testID,
+  spinner24,
 }: TimePickerProps) =>
   React.createElement(DateTimePickerModal, {
     isVisible: visible,
     mode: 'time',
     date: initial,
-    is24Hour: false,
+    is24Hour: spinner24 !== undefined,
+    ...(spinner24 ? { display: 'spinner', minuteInterval: spinner24.minuteInterval } : {}),
     locale: 'en_US',
     onConfirm: onPick,
     onCancel,

@@ -14,7 +14,13 @@ export const TimePicker: TimePickerComponent = (props: TimePickerProps) =>
     : null;
 
 /** The open dialog; it starts at `initial` each time it opens. */
-function TimeDialog({ initial, onPick, onCancel, testID = 'time-picker' }: TimePickerProps) {
+function TimeDialog({
+  initial,
+  onPick,
+  onCancel,
+  testID = 'time-picker',
+  spinner24,
+}: TimePickerProps) {
   const [value, setValue] = useState(asInputValue(initial));
 
   const confirm = () => {
@@ -38,6 +44,7 @@ function TimeDialog({ initial, onPick, onCancel, testID = 'time-picker' }: TimeP
         React.createElement('input', {
           type: 'time',
           value,
+          step: spinner24 ? spinner24.minuteInterval * 60 : undefined,
           'data-testid': `${testID}-input`,
           'aria-label': 'Time',
           onChange: (event: { target: { value: string } }) => setValue(event.target.value),

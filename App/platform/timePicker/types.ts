@@ -9,6 +9,8 @@ export interface TimePickerProps {
   onPick: (time: Date) => void;
   onCancel: () => void;
   testID?: string;
+  /** Android's 24-hour spinner in steps of `minuteInterval` minutes, in place of the 12-hour dialog. */
+  spinner24?: { minuteInterval: 10 };
 }
 
 /** A modal picker of a time of day in 12-hour form. */

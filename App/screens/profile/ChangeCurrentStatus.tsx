@@ -1,0 +1,205 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  BackHandler,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { CurrentStatusOption } from '@/components/HamburgerMenu/statusPresets';
+import { showToast } from '@/components/toast';
+import { BackIcon } from '@/images/filter/icons';
+import { HomeBackground } from '@/images/home/background';
+import { SmileyIcon, TickIcon } from '@/images/my_profile/icons';
+import { isConnected } from '@/network/connectivity';
+import type { ScreenProps } from '@/navigation/types';
+import { getData } from '@/storage/session';
+import { removeLoaderAction, setLoaderAction } from '@/store/actions';
+import type { AppDispatch } from '@/store';
+import { Fonts, scale, verticalScale } from '@/theme';
+import { changeCurrentUpdate } from './api';
+import { freshPresets } from './rules';
+
+export const CURRENT_UPDATE_MAX = 30;
+
+/** The handed presets, read safely: each keeps the local picture of its name. */
+function presetsFrom(value: unknown): CurrentStatusOption[] {
+  const fresh = freshPresets();
+  if (!Array.isArray(value)) return fresh;
+  return fresh.map((preset) => {
+    const handed = value.find(
+      (v: unknown) =>
+        typeof v === 'object' &&
+        v !== null &&
+        (v as { statusName?: unknown }).statusName === preset.statusName,
+    ) as { selected?: unknown } | undefined;
+    return { ...preset, selected: handed?.selected === true };
+  });
+}
+
+/** Sets the user's current status: one of six presets or a short text of the user's own. */
+export function ChangeCurrentStatus({
+  navigation,
+  route,
+}: ScreenProps<'ChangeCurrentStatus'>): React.JSX.Element {
+  const dispatch = useDispatch<AppDispatch>();
+  const params = route.params;
+  const [statusArray, setStatusArray] = useState<CurrentStatusOption[]>(() =>
+    params?.statusArray ? presetsFrom(params.statusArray) : freshPresets(),
+  );
+  const [customStatus, setCustomStatus] = useState(params?.customStatus ?? '');
+  const session = useRef<{ user: string; token: string | null }>({ user: '', token: null });
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    getData('user', (user) => (session.current.user = user ?? ''));
+    getData('token', (token) => (session.current.token = token));
+    const handleBackButtonClick = () => {
+      navigation.goBack();
+      return true;
+    };
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackButtonClick);
+    return () => {
+      mounted.current = false;
+      subscription.remove();
+    };
+  }, [navigation]);
+
+  const handleStatus = (index: number) => {
+    setStatusArray((list) => list.map((p, i) => ({ ...p, selected: i === index })));
+    setCustomStatus('');
+  };
+
+  const handleCustomStatus = (text: string) => {
+    if (text.length > 0) setStatusArray((list) => list.map((p) => ({ ...p, selected: false })));
+    setCustomStatus(text);
+  };
+
+  const handleUpdate = async () => {
+    if (busy.current) return;
+    const chosen = statusArray.find((p) => p.selected);
+    if (!customStatus && !chosen) {
+      showToast('Please choose status');
+      return;
+    }
+    const currentUpdate = customStatus || (chosen?.statusName ?? '');
+    busy.current = true;
+    dispatch(setLoaderAction());
+    try {
+      if (!(await isConnected())) {
+        showToast('Please check the internet connection');
+        return;
+      }
+      const { user, token } = session.current;
+      const answer = await changeCurrentUpdate({ user, currentUpdate }, { token, navigation });
+      showToast(answer.statusCode === 200 ? 'Status Updated' : 'Something went wrong');
+      params?.getUserInfo?.();
+      if (mounted.current) navigation.navigate('MyProfileRootTab');
+    } catch {
+      showToast('Something went wrong');
+    } finally {
+      dispatch(removeLoaderAction());
+      busy.current = false;
+    }
+  };
+
+  const renderStatusArray = () =>
+    statusArray.map((preset, index) => (
+      <Pressable
+        key={preset.statusName}
+        style={styles.row}
+        onPress={() => handleStatus(index)}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: preset.selected }}
+        testID={`status-preset-${index}`}
+      >
+        <Image source={preset.statusIcon} style={styles.picture} />
+        <Text style={styles.rowText}>{preset.statusName}</Text>
+        {preset.selected ? <TickIcon /> : null}
+      </Pressable>
+    ));
+
+  return (
+    <View style={styles.screen} testID="change-status-screen">
+      <HomeBackground />
+      <View style={styles.header}>
+        <Pressable
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="change-status-back"
+        >
+          <BackIcon size={20} />
+        </Pressable>
+        <Text style={styles.title}>CHANGE CURRENT STATUS</Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.row}>
+          <SmileyIcon />
+          <TextInput
+            style={styles.input}
+            value={customStatus}
+            onChangeText={handleCustomStatus}
+            placeholder="Type your status here"
+            placeholderTextColor="#707781"
+            multiline
+            maxLength={CURRENT_UPDATE_MAX}
+            testID="status-input"
+            accessibilityLabel="Type your status here"
+          />
+        </View>
+        {renderStatusArray()}
+        <View style={{ height: scale(200) }} />
+      </ScrollView>
+      <Pressable
+        style={styles.update}
+        onPress={() => void handleUpdate()}
+        accessibilityRole="button"
+        testID="status-update"
+      >
+        <Text style={styles.updateText}>UPDATE</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#0b0c1f' },
+  header: { flexDirection: 'row', alignItems: 'center', height: verticalScale(60) },
+  back: { width: 40, height: 30, alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#737798', fontFamily: Fonts.regular, fontSize: Fonts.size16 },
+  content: { paddingHorizontal: scale(16) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#0f121d',
+    borderRadius: scale(6),
+    paddingHorizontal: scale(12),
+    paddingVertical: verticalScale(12),
+    marginBottom: verticalScale(10),
+    gap: scale(12),
+  },
+  picture: { width: 24, height: 24 },
+  rowText: { flex: 1, color: '#d8f3ff', fontFamily: Fonts.regular, fontSize: Fonts.size14 },
+  input: { flex: 1, color: '#707781', fontFamily: Fonts.regular, fontSize: Fonts.size14 },
+  update: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: verticalScale(52),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f9ca24',
+  },
+  updateText: { color: '#000000', fontFamily: Fonts.demiBold, fontSize: Fonts.size16 },
+});
+
+export default ChangeCurrentStatus;

@@ -1,0 +1,260 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { showToast } from '@/components/toast';
+import { BackIcon } from '@/images/filter/icons';
+import { HomeBackground } from '@/images/home/background';
+import { ClockIcon, SelectTickIcon } from '@/images/my_profile/icons';
+import { asArray, asRecord, asText } from '@/network/api';
+import { isConnected } from '@/network/connectivity';
+import type { ScreenProps } from '@/navigation/types';
+import { TimePicker } from '@/platform/timePicker';
+import { getData } from '@/storage/session';
+import { removeLoaderAction, setLoaderAction } from '@/store/actions';
+import type { AppDispatch } from '@/store';
+import { Fonts, scale, verticalScale } from '@/theme';
+import { saveMentoring } from './api';
+import { pickedTime, serverTime, shownTime, weekFrom } from './rules';
+import type { Weekday } from './rules';
+
+type TimeType = 'from' | 'to';
+
+/** The saved offer of the handed profile, read safely. */
+function savedOffer(userInfo: unknown) {
+  const details = asRecord(asRecord(userInfo)?.mentoringDetails);
+  const days = asArray(details?.activeDays)?.filter((d): d is string => typeof d === 'string');
+  return {
+    from: shownTime(asText(details?.startTime)),
+    to: shownTime(asText(details?.endTime)),
+    days,
+  };
+}
+
+/** The mentoring offer: a daily time window and the weekdays. */
+export function Mentoring({ navigation, route }: ScreenProps<'Mentoring'>): React.JSX.Element {
+  const dispatch = useDispatch<AppDispatch>();
+  const params = route.params;
+  const [saved] = useState(() => savedOffer(params?.userInfo));
+  const [fromTime, setFromTime] = useState<string | undefined>(saved.from);
+  const [toTime, setToTime] = useState<string | undefined>(saved.to);
+  const [repeatEveryWeek, setRepeatEveryWeek] = useState(false);
+  const [weekArray, setWeekArray] = useState<Weekday[]>(() => weekFrom(saved.days));
+  const [picking, setPicking] = useState<TimeType>();
+  const [pickerStart, setPickerStart] = useState(() => new Date());
+  const session = useRef({ user: '', company: '', token: null as string | null });
+  const busy = useRef(false);
+
+  useEffect(() => {
+    getData('user', (v) => (session.current.user = v ?? ''));
+    getData('companyID', (v) => (session.current.company = v ?? ''));
+    getData('token', (v) => (session.current.token = v));
+  }, []);
+
+  const openPicker = (type: TimeType) => {
+    if (type === 'to' && !fromTime) {
+      showToast('Please choose from timings');
+      return;
+    }
+    setPickerStart(new Date());
+    setPicking(type);
+  };
+
+  const handleWeek = (index: number) =>
+    setWeekArray((week) => week.map((d, i) => (i === index ? { ...d, selected: !d.selected } : d)));
+
+  const handleSetTime = async () => {
+    if (busy.current) return;
+    if (!fromTime) {
+      showToast('Please choose from timings');
+      return;
+    }
+    if (!toTime) {
+      showToast('Please choose to timings');
+      return;
+    }
+    const activeDays = weekArray.filter((d) => d.selected).map((d) => d.value);
+    if (activeDays.length === 0) {
+      showToast('Please choose a day');
+      return;
+    }
+    busy.current = true;
+    dispatch(setLoaderAction());
+    try {
+      if (!(await isConnected())) {
+        showToast('Please check the internet connection');
+        return;
+      }
+      const { user, company, token } = session.current;
+      await saveMentoring(
+        {
+          user,
+          open: true,
+          startTime: serverTime(fromTime),
+          endTime: serverTime(toTime),
+          repeat: repeatEveryWeek,
+          activeDays,
+          company,
+        },
+        { token, navigation },
+      );
+      dispatch(removeLoaderAction());
+      navigation.goBack();
+      params?.getUserInfo?.();
+    } catch {
+      // The screen stays as it was.
+    } finally {
+      dispatch(removeLoaderAction());
+      busy.current = false;
+    }
+  };
+
+  const renderTimePicker = () => (
+    <TimePicker
+      visible={picking !== undefined}
+      initial={pickerStart}
+      spinner24={{ minuteInterval: 10 }}
+      onPick={(time) => {
+        if (picking === 'from') setFromTime(pickedTime(time));
+        else setToTime(pickedTime(time));
+        setPicking(undefined);
+      }}
+      onCancel={() => setPicking(undefined)}
+      testID="mentoring-picker"
+    />
+  );
+
+  return (
+    <View style={styles.screen} testID="mentoring-screen">
+      <HomeBackground />
+      <View style={styles.header}>
+        <Pressable
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="mentoring-back"
+        >
+          <BackIcon size={20} />
+        </Pressable>
+        <Text style={styles.title}>OPEN FOR MENTORING</Text>
+      </View>
+      <View style={styles.content}>
+        <Text style={styles.lead}>Select a time frame for mentoring your peers</Text>
+        <View style={styles.boxes}>
+          {(
+            [
+              ['from', 'From', fromTime],
+              ['to', 'To', toTime],
+            ] as const
+          ).map(([type, label, value]) => (
+            <View key={type} style={styles.boxColumn}>
+              <Text style={styles.label}>{label}</Text>
+              <Pressable
+                style={styles.box}
+                onPress={() => openPicker(type)}
+                accessibilityRole="button"
+                testID={`mentoring-${type}`}
+              >
+                <Text style={styles.time}>{value ?? 'Select time'}</Text>
+                <ClockIcon />
+              </Pressable>
+            </View>
+          ))}
+        </View>
+        <Pressable
+          style={styles.repeat}
+          onPress={() => setRepeatEveryWeek((r) => !r)}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: repeatEveryWeek }}
+          testID="mentoring-repeat"
+        >
+          <View style={styles.tickBox}>{repeatEveryWeek ? <SelectTickIcon /> : null}</View>
+          <Text style={styles.repeatText}>Repeat every week</Text>
+        </Pressable>
+        <View style={styles.week}>
+          {weekArray.map((day, index) => (
+            <Pressable
+              key={day.value}
+              style={[styles.chip, day.selected && styles.chipOn]}
+              onPress={() => handleWeek(index)}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: day.selected }}
+              accessibilityLabel={day.value}
+              testID={`mentoring-day-${day.value}`}
+            >
+              <Text style={[styles.chipText, day.selected && styles.chipTextOn]}>{day.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+      <Pressable
+        style={styles.save}
+        onPress={() => void handleSetTime()}
+        accessibilityRole="button"
+        testID="mentoring-save"
+      >
+        <Text style={styles.saveText}>SET TIME</Text>
+      </Pressable>
+      {renderTimePicker()}
+    </View>
+  );
+}
+
+const CHIP = scale(40);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#0b0c1f' },
+  header: { flexDirection: 'row', alignItems: 'center', height: verticalScale(60) },
+  back: { width: 40, height: 30, alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#737798', fontFamily: Fonts.regular, fontSize: Fonts.size16 },
+  content: { paddingHorizontal: scale(16), paddingTop: verticalScale(12) },
+  lead: { color: '#b8bbd7', fontFamily: Fonts.regular, fontSize: Fonts.size14 },
+  boxes: { flexDirection: 'row', gap: scale(12), marginTop: verticalScale(20) },
+  boxColumn: { flex: 1 },
+  label: { color: '#707781', fontFamily: Fonts.regular, fontSize: 12, marginBottom: 6 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#1e203e',
+    borderRadius: scale(4),
+    paddingHorizontal: scale(10),
+    height: verticalScale(42),
+  },
+  time: { color: '#f9af5d', fontFamily: Fonts.regular, fontSize: Fonts.size14 },
+  repeat: { flexDirection: 'row', alignItems: 'center', marginTop: verticalScale(22), gap: 10 },
+  tickBox: {
+    width: 18,
+    height: 18,
+    borderWidth: 1,
+    borderColor: '#d29453',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  repeatText: { color: '#d29453', fontFamily: Fonts.regular, fontSize: Fonts.size14 },
+  week: { flexDirection: 'row', gap: scale(12), marginTop: verticalScale(22) },
+  chip: {
+    width: CHIP,
+    height: CHIP,
+    borderRadius: CHIP / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#1e203e',
+  },
+  chipOn: { backgroundColor: '#f9af5d' },
+  chipText: { color: '#545a81', fontFamily: Fonts.demiBold, fontSize: Fonts.size14 },
+  chipTextOn: { color: '#0f121d' },
+  save: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: verticalScale(52),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f9ca24',
+  },
+  saveText: { color: '#000000', fontFamily: Fonts.demiBold, fontSize: Fonts.size16 },
+});
+
+export default Mentoring;

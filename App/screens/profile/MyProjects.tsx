@@ -1,0 +1,184 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { showToast } from '@/components/toast';
+import { asRecord } from '@/network/api';
+import { isConnected } from '@/network/connectivity';
+import type { ProjectSprintProgress } from '@/network/contract/profile';
+import type { Json, RootStackParamList, ScreenProps } from '@/navigation/types';
+import { getData } from '@/storage/session';
+import { ActionTypes } from '@/store/actionTypes';
+import { removeLoaderAction, setLoaderAction } from '@/store/actions';
+import type { AppDispatch, RootState } from '@/store';
+import { Fonts, scale, verticalScale } from '@/theme';
+import { fetchProjectsAndSprints, readProjects } from './api';
+import { sprintLine } from './rules';
+import type { ProfileScreenProps } from './types';
+
+const BAR_LENGTH = scale(295);
+
+/**
+ * The record the sprint screen opens for a row: the store's project with the
+ * row's project id (the two lists come from different loads and may differ in
+ * order or length), else the row's own record.
+ */
+export function projectFor(row: ProjectSprintProgress, storeList: unknown): Json {
+  if (Array.isArray(storeList)) {
+    const match = storeList.find((p) => asRecord(p)?.project === row.project && row.project);
+    const record = asRecord(match);
+    if (record) return record;
+  }
+  return { ...row };
+}
+
+/** The profile's second tab: the user's projects with their current sprint's progress. */
+export function MyProjects({
+  screenProps,
+}: {
+  screenProps: ProfileScreenProps;
+}): React.JSX.Element {
+  const navigation = screenProps.rootTabNavigation;
+  const dispatch = useDispatch<AppDispatch>();
+  const loaderStatus = useSelector((state: RootState) => state.LoaderReducer.loaderStatus);
+  const myProjectsList = useSelector((state: RootState) => state.DashboardReducer.myProjectsList);
+  const [projectsArray, setProjectsArray] = useState<ProjectSprintProgress[]>();
+  const mounted = useRef(true);
+
+  const getProjectDetails = async (user: string, company: string, token: string | null) => {
+    try {
+      if (!(await isConnected())) {
+        showToast('Please check the internet connection');
+        return;
+      }
+      const answer = await fetchProjectsAndSprints({ user, company }, { token, navigation });
+      if (answer.statusCode !== 200) return;
+      const rows = readProjects(answer);
+      if (rows && mounted.current) setProjectsArray(rows);
+    } catch {
+      // Nothing to show: "NO PROJECTS YET".
+    } finally {
+      dispatch(removeLoaderAction());
+    }
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    dispatch(setLoaderAction());
+    let user = '';
+    let company = '';
+    getData('user', (value) => (user = value ?? ''));
+    getData('companyID', (value) => (company = value ?? ''));
+    getData('token', (token) => void getProjectDetails(user, company, token));
+    return () => {
+      mounted.current = false;
+    };
+    // Loaded each time the tab is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openProject = (row: ProjectSprintProgress) => {
+    dispatch({ type: ActionTypes.CLEAR_WORKSPRINT_DATA });
+    const params: RootStackParamList['WorkSprintRootTab'] = {
+      projectData: projectFor(row, myProjectsList),
+      screenName: 'MyProfileRootTab',
+    };
+    navigation.navigate('WorkSprintRootTab', params);
+  };
+
+  if (!projectsArray) {
+    return (
+      <View style={styles.empty}>
+        {loaderStatus ? null : <Text style={styles.emptyText}>NO PROJECTS YET</Text>}
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      {projectsArray.map((row, index) => {
+        const sprint = row.sprintDetails;
+        const completed = sprint?.sprintPercent === 100;
+        return (
+          <Pressable
+            key={`${row.project}-${index}`}
+            style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+            onPress={() => openProject(row)}
+            accessibilityRole="button"
+            testID={`my-project-${index}`}
+          >
+            <View style={styles.firstRow}>
+              <Text style={[styles.name, completed && styles.grey]} numberOfLines={1}>
+                {row.projectName}
+              </Text>
+              {completed ? <Text style={styles.completed}>COMPLETED</Text> : null}
+              {sprint ? null : <Text style={styles.noSprint}>No sprints yet</Text>}
+            </View>
+            {sprint ? (
+              <>
+                <Text style={[styles.sprintLine, completed && styles.grey]}>
+                  {sprintLine(sprint)}
+                </Text>
+                <View
+                  style={[styles.track, completed && styles.dimmed]}
+                  testID={`my-project-bar-${index}`}
+                >
+                  <View
+                    style={[styles.fill, { width: (BAR_LENGTH * sprint.sprintPercent) / 100 }]}
+                  />
+                </View>
+              </>
+            ) : null}
+          </Pressable>
+        );
+      })}
+      <View style={{ height: scale(50) }} />
+    </ScrollView>
+  );
+}
+
+/** The route `MyProject`: the same list on a screen of its own, opened by no control. */
+export function MyProjectRoute({ navigation }: ScreenProps<'MyProject'>): React.JSX.Element {
+  return (
+    <View style={styles.route}>
+      <MyProjects
+        screenProps={{ rootTabNavigation: navigation, userInfo: undefined, getUserInfo: () => {} }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  route: { flex: 1, backgroundColor: '#0b0c1f' },
+  content: { paddingHorizontal: scale(16), paddingTop: scale(32) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: '#aabbc2', fontFamily: Fonts.regular, fontSize: 18 },
+  card: {
+    backgroundColor: '#0f121d',
+    borderRadius: scale(6),
+    padding: scale(14),
+    marginBottom: verticalScale(12),
+  },
+  pressed: { opacity: 0.6 },
+  firstRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { flex: 1, color: '#d8f3ff', fontFamily: Fonts.demiBold, fontSize: Fonts.size14 },
+  grey: { color: '#707781' },
+  completed: { color: '#58b55a', opacity: 0.5, fontFamily: Fonts.regular, fontSize: 12 },
+  noSprint: { color: '#aabbc2', fontFamily: Fonts.regular, fontSize: 12 },
+  sprintLine: {
+    marginTop: verticalScale(8),
+    color: '#aabbc2',
+    fontFamily: Fonts.regular,
+    fontSize: 12,
+  },
+  track: {
+    marginTop: verticalScale(8),
+    width: BAR_LENGTH,
+    maxWidth: '100%',
+    height: scale(2),
+    backgroundColor: '#434B54',
+  },
+  dimmed: { opacity: 0.45 },
+  fill: { height: '100%', backgroundColor: '#5df9b8' },
+});
+
+export default MyProjects;

@@ -1,0 +1,118 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { STATUS_PRESETS } from '@/components/HamburgerMenu/statusPresets';
+import type { CurrentStatusOption } from '@/components/HamburgerMenu/statusPresets';
+import type { MentoringDay, SprintProgress } from '@/network/contract/profile';
+import type { ReviewScoresShown } from './api';
+
+dayjs.extend(customParseFormat);
+
+// The PROFILE tab's rules that do not depend on a screen: the review period,
+// the growth gate, time texts, the mentoring line and the password checks.
+
+/** The previous calendar month of the local calendar, first and last day. */
+export function reviewDuration(now: Date): {
+  reviewDurationStart: string;
+  reviewDurationEnd: string;
+} {
+  const month = dayjs(now).startOf('month').subtract(1, 'month');
+  return {
+    reviewDurationStart: month.format('YYYY-MM-DD'),
+    reviewDurationEnd: month.endOf('month').format('YYYY-MM-DD'),
+  };
+}
+
+/** MY GROWTH opens only with all five scores loaded and none of them 0. */
+export function growthOpens(scores: ReviewScoresShown): boolean {
+  return [scores.com, scores.imp, scores.tea, scores.dep, scores.onw].every((s) => s !== 0);
+}
+
+/** "HH:mm:ss" as "hh:mm A"; undefined when the text is no such time. */
+export function shownTime(time: string | undefined): string | undefined {
+  if (!time) return undefined;
+  const parsed = dayjs(time, 'HH:mm:ss', true);
+  return parsed.isValid() ? parsed.format('hh:mm A') : undefined;
+}
+
+/** "hh:mm A" as "HH:mm:ss" for the server. */
+export function serverTime(shown: string): string {
+  return dayjs(shown, 'hh:mm A').format('HH:mm:ss');
+}
+
+/** A picked time of day as "hh:mm A". */
+export const pickedTime = (time: Date): string => dayjs(time).format('hh:mm A');
+
+/** The working hours: "09:00 AM - 06:30 PM", or "" while either is unknown. */
+export function hoursLine(start: string | undefined, end: string | undefined): string {
+  const from = shownTime(start);
+  const to = shownTime(end);
+  return from && to ? `${from} - ${to}` : '';
+}
+
+/** The mentoring window and days: "10:00 AM - 11:00 AM (M,W)". */
+export function mentoringLine(
+  start: string,
+  end: string,
+  activeDays: string[] | undefined,
+): string {
+  const from = shownTime(start) ?? '';
+  const to = shownTime(end) ?? '';
+  const days = (activeDays ?? []).map((d) => d.charAt(0).toUpperCase()).join(',');
+  return `${from} - ${to} (${days})`;
+}
+
+/** The sprint line of a project card: the sprint's name stands twice. */
+export function sprintLine(sprint: SprintProgress): string {
+  return `${sprint.sprintName} ${sprint.sprintNo} (${sprint.sprintName}) : ${sprint.sprintPercent}% complete`;
+}
+
+/** The first preset whose name equals `currentUpdate`, letter case ignored. */
+export function matchingPreset(currentUpdate: string | undefined): CurrentStatusOption | undefined {
+  if (currentUpdate === undefined) return undefined;
+  const wanted = currentUpdate.toLowerCase();
+  return STATUS_PRESETS.find((p) => p.statusName.toLowerCase() === wanted);
+}
+
+/** The six presets, none chosen. */
+export const freshPresets = (): CurrentStatusOption[] =>
+  STATUS_PRESETS.map((p) => ({ ...p, selected: false }));
+
+export interface Weekday {
+  label: string;
+  value: MentoringDay;
+  selected: boolean;
+}
+
+const WEEK: readonly Omit<Weekday, 'selected'>[] = [
+  { label: 'M', value: 'monday' },
+  { label: 'T', value: 'tuesday' },
+  { label: 'W', value: 'wednesday' },
+  { label: 'T', value: 'thursday' },
+  { label: 'F', value: 'friday' },
+];
+
+/** Monday to Friday, each selected when `activeDays` names it (letter case ignored). */
+export function weekFrom(activeDays: string[] | undefined): Weekday[] {
+  const wanted = new Set((activeDays ?? []).map((d) => d.toLowerCase()));
+  return WEEK.map((d) => ({ ...d, selected: wanted.has(d.value) }));
+}
+
+/** Every white-space character removed, as the password fields keep their text. */
+export const withoutWhiteSpace = (text: string): string => text.replace(/\s/g, '');
+
+export type PasswordProblem =
+  { kind: 'toast'; text: string } | { kind: 'line'; field: 'newPassword' | 'againPassword' };
+
+/** The device's checks of the three fields, in order; undefined when they pass. */
+export function passwordProblem(
+  current: string,
+  next: string,
+  again: string,
+): PasswordProblem | undefined {
+  if (!current) return { kind: 'toast', text: 'Please enter current password' };
+  if (!next) return { kind: 'toast', text: 'Please enter new password' };
+  if (next.length < 6) return { kind: 'line', field: 'newPassword' };
+  if (!again) return { kind: 'toast', text: 'Please enter new password again' };
+  if (next !== again) return { kind: 'line', field: 'againPassword' };
+  return undefined;
+}

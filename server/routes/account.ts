@@ -1,0 +1,270 @@
+import { Hono } from 'hono';
+import { MULTIPART_OVERHEAD } from '../bodyLimits';
+import { answer, bad, currentUser, isTime, ownUserCheck, readBody } from '../http';
+import type { RouteModule } from '../http';
+import {
+  checkPassword,
+  currentSprintOf,
+  hashPassword,
+  projectsOf,
+  sprintFigures,
+  today,
+} from '../state';
+import type { ServerState } from '../state';
+import { PROFILE_PIC_MAX_BYTES, PROFILE_PIC_PARTS } from '../../App/network/contract/profile';
+import type {
+  MentoringDay,
+  MentoringDetails,
+  ProjectSprintProgress,
+} from '../../App/network/contract/profile';
+
+// The user's own account: password, working hours, current status, mentoring
+// offer, picture, and the projects with their current sprint's progress.
+
+const WEEKDAYS: readonly MentoringDay[] = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday'];
+const CURRENT_UPDATE_MAX = 30;
+const MIN_PASSWORD = 6;
+
+/** A stored picture: what was uploaded, under the name it is served at. */
+interface StoredPicture {
+  type: string;
+  bytes: Uint8Array;
+}
+
+interface AccountState {
+  mentoring: Map<string, MentoringDetails>;
+  /** By file name ("<user>-<n>.<ext>"); only each user's latest picture is kept. */
+  pictures: Map<string, StoredPicture>;
+}
+
+const KEY = 'account';
+
+function accountOf(state: ServerState): AccountState {
+  let account = state.extra.get(KEY) as AccountState | undefined;
+  if (!account) {
+    account = { mentoring: new Map(), pictures: new Map() };
+    state.extra.set(KEY, account);
+  }
+  return account;
+}
+
+/** The user's mentoring offer, if one was ever set. */
+export function mentoringOf(state: ServerState, userId: string): MentoringDetails | undefined {
+  const offer = accountOf(state).mentoring.get(userId);
+  return offer ? { ...offer, activeDays: [...offer.activeDays] } : undefined;
+}
+
+/** The image kind by its first bytes; the declared type alone is not trusted. */
+function sniffImage(bytes: Uint8Array): { type: string; ext: string } | undefined {
+  const starts = (...sig: number[]) => sig.every((b, i) => bytes[i] === b);
+  if (starts(0xff, 0xd8, 0xff)) return { type: 'image/jpeg', ext: 'jpg' };
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a))
+    return { type: 'image/png', ext: 'png' };
+  if (starts(0x47, 0x49, 0x46, 0x38)) return { type: 'image/gif', ext: 'gif' };
+  const riff = starts(0x52, 0x49, 0x46, 0x46);
+  const webp = bytes[8] === 0x57 && bytes[9] === 0x45 && bytes[10] === 0x42 && bytes[11] === 0x50;
+  if (riff && webp) return { type: 'image/webp', ext: 'webp' };
+  return undefined;
+}
+
+const ACCEPTED_TYPES = new Set(['image/jpeg', 'image/jpg', 'image/png', 'image/gif', 'image/webp']);
+// Room for the multipart framing and the user id beside the picture itself.
+
+/** What the parsed form hands over (the app's own FormData type differs from the server's). */
+interface FormLike {
+  get(name: string): unknown;
+}
+interface FilePart {
+  size: number;
+  type: string;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+const isFilePart = (value: unknown): value is FilePart =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as FilePart).arrayBuffer === 'function' &&
+  typeof (value as FilePart).size === 'number' &&
+  typeof (value as FilePart).type === 'string';
+
+/** Reads at most `limit` bytes of the request body; undefined when it is longer. */
+async function readCapped(request: Request, limit: number): Promise<Uint8Array | undefined> {
+  const declared = Number(request.headers.get('Content-Length') ?? NaN);
+  if (Number.isFinite(declared) && declared > limit) return undefined;
+  if (!request.body) return new Uint8Array();
+  const reader = request.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > limit) {
+      await reader.cancel();
+      return undefined;
+    }
+    chunks.push(value);
+  }
+  const body = new Uint8Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return body;
+}
+
+/** The pictures users uploaded, served without a session (a picture element sends none). */
+export function pictureRoutes(state: ServerState): Hono {
+  const routes = new Hono();
+  routes.get('/:file', (c) => {
+    const picture = accountOf(state).pictures.get(c.req.param('file'));
+    if (!picture) return c.text('Not found', 404);
+    return c.body(picture.bytes.slice().buffer as ArrayBuffer, 200, {
+      'Content-Type': picture.type,
+      'X-Content-Type-Options': 'nosniff',
+      'Cache-Control': 'public, max-age=31536000, immutable',
+    });
+  });
+  return routes;
+}
+
+export const register: RouteModule = (api, state) => {
+  api.post('/user/changeuserpassword', async (c) => {
+    const body = await readBody(c);
+    if (!body) return bad(c, 'Invalid request');
+    const refused = ownUserCheck(c, body.user);
+    if (refused) return refused;
+    const { currentPassword, newPassword } = body;
+    if (typeof currentPassword !== 'string' || typeof newPassword !== 'string') {
+      return bad(c, 'Invalid request');
+    }
+    const me = currentUser(c);
+    if (!checkPassword(currentPassword, me.passwordHash)) return bad(c, 'Wrong password');
+    if (newPassword.length < MIN_PASSWORD || /\s/.test(newPassword)) {
+      return bad(c, 'Password has to contain minimum 6 characters');
+    }
+    me.passwordHash = hashPassword(newPassword);
+    return answer(c, 200, { message: 'Password changed' });
+  });
+
+  api.post('/user/changeusertimings', async (c) => {
+    const body = await readBody(c);
+    if (!body) return bad(c, 'Invalid request');
+    const refused = ownUserCheck(c, body.user);
+    if (refused) return refused;
+    const { availableStartTime: start, availableEndTime: end } = body;
+    if (!isTime(start) || !isTime(end)) return bad(c, 'Invalid timings');
+    const me = currentUser(c);
+    me.startTime = start;
+    me.endTime = end;
+    return answer(c, 200, { message: 'Timings updated' });
+  });
+
+  api.post('/user/togglementoringoption', async (c) => {
+    const body = await readBody(c);
+    if (!body) return bad(c, 'Invalid request');
+    const refused = ownUserCheck(c, body.user);
+    if (refused) return refused;
+    if (typeof body.open !== 'boolean') return bad(c, 'Invalid mentoring option');
+    const { mentoring } = accountOf(state);
+    const me = currentUser(c)._id;
+    const offer = mentoring.get(me) ?? { open: false, startTime: '', endTime: '', activeDays: [] };
+    mentoring.set(me, { ...offer, open: body.open });
+    return answer(c, 200, { message: 'Mentoring option updated' });
+  });
+
+  api.post('/user/addOrUpdateMentoringDetailsOfUser', async (c) => {
+    const body = await readBody(c);
+    if (!body) return bad(c, 'Invalid request');
+    const refused = ownUserCheck(c, body.user);
+    if (refused) return refused;
+    const me = currentUser(c);
+    if (body.company !== me.companyId) return bad(c, 'Invalid company ID');
+    const { open, startTime, endTime, repeat, activeDays } = body;
+    if (typeof open !== 'boolean' || typeof repeat !== 'boolean') return bad(c, 'Invalid request');
+    if (!isTime(startTime) || !isTime(endTime)) return bad(c, 'Invalid timings');
+    const days = Array.isArray(activeDays) ? activeDays : undefined;
+    if (!days || days.length === 0 || !days.every((d) => WEEKDAYS.includes(d as MentoringDay))) {
+      return bad(c, 'Invalid days');
+    }
+    // Kept in the week's order, each day once.
+    const ordered = WEEKDAYS.filter((d) => days.includes(d));
+    accountOf(state).mentoring.set(me._id, { open, startTime, endTime, activeDays: ordered });
+    return answer(c, 200, { message: 'Mentoring details updated' });
+  });
+
+  api.post('/user/changeUserCurrentUpdate', async (c) => {
+    const body = await readBody(c);
+    if (!body) return bad(c, 'Invalid request');
+    const refused = ownUserCheck(c, body.user);
+    if (refused) return refused;
+    const text = body.currentUpdate;
+    if (typeof text !== 'string' || text.length === 0 || [...text].length > CURRENT_UPDATE_MAX) {
+      return bad(c, 'Invalid status');
+    }
+    currentUser(c).currentUpdate = text;
+    return answer(c, 200, { message: 'Status Updated' });
+  });
+
+  api.post('/user/userProjectsAndSprintDetails', async (c) => {
+    const body = await readBody(c);
+    if (!body) return bad(c, 'Invalid request');
+    const refused = ownUserCheck(c, body.user);
+    if (refused) return refused;
+    const me = currentUser(c);
+    if (body.company !== me.companyId) return bad(c, 'Invalid company ID');
+    const day = today(state);
+    const resData: ProjectSprintProgress[] = projectsOf(state, me._id)
+      .filter((p) => p.companyId === me.companyId)
+      .map((p) => {
+        const sprint = currentSprintOf(state, p._id, day);
+        const row: ProjectSprintProgress = { project: p._id, projectName: p.name };
+        if (sprint) {
+          row.sprintDetails = {
+            sprintName: sprint.name,
+            sprintNo: sprint.sprintNo,
+            sprintPercent: sprintFigures(state, sprint._id, me._id).sprintStatus,
+          };
+        }
+        return row;
+      });
+    return answer(c, 200, { resData });
+  });
+
+  api.post('/user/update-user-profile-pic', async (c) => {
+    const type = c.req.header('Content-Type') ?? '';
+    if (!type.toLowerCase().startsWith('multipart/form-data')) return bad(c, 'Invalid request');
+    const raw = await readCapped(c.req.raw, PROFILE_PIC_MAX_BYTES + MULTIPART_OVERHEAD);
+    if (!raw) return bad(c, 'The picture is larger than 2 MB');
+    let form: FormLike;
+    try {
+      const parsed = await new Request('http://local/', {
+        method: 'POST',
+        headers: { 'Content-Type': type },
+        body: raw as unknown as BodyInit,
+      }).formData();
+      form = parsed as unknown as FormLike;
+    } catch {
+      return bad(c, 'Invalid request');
+    }
+    const refused = ownUserCheck(c, form.get(PROFILE_PIC_PARTS.userId));
+    if (refused) return refused;
+    const file = form.get(PROFILE_PIC_PARTS.file);
+    if (!isFilePart(file)) return bad(c, 'No picture');
+    if (file.size > PROFILE_PIC_MAX_BYTES) return bad(c, 'The picture is larger than 2 MB');
+    if (!ACCEPTED_TYPES.has(file.type.toLowerCase())) return bad(c, 'Not a picture');
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const kind = sniffImage(bytes);
+    if (!kind) return bad(c, 'Not a picture');
+
+    const me = currentUser(c);
+    const { pictures } = accountOf(state);
+    for (const name of [...pictures.keys()]) {
+      if (name.startsWith(`${me._id}-`)) pictures.delete(name);
+    }
+    const name = `${me._id}-${state.nextId('')}.${kind.ext}`;
+    pictures.set(name, { type: kind.type, bytes });
+    me.profilePic = `${state.origin}/pictures/${name}`;
+    return answer(c, 200, { message: 'Profile pic updated' });
+  });
+};
