@@ -32,6 +32,7 @@ import {
   typeComment,
 } from '../../../../test/workModeHarness';
 import type { Harness } from '../../../../test/workModeHarness';
+import { exactly } from '../../../../test/exactText';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/platform/variant', () => ({ usesAndroidVariant: jest.fn(() => true) }));
@@ -235,8 +236,8 @@ describe('tile tap and pull-to-refresh', () => {
     toggleChannel('CHAT');
     typeComment('x');
     pullToRefresh();
-    expect(screen.getByTestId('office-form')).toBeTruthy();
     await waitFor(() => expect(requestsTo(server, 'status/mystatus')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('office-form')).toBeTruthy());
     await settle();
     expect(screen.getByText('06:00 PM')).toBeTruthy();
     expect(screen.getByText('Select from date')).toBeTruthy();
@@ -248,6 +249,57 @@ describe('tile tap and pull-to-refresh', () => {
     press('apply-button');
     expect(toast).toHaveBeenCalledWith('Please choose one of the mode to communicate!');
     expect(screen.queryByTestId('confirm-modal')).toBeNull();
+  });
+});
+
+describe('a refresh whose status query fails', () => {
+  it.each([
+    ['400', () => json({ statusCode: 400 })],
+    ['another code', () => json({ statusCode: 503 })],
+    [
+      'no network',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+    ],
+    ['an unreadable answer', () => new Response('<html>busy</html>', { status: 200 })],
+  ])(
+    'answered with %s leaves the field tile, its mode and its sub-form together',
+    async (_, handler) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      const { server, navigation } = await open();
+      press('mode-tile-FIELD');
+      server.override('status/mystatus', handler);
+      pullToRefresh();
+      await waitFor(() => expect(requestsTo(server, 'status/mystatus')).toHaveLength(2));
+      await settle();
+      await settle();
+      expect(screen.getByTestId('field-form')).toBeTruthy();
+      expect(screen.queryByTestId('office-form')).toBeNull();
+      await chooseRange(server, day(1), day(1));
+      typeComment('Site visit');
+      press('apply-button');
+      expect(screen.getByText('Confirm Work from Field?')).toBeTruthy();
+      await applyAndConfirm(server);
+      expect(lastBody(server, 'status/mystatuschange')).toMatchObject({
+        statusMode: 'FIELD',
+        backfill: USER,
+        communicationModes: [],
+      });
+      await waitFor(() =>
+        expect(navigation.navigate).toHaveBeenCalledWith('SuccessScreen', { text: 'OTHER' }),
+      );
+    },
+  );
+
+  it('answered 200 shows the sub-form of the tile the answer selects', async () => {
+    const { server } = await open();
+    press('mode-tile-FIELD');
+    pullToRefresh();
+    await waitFor(() => expect(requestsTo(server, 'status/mystatus')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('office-form')).toBeTruthy());
+    expect(within(screen.getByTestId('mode-tile-OFFICE')).getByTestId('mark-right')).toBeTruthy();
+    expect(within(screen.getByTestId('mode-tile-FIELD')).getByTestId('mark-dot')).toBeTruthy();
   });
 });
 
@@ -452,7 +504,8 @@ describe('leave form', () => {
     press('mode-tile-LEAVE');
     await settle();
     expect(requestsTo(server, 'status/user_leave_count')).toHaveLength(0);
-    expect(screen.getByTestId('leave-count')).toHaveTextContent('Leaves taken : / days');
+    // The figures are left out until a count has been read: never " / days".
+    expect(screen.getByTestId('leave-count')).toHaveTextContent('Leaves taken : ', exactly);
     expect(toast).not.toHaveBeenCalled();
   });
 

@@ -177,19 +177,32 @@ describe('leave balance', () => {
     );
   });
 
-  it('reads 0 until the count answers 200, and stands only beside a non-empty upcoming list', async () => {
-    server.override('status/user_leave_count', () => json({ statusCode: 400 }));
-    seedPeriods(server.state, makePeriod({ fromDate: day(2), toDate: day(2) }));
-    await open();
-    await settle('status/user_leave_count');
-    expect(screen.getByTestId('leave-balance')).toHaveTextContent('Leaves remaining: 0 days');
-    server.state.periods = [];
-    pullToRefresh();
-    await settle('status/mypastabsences', 2);
-    expect(screen.getByText('NO UPCOMING ABSENCES')).toBeTruthy();
-    expect(screen.queryByTestId('leave-balance')).toBeNull();
-    expect(paths().filter((p) => p === 'status/user_leave_count')).toHaveLength(2);
-  });
+  it.each([
+    ['a refused count', { statusCode: 400 }],
+    [
+      'a count of texts',
+      { statusCode: 200, result: { totalLeaveTakenCount: 'two', totalLeaveAllowedCount: 'ten' } },
+    ],
+    ['a count with a figure missing', { statusCode: 200, result: { totalLeaveAllowedCount: 24 } }],
+  ])(
+    'is left out after %s, and stands only beside a non-empty upcoming list',
+    async (_, answer) => {
+      server.override('status/user_leave_count', () => json(answer));
+      seedPeriods(server.state, makePeriod({ fromDate: day(2), toDate: day(2) }));
+      await open();
+      await settle('status/user_leave_count');
+      expect(screen.getByText('Upcoming Leaves')).toBeTruthy();
+      // Never "Leaves remaining: 0 days" for a balance that is not known.
+      expect(screen.queryByTestId('leave-balance')).toBeNull();
+      expect(screen.queryByText(/Leaves remaining/)).toBeNull();
+      server.state.periods = [];
+      pullToRefresh();
+      await settle('status/mypastabsences', 2);
+      expect(screen.getByText('NO UPCOMING ABSENCES')).toBeTruthy();
+      expect(screen.queryByTestId('leave-balance')).toBeNull();
+      expect(paths().filter((p) => p === 'status/user_leave_count')).toHaveLength(2);
+    },
+  );
 });
 
 describe('cards', () => {
@@ -241,7 +254,7 @@ describe('cards', () => {
     const card = await screen.findByTestId('planned-card-upcoming-0');
     expect(within(card).getByTestId('count-HAPPY')).toHaveTextContent('');
     expect(within(card).getByText('Reason: ')).toBeTruthy();
-    fireEvent.press(card);
+    fireEvent.press(within(card).getByTestId('planned-card-open'));
     expect(screen.getByTestId('reactions-sheet')).toBeTruthy();
     expect(screen.queryByText('No reactions')).toBeNull();
   });
@@ -307,14 +320,17 @@ describe('cards', () => {
       }),
     );
     await open();
-    fireEvent.press(await screen.findByTestId('planned-card-upcoming-0'));
+    const openCard = (testID: string) =>
+      fireEvent.press(within(screen.getByTestId(testID)).getByTestId('planned-card-open'));
+    await screen.findByTestId('planned-card-upcoming-0');
+    openCard('planned-card-upcoming-0');
     expect(screen.getByText('No reactions')).toBeTruthy();
     fireEvent.press(screen.getByTestId('reaction-tab-SAD'));
     expect(screen.getByText('Sam Lee')).toBeTruthy();
     expect(screen.getByText('response: Demo day')).toBeTruthy();
     fireEvent.press(screen.getByTestId('reactions-close'));
     expect(screen.queryByTestId('reactions-sheet')).toBeNull();
-    fireEvent.press(screen.getByTestId('planned-card-past-0'));
+    openCard('planned-card-past-0');
     expect(screen.getByText('Tom Becker')).toBeTruthy();
     // The back button closes it too.
     fireEvent(screen.UNSAFE_getByProps({ animationType: 'slide' }), 'requestClose');
