@@ -1069,7 +1069,7 @@ export class Home extends React.Component<Props, HomeState> {
             <>
               <Text style={styles.section}>Peers</Text>
               {backfillUsers.map((c, i) => row(c, i, 'peer'))}
-              <Text style={styles.section}>Project Members</Text>
+              <Text style={styles.section}>{'Project  Members'}</Text>
               {projectMembers.map((c, i) => row(c, i, 'member'))}
             </>
           )}

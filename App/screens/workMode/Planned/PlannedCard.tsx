@@ -52,7 +52,7 @@ export function PlannedCard({
         testID="planned-card-open"
         onPress={() => onOpenReactions(item)}
       >
-        <View style={[styles.bar, { backgroundColor: kind.barColour }]} />
+        <View style={[styles.bar, { backgroundColor: kind.barColour }]} testID="planned-bar" />
         <View style={[styles.column, wfh && styles.columnWide]}>
           {dates ? <Text style={styles.dates}>{dates}</Text> : null}
           {kind.showsBackfill ? (

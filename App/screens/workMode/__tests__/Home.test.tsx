@@ -620,7 +620,7 @@ describe('backfill and channels', () => {
     press('backfill-box');
     const list = within(screen.getByTestId('backfill-list'));
     expect(list.getByText('Peers')).toBeTruthy();
-    expect(list.getByText('Project  Members')).toBeTruthy();
+    expect(list.getByText('Project  Members', exactly)).toBeTruthy();
     const names = list
       .getAllByRole('button')
       .map((row) => within(row).getByText(/.+/).props.children as string);
@@ -740,6 +740,25 @@ describe('backfill and channels', () => {
 });
 
 describe('apply, confirmation and status change', () => {
+  it('APPLY is grey "#989bb3" while disabled and yellow "#f9ca24" once enabled', async () => {
+    const { server } = await open();
+    const colour = () => flat('apply-button').backgroundColor;
+    expect(applyEnabled()).toBe(false);
+    expect(colour()).toBe('#989bb3');
+    await chooseRange(server, day(1), day(2));
+    expect(colour()).toBe('#989bb3');
+    typeComment(' ');
+    expect(applyEnabled()).toBe(true);
+    expect(colour()).toBe('#f9ca24');
+  });
+
+  it('the leave sub-form heads its channels and backfill with one blank before each', async () => {
+    await open();
+    press('mode-tile-LEAVE');
+    expect(screen.getByText(' HOW TO COMMUNICATE?', exactly)).toBeTruthy();
+    expect(screen.getByText(' YOUR BACKFILL?', exactly)).toBeTruthy();
+  });
+
   type Step = (h0: Harness) => Promise<void> | void;
   const cases: [string, Step, string, Record<string, unknown>][] = [
     [
@@ -871,7 +890,10 @@ describe('apply, confirmation and status change', () => {
     expect(dialog.getByText(title)).toBeTruthy();
     expect(dialog.getByTestId('confirm-from-date')).toHaveTextContent(shown(day(1)));
     expect(dialog.getByTestId('confirm-to-date')).toHaveTextContent(shown(day(2)));
-    expect(dialog.getByTestId('confirm-time')).toHaveTextContent('10:00 AM - 05:30 PM');
+    expect(dialog.getByTestId('confirm-time')).toHaveTextContent('10:00 AM - 05:30 PM', exactly);
+    // The captions as written: "To " keeps its trailing blank.
+    expect(dialog.getByText('From', exactly)).toBeTruthy();
+    expect(dialog.getByText('To ', exactly)).toBeTruthy();
     press('confirm-no');
     expect(screen.queryByTestId('confirm-modal')).toBeNull();
     await settle();

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import Toast from 'react-native-root-toast';
 import NetInfo from '@react-native-community/netinfo';
@@ -9,6 +10,7 @@ import { flushSession, readData, setData } from '@/storage/session';
 import { json, startStandInServer } from '../../../../test/standInServer';
 import type { StandInServer } from '../../../../test/standInServer';
 import { makePeriod, makeReaction, seedPeriods } from '../../../../test/plannedFixtures';
+import { exactly } from '../../../../test/exactText';
 import { PlannedAbsence } from '../PlannedAbsence';
 import { PlannedWFH } from '../PlannedWFH';
 
@@ -173,6 +175,7 @@ describe('leave balance', () => {
     await waitFor(() =>
       expect(screen.getByTestId('leave-balance')).toHaveTextContent(
         `Leaves remaining: ${shown} days`,
+        exactly,
       ),
     );
   });
@@ -225,14 +228,18 @@ describe('cards', () => {
     );
     await open();
     const first = await screen.findByTestId('planned-card-upcoming-0');
-    expect(within(first).getByText('MAR 5 - MAR 9')).toBeTruthy();
-    expect(within(first).getByText('Backfill: SAM LEE')).toBeTruthy();
-    expect(within(first).getByText('Reason: Wedding')).toBeTruthy();
+    expect(within(first).getByText('MAR 5 - MAR 9', exactly)).toBeTruthy();
+    expect(within(first).getByText('Backfill: SAM LEE', exactly)).toBeTruthy();
+    expect(within(first).getByText('Reason: Wedding', exactly)).toBeTruthy();
+    // The bar in the leave colour.
+    expect(StyleSheet.flatten(within(first).getByTestId('planned-bar').props.style)).toMatchObject({
+      backgroundColor: '#EB5B56',
+    });
     expect(within(first).getByTestId('count-HAPPY')).toHaveTextContent('2');
     expect(within(first).getByTestId('count-CONFUSE')).toHaveTextContent('0');
     expect(within(first).getByTestId('count-SAD')).toHaveTextContent('1');
     const second = screen.getByTestId('planned-card-upcoming-1');
-    expect(within(second).getByText('APR 1 - APR 1')).toBeTruthy();
+    expect(within(second).getByText('APR 1 - APR 1', exactly)).toBeTruthy();
     expect(within(second).getByText('Backfill:')).toBeTruthy();
     expect(screen.getByText('Upcoming Leaves')).toBeTruthy();
     expect(screen.getByText('Past Leaves')).toBeTruthy();
@@ -253,7 +260,8 @@ describe('cards', () => {
     await open();
     const card = await screen.findByTestId('planned-card-upcoming-0');
     expect(within(card).getByTestId('count-HAPPY')).toHaveTextContent('');
-    expect(within(card).getByText('Reason: ')).toBeTruthy();
+    expect(within(card).getByText('Reason: ', exactly)).toBeTruthy();
+    expect(within(card).getByText('Backfill: ', exactly)).toBeTruthy();
     fireEvent.press(within(card).getByTestId('planned-card-open'));
     expect(screen.getByTestId('reactions-sheet')).toBeTruthy();
     expect(screen.queryByText('No reactions')).toBeNull();
@@ -353,10 +361,16 @@ describe('cancellation', () => {
     await screen.findByText('Reason: Trip');
     openSheet();
     expect(screen.getByText('Delete LEAVE')).toBeTruthy();
-    expect(screen.getByText('Are you sure you want to delete Mar 5 - Mar 5 Leave?')).toBeTruthy();
+    expect(
+      screen.getByText('Are you sure you want to delete Mar 5 - Mar 5 Leave?', exactly),
+    ).toBeTruthy();
+    const yesColour = () =>
+      StyleSheet.flatten(screen.getByTestId('cancel-yes').props.style).backgroundColor;
     expect(screen.getByTestId('cancel-yes')).toBeDisabled();
+    expect(yesColour()).toBe('#989BB3');
     fireEvent.changeText(screen.getByTestId('cancel-reason'), ' ');
     expect(screen.getByTestId('cancel-yes')).toBeEnabled();
+    expect(yesColour()).toBe('#f9ca24');
     fireEvent.changeText(screen.getByTestId('cancel-reason'), 'Plans changed');
     server.requests.length = 0;
     fireEvent.press(screen.getByTestId('cancel-yes'));
@@ -498,6 +512,9 @@ describe('planned work from home', () => {
     await open(PlannedWFH);
     const card = await screen.findByTestId('planned-card-upcoming-0');
     expect(within(card).queryByText(/Backfill/)).toBeNull();
+    expect(StyleSheet.flatten(within(card).getByTestId('planned-bar').props.style)).toMatchObject({
+      backgroundColor: '#9958B5',
+    });
     expect(screen.queryByText('Reason: A leave')).toBeNull();
     expect(screen.getByText('Upcoming WFH')).toBeTruthy();
     expect(screen.getByText('NO PAST WFH')).toBeTruthy();
