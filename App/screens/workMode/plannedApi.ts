@@ -95,10 +95,13 @@ export function parseReactions(value: unknown): PeerReaction[] | undefined {
 
 export function parsePlanned(value: unknown): PlannedItem | undefined {
   const record = asRecord(value);
-  if (!record) return undefined;
+  const startDate = asText(record?.startDate);
+  const endDate = asText(record?.endDate);
+  // A period without its days can be neither shown nor cancelled: it is left out.
+  if (!record || !startDate || !endDate) return undefined;
   return {
-    startDate: asText(record.startDate) ?? '',
-    endDate: asText(record.endDate) ?? '',
+    startDate,
+    endDate,
     comments: asText(record.comments) ?? '',
     backfills: (asArray(record.backfills) ?? []).map((name) => asText(name) ?? ''),
     reacts: parseReactions(record.reacts) ?? null,
