@@ -66,6 +66,12 @@ for (const size of SIZES) {
         expect(button!.x).toBeGreaterThanOrEqual(column.x);
         expect(button!.x + button!.width).toBeLessThanOrEqual(column.x + column.width);
       }
+      // The peer cards hold no button inside a button.
+      await page.getByTestId('tab-PEERS').last().click();
+      await expect(page.getByTestId('give-shoutout').first()).toBeVisible();
+      expect(await page.locator('button button').count()).toBe(0);
+      await page.getByTestId('tab-MODE').last().click();
+
       const idle = await box(page, 'tab-HOME');
       const atBottom = await page.evaluate(
         ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="tab-HOME"]') !== null,
@@ -136,6 +142,15 @@ for (const size of SIZES) {
     });
   });
 }
+
+test('a focused text field shows its own focus, not the browser rectangle', async ({ page }) => {
+  await page.goto('/');
+  await openRoute(page, 'Login');
+  const email = page.getByTestId('login-email');
+  await email.click();
+  await page.keyboard.type('alex');
+  expect(await email.evaluate((field) => getComputedStyle(field).outlineStyle)).toBe('none');
+});
 
 test("the browser's back and forward buttons move between screens by their addresses", async ({
   page,
