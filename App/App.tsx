@@ -9,6 +9,7 @@ import { configureStore } from '@/store';
 import { LoaderComponent } from '@/store/LoaderComponent';
 import { redact } from '@/store/redact';
 import { AppColors } from '@/theme';
+import { appWindow } from '@/platform/appWindow';
 import { GestureRootView } from '@/platform/gestureRoot';
 import { push } from '@/platform/push';
 import { localNotifications } from '@/platform/localNotifications';
@@ -45,6 +46,8 @@ function exposeContextToBrowserTests(isNewNotification: boolean, message: string
     changes: contextChanges,
   });
 }
+// On a browser the app is drawn in a phone-wide column of the page.
+appWindow.installPageStyles();
 
 export function App(): React.JSX.Element | null {
   const [isNewNotification, setIsNewNotification] = useState(false);
@@ -99,26 +102,28 @@ export function App(): React.JSX.Element | null {
 
   return (
     <NotificationContex.Provider value={context}>
-      <GestureRootView style={styles.fill}>
-        <SafeAreaProvider>
-          <SafeAreaView style={styles.outer} edges={['top', 'left', 'right']}>
-            <View style={styles.fill}>
-              <StatusBar
-                hidden={false}
-                barStyle="light-content"
-                backgroundColor={Platform.OS === 'ios' ? '#191d2f' : '#000'}
-              />
-              <Provider store={store}>
-                <RootSiblingParent>
-                  <View style={styles.inner}>
-                    {usesAndroidVariant() ? <LoaderComponent /> : null}
-                    <RootNavigator />
-                  </View>
-                </RootSiblingParent>
-              </Provider>
-            </View>
-          </SafeAreaView>
-        </SafeAreaProvider>
+      <GestureRootView style={styles.page}>
+        <View style={[styles.fill, appWindow.columnStyle]} testID="app-column">
+          <SafeAreaProvider>
+            <SafeAreaView style={styles.outer} edges={['top', 'left', 'right']}>
+              <View style={styles.fill}>
+                <StatusBar
+                  hidden={false}
+                  barStyle="light-content"
+                  backgroundColor={Platform.OS === 'ios' ? '#191d2f' : '#000'}
+                />
+                <Provider store={store}>
+                  <RootSiblingParent>
+                    <View style={styles.inner}>
+                      {usesAndroidVariant() ? <LoaderComponent /> : null}
+                      <RootNavigator />
+                    </View>
+                  </RootSiblingParent>
+                </Provider>
+              </View>
+            </SafeAreaView>
+          </SafeAreaProvider>
+        </View>
       </GestureRootView>
     </NotificationContex.Provider>
   );
@@ -126,6 +131,8 @@ export function App(): React.JSX.Element | null {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Around the app's column on a wide browser window.
+  page: { flex: 1, backgroundColor: '#000' },
   outer: { flex: 1, backgroundColor: AppColors.tabColor },
   inner: { flex: 1, backgroundColor: '#fff' },
 });

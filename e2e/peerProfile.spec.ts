@@ -75,7 +75,8 @@ test("a colleague's profile: details, upcoming absences and a mail link", async 
   // The colleague's card in the first list (MY PROJECT): a tap on it opens the profile.
   const card = page.getByTestId('peer-card-u-ravi').first();
   await expect(card).toBeVisible();
-  await card.getByText('Ravi Kulkarni', { exact: true }).click();
+  // The card's touch target, named by the colleague.
+  await card.getByRole('button', { name: 'Ravi Kulkarni', exact: true }).click();
 
   const profile = page.getByTestId('peer-profile-screen');
   await expect(profile.getByText('Ravi Kulkarni', { exact: true })).toBeVisible();

@@ -2,8 +2,10 @@ import { json } from './standInServer';
 
 /**
  * The ways a server answer can go wrong, as handlers for `server.override`.
- * `wrongTypes` keeps the envelope but turns every payload field into the wrong
- * kind of value, so a screen that trusts a field's type breaks.
+ * `wrongTypes` keeps the envelope and the shape of its lists but turns every
+ * other payload field into the wrong kind of value (texts into 42, numbers into
+ * "forty-two", flags into "yes"), so a screen that trusts a field's type breaks
+ * or draws the wrong value.
  */
 export type BadAnswerKind =
   'notJson' | 'emptyOk' | 'wrongTypes' | 'html500' | 'networkDown' | 'slow';
@@ -18,7 +20,7 @@ export const BAD_ANSWER_KINDS: BadAnswerKind[] = [
 ];
 
 function scramble(value: unknown): unknown {
-  if (Array.isArray(value)) return { length: value.length };
+  if (Array.isArray(value)) return value.map(scramble);
   if (value !== null && typeof value === 'object') {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, scramble(v)]));
   }

@@ -1,6 +1,8 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { AppNavigator } from './AppNavigator';
+import { webLinking } from './linking';
 import { navigationRef } from './navigationRef';
 
 const theme = {
@@ -15,6 +17,7 @@ export function RootNavigator(): React.JSX.Element {
       ref={navigationRef}
       theme={theme}
       documentTitle={{ enabled: false }}
+      linking={Platform.OS === 'web' ? webLinking : undefined}
       navigationInChildEnabled
     >
       <AppNavigator />

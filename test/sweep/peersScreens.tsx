@@ -113,8 +113,9 @@ const peersTabCases: SweepCase[] = [
     screen: 'CompanyPeersTab',
     path: 'availability/availcompanybased',
     when: 'on mount',
-    // A 200 without the two groups is an answer that cannot be read.
-    outcomes: outcomes(says(FAILED)),
+    // A 200 without the two groups is an answer that cannot be read; groups whose
+    // entries name nobody are two empty groups.
+    outcomes: outcomes(says(FAILED), { wrongTypes: silent() }),
     async open(arm): Promise<Opened> {
       const opened = await openPeers(arm);
       await screen.findByText('ATLAS');
@@ -123,10 +124,12 @@ const peersTabCases: SweepCase[] = [
         ...opened,
         root: 'availability-root',
         type: () => fireEvent.changeText(screen.getByTestId('peer-search'), SEARCH),
-        kept: () => {
+        kept: (kind) => {
           expect(searchText()).toBe(SEARCH);
-          expect(screen.queryByText('READY TO ONBOARD')).toBeNull();
+          if (kind !== 'wrongTypes') expect(screen.queryByText('READY TO ONBOARD')).toBeNull();
         },
+        // No nameless card (and so no card at all) in either group.
+        drawn: () => expect(cardIds()).toEqual([]),
       };
     },
   },
@@ -134,7 +137,7 @@ const peersTabCases: SweepCase[] = [
     screen: 'CompanyPeersTab',
     path: 'availability/availfiltercompanylevel',
     when: 'on APPLY of the filter',
-    outcomes: outcomes(says(FAILED)),
+    outcomes: outcomes(says(FAILED), { wrongTypes: silent() }),
     async open(arm): Promise<Opened> {
       const opened = await openCompany(arm);
       await openFilter();
@@ -144,10 +147,11 @@ const peersTabCases: SweepCase[] = [
       return {
         ...opened,
         root: 'availability-root',
-        kept: () => {
-          // The groups stay as they were, narrowed by the search that stands.
+        kept: (kind) => {
+          // The groups stay as they were, narrowed by the search that stands; an
+          // answer whose entries name nobody empties them.
           expect(searchText()).toBe(SEARCH);
-          expect(cardIds()).toEqual(opened.shown);
+          expect(cardIds()).toEqual(kind === 'wrongTypes' ? [] : opened.shown);
         },
       };
     },
@@ -307,6 +311,12 @@ const profileCases: SweepCase[] = [
         ...opened,
         spinnerOff,
         kept: () => expect(screen.getByTestId('peer-info-tabs')).toBeTruthy(),
+        drawn: () => {
+          // Every value is missing: the designed texts, and no "+" without a number.
+          expect(screen.getByText('Contact number')).toBeTruthy();
+          expect(screen.queryByText('+')).toBeNull();
+          expect(screen.getByText('Address not Available')).toBeTruthy();
+        },
       };
     },
   },

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { AppStore } from '@/store';
 import { badAnswer } from '../badAnswers';
 import type { BadAnswerKind } from '../badAnswers';
@@ -29,14 +30,18 @@ export interface Opened {
   root: string;
   /** What the user enters while the answer is on its way. */
   type?: () => void | Promise<void>;
-  /** Checks that what the user entered is still there. */
-  kept?: () => void | Promise<void>;
+  /** Checks that what the user entered is still there (given the kind of bad answer). */
+  kept?: (kind: FailureKind) => void | Promise<void>;
   /** Checks that the screen's own spinner is off. */
   spinnerOff?: () => void;
   /** Checks after a success (`succeeds`): the screen moved on as it should. */
   succeeded?: () => void | Promise<void>;
   /** Navigation calls that must not happen once the screen is gone. */
   navigation?: Record<string, jest.Mock>;
+  /** Checks what the screen draws from an answer whose fields have the wrong types. */
+  drawn?: () => void | Promise<void>;
+  /** Texts the design itself shows for missing values, which the wrong-drawing check lets pass. */
+  designedEmpty?: string[];
 }
 
 export interface SweepCase {
@@ -89,6 +94,49 @@ export interface Observed {
   /** console.error calls, but the server client's own "Network error:" line. */
   errors: unknown[][];
   warnings: unknown[][];
+}
+
+/**
+ * Texts that draw a field of the wrong type as it came (the sweep's wrong
+ * values are 42, "forty-two" and "yes"), or the frame of a value that is
+ * missing: a bare separator or sign, a "/" between no figures, "(%)".
+ */
+const WRONG_DRAWING: RegExp[] = [
+  /\b42\b/,
+  /forty-two/,
+  /\byes\b/,
+  /\bNaN\b/,
+  /\bundefined\b/,
+  /\bnull\b/,
+  /\[object Object\]/,
+  /Invalid Date/,
+  /^\s*[-+/:]\s*$/,
+  /(^|\s)\/(\s|$)/,
+  /\(\s*%\)/,
+];
+
+type Node = ReactTestInstance;
+
+const textOf = (node: Node | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
+
+/** Every text the screen draws, each as a whole (a text nested in another is part of it). */
+export function drawnTexts(): string[] {
+  const insideText = (node: Node): boolean => {
+    for (let up = node.parent; up; up = up.parent) if ((up.type as unknown) === 'Text') return true;
+    return false;
+  };
+  return screen.root
+    .findAll((node) => (node.type as unknown) === 'Text' && !insideText(node))
+    .map((node) => textOf(node));
+}
+
+/** Fails on any drawn text that shows a wrong-typed value or the frame of a missing one. */
+export function expectNoWrongDrawing(designedEmpty: string[] = []): void {
+  const wrong = drawnTexts().filter(
+    (text) => !designedEmpty.includes(text) && WRONG_DRAWING.some((pattern) => pattern.test(text)),
+  );
+  expect(wrong).toEqual([]);
 }
 
 /** Lets server answers, session reads and the steps they start run to their end. */
@@ -153,7 +201,12 @@ export async function runCase(
       if (outcome.shows) expect(screen.getByText(outcome.shows)).toBeTruthy();
       opened.spinnerOff?.();
       if (outcome.succeeds) await opened.succeeded?.();
-      else await opened.kept?.();
+      else await opened.kept?.(kind);
+      // What the screen made of fields of the wrong type: nothing drawn as it came.
+      if (kind === 'wrongTypes') {
+        if (screen.queryByTestId(opened.root)) expectNoWrongDrawing(opened.designedEmpty);
+        await opened.drawn?.();
+      }
     }
     if (store) expect(store.getState().LoaderReducer.loaderStatus).toBe(false);
     expect(observed.errors).toEqual([]);

@@ -19,6 +19,7 @@ import {
   shown,
   typeComment,
 } from '../workModeHarness';
+import { exactly } from '../exactText';
 import { outcomes, says, settle, silent, succeeds } from './sweep';
 import type { Opened, SweepCase } from './sweep';
 
@@ -50,8 +51,9 @@ const modeCases: SweepCase[] = [
     screen: 'Home',
     path: 'status/mystatus',
     when: 'on mount',
-    // A 200 without the lists of modes and channels is an answer that cannot be read.
-    outcomes: outcomes(says(CHECK_INTERNET)),
+    // A 200 without the lists of modes and channels is an answer that cannot be read;
+    // lists whose entries have no mode text are lists of nothing to offer.
+    outcomes: outcomes(says(CHECK_INTERNET), { wrongTypes: silent() }),
     async open(arm): Promise<Opened> {
       const h = await openMode(arm, { waitForTiles: false });
       return {
@@ -61,6 +63,11 @@ const modeCases: SweepCase[] = [
         kept: () => {
           expect(screen.getByTestId('comments-input').props.value).toBe(COMMENT);
           expect(screen.queryByTestId('mode-tile-OFFICE')).toBeNull();
+        },
+        drawn: () => {
+          // No tile and no channel without a mode text to show and send.
+          expect(screen.queryAllByTestId(/^mode-tile-/)).toEqual([]);
+          expect(applyEnabled()).toBe(false);
         },
       };
     },
@@ -96,8 +103,9 @@ const modeCases: SweepCase[] = [
     screen: 'Home',
     path: 'mybackfill',
     when: 'on picking the last day',
-    // A 200 without the two candidate lists is an answer that cannot be read.
-    outcomes: outcomes(says(CHECK_INTERNET)),
+    // A 200 without the two candidate lists is an answer that cannot be read; lists
+    // whose entries name nobody are lists of no candidates.
+    outcomes: outcomes(says(CHECK_INTERNET), { wrongTypes: silent() }),
     async open(arm): Promise<Opened> {
       const h = await openMode(arm);
       press('mode-tile-LEAVE');
@@ -132,9 +140,8 @@ const modeCases: SweepCase[] = [
         type: () => typeComment(COMMENT),
         kept: () => {
           expect(screen.getByTestId('comments-input').props.value).toBe(COMMENT);
-          expect(screen.getByTestId('leave-count')).toHaveTextContent('Leaves taken :', {
-            exact: false,
-          });
+          // The heading without figures: never "Leaves taken : / days".
+          expect(screen.getByTestId('leave-count')).toHaveTextContent('Leaves taken : ', exactly);
         },
       };
     },
@@ -232,10 +239,14 @@ function plannedCases(
         const opened = await openPlanned(arm, { Screen, seed: true });
         return {
           ...opened,
-          kept: () => {
+          kept: (kind) => {
             expect(screen.getByText(names.emptyPast)).toBeTruthy();
-            expect(requestsTo(opened.server, names.past)).toHaveLength(0);
+            // A readable list of periods without their days is an empty list, which
+            // the past list follows; an unreadable one ends the load.
+            if (kind !== 'wrongTypes')
+              expect(requestsTo(opened.server, names.past)).toHaveLength(0);
           },
+          drawn: () => expect(screen.queryAllByTestId(/^planned-card-/)).toEqual([]),
         };
       },
     },
@@ -249,6 +260,7 @@ function plannedCases(
         return {
           ...opened,
           kept: () => expect(screen.getByText('Reason: Trip')).toBeTruthy(),
+          drawn: () => expect(screen.queryAllByTestId(/^planned-card-past-/)).toEqual([]),
         };
       },
     },
@@ -299,9 +311,8 @@ function plannedCases(
           ...opened,
           kept: () => {
             expect(screen.getByText('Reason: Trip')).toBeTruthy();
-            expect(screen.getByTestId('leave-balance')).toHaveTextContent(
-              'Leaves remaining: 0 days',
-            );
+            // A balance that is not known is left out, never "Leaves remaining: 0 days".
+            expect(screen.queryByTestId('leave-balance')).toBeNull();
           },
         };
       },
@@ -353,6 +364,8 @@ const reactionCases: SweepCase[] = [
       return {
         ...opened,
         spinnerOff: panelShown,
+        // The form without details shows its reason caption and an empty day range.
+        designedEmpty: ['Reason : ', ' - '],
         kept: () => {
           sadChosen();
           expect(screen.getByTestId('submit-response')).toBeDisabled();

@@ -92,7 +92,7 @@ export function sendCompanyFeedback(
 /**
  * The scores of a score answer's `data`: the first element's five scores, or
  * "none" for an empty list; undefined when `data` is no list or its first
- * element carries no scores. A missing score counts as 0.
+ * element carries no readable score. A missing score counts as 0.
  */
 export function readScores(data: unknown): ReviewScores | 'none' | undefined {
   const list = asArray(data);
@@ -100,6 +100,15 @@ export function readScores(data: unknown): ReviewScores | 'none' | undefined {
   if (list.length === 0) return 'none';
   const first = asRecord(list[0]);
   if (!first) return undefined;
+  const keys: (keyof ReviewScores)[] = [
+    'dependability',
+    'competence',
+    'ownership',
+    'teamplay',
+    'impact',
+  ];
+  // A record without a single readable score is not a score answer.
+  if (keys.every((key) => asNumber(first[key]) === undefined)) return undefined;
   const score = (key: keyof ReviewScores) => asNumber(first[key]) ?? 0;
   return {
     dependability: score('dependability'),

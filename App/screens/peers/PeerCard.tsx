@@ -143,54 +143,67 @@ function EmployeeList({
 
   return (
     <View style={styles.card} testID={`peer-card-${employeeData._id}`}>
-      <Pressable
-        style={styles.upper}
-        onPress={() => openPeerProfile(navigation, employeeData)}
-        testID="peer-open"
-        accessibilityRole="button"
-      >
-        <PeerAvatar
-          uri={isURL(employeeData.profilePic) ? employeeData.profilePic : undefined}
-          name={employeeData.name}
-          mode={employeeData.currentStatus}
+      {/* The upper part is one touch target that opens the profile; the two
+          links on it are controls of their own beside that target, not inside
+          it (on the web a button holds no button). */}
+      <View style={styles.upper}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => openPeerProfile(navigation, employeeData)}
+          testID="peer-open"
+          accessibilityRole="button"
+          accessibilityLabel={capitalised(employeeData.name)}
         />
-        <View style={styles.textBlock}>
-          <Text style={styles.name} numberOfLines={1}>
-            {capitalised(employeeData.name)}
-          </Text>
-          <Text style={styles.role} numberOfLines={1}>
-            {roleText(employeeData)}
-          </Text>
-          {onLeaveWithBackfill ? (
+        <View style={styles.upperRow} pointerEvents="box-none">
+          <View pointerEvents="none">
+            <PeerAvatar
+              uri={isURL(employeeData.profilePic) ? employeeData.profilePic : undefined}
+              name={employeeData.name}
+              mode={employeeData.currentStatus}
+            />
+          </View>
+          <View style={styles.textBlock} pointerEvents="box-none">
+            <View pointerEvents="none">
+              <Text style={styles.name} numberOfLines={1}>
+                {capitalised(employeeData.name)}
+              </Text>
+              <Text style={styles.role} numberOfLines={1}>
+                {roleText(employeeData)}
+              </Text>
+            </View>
+            {onLeaveWithBackfill ? (
+              <Pressable
+                style={styles.backfillLink}
+                onPress={handleBackFillStatus}
+                testID="contact-backfill"
+                accessibilityRole="button"
+                accessibilityState={{ expanded: employeeData.backFillStatus }}
+              >
+                <Text style={styles.backfillText}>Contact Backfill</Text>
+                <ArrowIcon size={20} up={employeeData.backFillStatus} />
+              </Pressable>
+            ) : backfill === undefined && start && end ? (
+              <View pointerEvents="none">
+                <Text style={styles.hours} numberOfLines={1}>
+                  {start}
+                  <Text style={styles.hoursSeparator}> - </Text>
+                  {end}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+          {selectedButton === 0 ? (
             <Pressable
-              style={styles.backfillLink}
-              onPress={handleBackFillStatus}
-              testID="contact-backfill"
+              style={styles.shoutoutButton}
+              onPress={openShoutout}
+              testID="give-shoutout"
               accessibilityRole="button"
-              accessibilityState={{ expanded: employeeData.backFillStatus }}
             >
-              <Text style={styles.backfillText}>Contact Backfill</Text>
-              <ArrowIcon size={20} up={employeeData.backFillStatus} />
+              <Text style={styles.shoutout}>Give a shoutout</Text>
             </Pressable>
-          ) : backfill === undefined && start && end ? (
-            <Text style={styles.hours} numberOfLines={1}>
-              {start}
-              <Text style={styles.hoursSeparator}> - </Text>
-              {end}
-            </Text>
           ) : null}
         </View>
-        {selectedButton === 0 ? (
-          <Pressable
-            style={styles.shoutoutButton}
-            onPress={openShoutout}
-            testID="give-shoutout"
-            accessibilityRole="button"
-          >
-            <Text style={styles.shoutout}>Give a shoutout</Text>
-          </Pressable>
-        ) : null}
-      </Pressable>
+      </View>
       {backfill && employeeData.backFillStatus ? (
         <Pressable
           style={styles.backfillRow}
@@ -259,8 +272,9 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.cardColor,
     overflow: 'hidden',
   },
-  upper: {
-    height: CARD_UPPER,
+  upper: { height: CARD_UPPER },
+  upperRow: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,

@@ -24,15 +24,19 @@ export interface Team {
   members: Peer[];
 }
 
-/** The projects of an answer, each member list followed by its managers, every row folded. */
+/**
+ * The projects of an answer, each member list followed by its managers, every
+ * row folded; an entry without a name (which would head its people with nothing) is left out.
+ */
 export function toTeams(projects: unknown): Team[] {
   if (!Array.isArray(projects)) return [];
   return projects.flatMap((entry) => {
     const project = asRecord(entry);
-    if (!project) return [];
+    const name = asText(project?.name);
+    if (!project || name === undefined) return [];
     return [
       {
-        name: asText(project.name) ?? '',
+        name,
         members: [...toPeers(project.members), ...toPeers(project.manager)],
       },
     ];

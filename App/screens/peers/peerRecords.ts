@@ -50,11 +50,30 @@ function readPerson(record: Record<string, unknown>): PeerBackfill {
   };
 }
 
-/** One list entry as a `Peer`, folded; anything but a record is dropped. */
+/**
+ * Whether a record names a person: an id to open and recognise them by and a
+ * name (which may be empty). Anything else would be drawn as a nameless card.
+ */
+function namesPerson(
+  record: Record<string, unknown> | undefined,
+): record is Record<string, unknown> {
+  return (
+    record !== undefined &&
+    typeof record._id === 'string' &&
+    record._id !== '' &&
+    typeof record.name === 'string'
+  );
+}
+
+/**
+ * One list entry as a `Peer`, folded. An entry that is no record or names no
+ * person is dropped; a backfill that names no person counts as none.
+ */
 export function toPeer(value: unknown): Peer | undefined {
   const record = asRecord(value);
-  if (!record) return undefined;
-  const backfill = asRecord(record.currentBackfill);
+  if (!namesPerson(record)) return undefined;
+  const backfillRecord = asRecord(record.currentBackfill);
+  const backfill = namesPerson(backfillRecord) ? backfillRecord : undefined;
   // One copy per record: the lists can hold thousands.
   const peer = readPerson(record) as Peer;
   peer.currentStatus = asText(record.currentStatus) ?? '';

@@ -93,17 +93,22 @@ export interface PlannedRow {
   backfills: string[];
 }
 
-/** A planned list from an answer payload; entries that are not records are left out. */
+/**
+ * A planned list from an answer payload; entries that are not records, or lack
+ * a first or last day (a row that would show nothing but its separator), are left out.
+ */
 export function readPlannedList(value: unknown): PlannedRow[] | undefined {
   const list = asArray(value);
   if (!list) return undefined;
   return list.flatMap((entry) => {
     const record = asRecord(entry);
-    if (!record) return [];
+    const startDate = asText(record?.startDate);
+    const endDate = asText(record?.endDate);
+    if (!record || !startDate || !endDate) return [];
     return [
       {
-        startDate: asText(record.startDate) ?? '',
-        endDate: asText(record.endDate) ?? '',
+        startDate,
+        endDate,
         backfills: (asArray(record.backfills) ?? []).filter(
           (b): b is string => typeof b === 'string',
         ),

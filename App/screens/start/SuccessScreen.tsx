@@ -1,5 +1,6 @@
 import React from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { appWindow } from '@/platform/appWindow';
 import { HomeBackground } from '@/images/home/background';
 import { SuccessLogo } from '@/images/success/successLogo';
 import type { ScreenProps } from '@/navigation/types';
@@ -58,7 +59,7 @@ export class SuccessScreen extends React.Component<ScreenProps<'SuccessScreen'>,
 
   override render(): React.JSX.Element {
     const title = this.displayText();
-    const logo = Math.min(300, Dimensions.get('window').width * 0.8);
+    const logo = Math.min(300, appWindow.size().width * 0.8);
     return (
       <View style={styles.screen} testID="success-screen">
         <HomeBackground tint="rgba(11, 12, 31, 0.87)" />

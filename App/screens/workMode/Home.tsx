@@ -392,7 +392,10 @@ export class Home extends React.Component<Props, HomeState> {
       LeaveData,
       statusMode: defaultMode ?? '',
     };
-    if (defaultMode !== undefined) Object.assign(next, SUB_FORM_FLAGS[subFormOf(defaultMode)]);
+    Object.assign(
+      next,
+      SUB_FORM_FLAGS[defaultMode !== undefined ? subFormOf(defaultMode) : 'office'],
+    );
     this.setState(next as HomeState);
     if (defaultMode !== undefined && subFormOf(defaultMode) === 'leave') void this.getLeavesCount();
   }
@@ -412,8 +415,11 @@ export class Home extends React.Component<Props, HomeState> {
   }
 
   onRefresh = (): void => {
+    // The sub-form and the selected tile stay until the status answer comes:
+    // a refresh that fails leaves the form as consistent as it was (the tile,
+    // the mode to send and the sub-form agree), and one that succeeds shows the
+    // sub-form of the mode the answer selects.
     this.setState({
-      ...SUB_FORM_FLAGS.office,
       comments: '',
       fromDate: '',
       fromDay: '',
@@ -632,10 +638,11 @@ export class Home extends React.Component<Props, HomeState> {
       if (answer.statusCode !== 200) return;
       const result = asRecord(answer.result);
       if (!result) return;
-      this.setState({
-        leaveTakenCount: readCount(result.totalLeaveTakenCount),
-        totalLeave: readCount(result.totalLeaveAllowedCount),
-      });
+      const leaveTakenCount = readCount(result.totalLeaveTakenCount);
+      const totalLeave = readCount(result.totalLeaveAllowedCount);
+      // A count with a figure missing or unreadable is no count.
+      if (leaveTakenCount === '' || totalLeave === '') return;
+      this.setState({ leaveTakenCount, totalLeave });
     } catch {
       // The count stays as it was.
     }
@@ -1062,7 +1069,7 @@ export class Home extends React.Component<Props, HomeState> {
             <>
               <Text style={styles.section}>Peers</Text>
               {backfillUsers.map((c, i) => row(c, i, 'peer'))}
-              <Text style={styles.section}>Project Members</Text>
+              <Text style={styles.section}>{'Project  Members'}</Text>
               {projectMembers.map((c, i) => row(c, i, 'member'))}
             </>
           )}
@@ -1236,9 +1243,12 @@ export class Home extends React.Component<Props, HomeState> {
             {leaveStatus ? (
               <Text style={styles.leaveCount} testID="leave-count">
                 {'Leaves taken : '}
-                <Text style={styles.bold}>
-                  {`${this.state.leaveTakenCount}/${this.state.totalLeave} days`}
-                </Text>
+                {/* The figures show once a count has been read. */}
+                {this.state.leaveTakenCount !== '' && this.state.totalLeave !== '' ? (
+                  <Text style={styles.bold}>
+                    {`${this.state.leaveTakenCount}/${this.state.totalLeave} days`}
+                  </Text>
+                ) : null}
               </Text>
             ) : null}
           </View>

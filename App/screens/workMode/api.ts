@@ -97,9 +97,10 @@ export const readCandidates = (value: unknown): BackfillCandidate[] | undefined 
 export const readNumberOfDays = (answer: NumberOfDaysAnswer): number | undefined =>
   asNumber(asRecord(answer.resData)?.numberOfDays);
 
-/** A count as the heading shows it: a number or a text, else empty. */
+/** A count as the heading shows it: a number, or a text holding one, else empty. */
 export const readCount = (value: unknown): string => {
   const number = asNumber(value);
   if (number !== undefined) return String(number);
-  return asText(value) ?? '';
+  const text = asText(value);
+  return text !== undefined && text.trim() !== '' && Number.isFinite(Number(text)) ? text : '';
 };

@@ -46,8 +46,32 @@ export interface ListAnswer {
   list?: PlannedItem[];
 }
 
-const consensusValue = (value: unknown): ConsensusValue =>
-  asNumber(value) ?? asText(value) ?? String(value ?? '');
+/** A share in percent as sent (a number, or a text holding one); undefined for anything else. */
+function consensusValue(value: unknown): ConsensusValue | undefined {
+  const number = asNumber(value);
+  if (number !== undefined) return Number.isFinite(number) ? number : undefined;
+  const text = asText(value);
+  return text !== undefined && text.trim() !== '' && Number.isFinite(Number(text))
+    ? text
+    : undefined;
+}
+
+/** The consensus of a period, or null when it is missing or one of its shares is unreadable. */
+function readConsensus(value: unknown): PlannedItem['peerConsensus'] {
+  const consensus = asRecord(value);
+  if (!consensus) return null;
+  const positiveConsensus = consensusValue(consensus.positiveConsensus);
+  const neutralConsensus = consensusValue(consensus.neutralConsensus);
+  const negativeConsensus = consensusValue(consensus.negativeConsensus);
+  if (
+    positiveConsensus === undefined ||
+    neutralConsensus === undefined ||
+    negativeConsensus === undefined
+  ) {
+    return null;
+  }
+  return { positiveConsensus, neutralConsensus, negativeConsensus };
+}
 
 /** A reaction record, or undefined for one that is not a record. */
 export function parseReaction(value: unknown): PeerReaction | undefined {
@@ -71,21 +95,17 @@ export function parseReactions(value: unknown): PeerReaction[] | undefined {
 
 export function parsePlanned(value: unknown): PlannedItem | undefined {
   const record = asRecord(value);
-  if (!record) return undefined;
-  const consensus = asRecord(record.peerConsensus);
+  const startDate = asText(record?.startDate);
+  const endDate = asText(record?.endDate);
+  // A period without its days can be neither shown nor cancelled: it is left out.
+  if (!record || !startDate || !endDate) return undefined;
   return {
-    startDate: asText(record.startDate) ?? '',
-    endDate: asText(record.endDate) ?? '',
+    startDate,
+    endDate,
     comments: asText(record.comments) ?? '',
     backfills: (asArray(record.backfills) ?? []).map((name) => asText(name) ?? ''),
     reacts: parseReactions(record.reacts) ?? null,
-    peerConsensus: consensus
-      ? {
-          positiveConsensus: consensusValue(consensus.positiveConsensus),
-          neutralConsensus: consensusValue(consensus.neutralConsensus),
-          negativeConsensus: consensusValue(consensus.negativeConsensus),
-        }
-      : null,
+    peerConsensus: readConsensus(record.peerConsensus),
     peerFeedbackStatus: false,
   };
 }

@@ -117,11 +117,14 @@ export function readAddTaskOptions(
   const functions = asArray(record?.functionsOrRoles);
   const members = asArray(record?.projectPeers);
   if (!functions || !members) return undefined;
+  const functionOptions = functions.flatMap((entry) => {
+    const role = asText(asRecord(entry)?.role);
+    return role ? [{ label: role, value: role }] : [];
+  });
+  // Functions were sent but none can be read: nothing to offer from this answer.
+  if (functions.length > 0 && functionOptions.length === 0) return undefined;
   return {
-    functionOptions: functions.flatMap((entry) => {
-      const role = asText(asRecord(entry)?.role);
-      return role ? [{ label: role, value: role }] : [];
-    }),
+    functionOptions,
     peers: members.flatMap((entry) => {
       const peer = asRecord(entry);
       const id = asText(peer?._id);
@@ -134,10 +137,12 @@ export function readAddTaskOptions(
 export function readActivityTypes(value: unknown): DropdownOption[] | undefined {
   const list = asArray(value);
   if (!list) return undefined;
-  return list.flatMap((entry) => {
+  const options = list.flatMap((entry) => {
     const name = asText(asRecord(entry)?.activityName);
     return name ? [{ label: name, value: name }] : [];
   });
+  // Types were sent but none can be read: the answer is unreadable.
+  return list.length > 0 && options.length === 0 ? undefined : options;
 }
 
 /** The peers whose lower-cased name holds the lower-cased search text, as typed. */

@@ -30,6 +30,36 @@ describe('scaling', () => {
   });
 });
 
+describe('scaling on a browser window', () => {
+  // The web build draws the app in a centred column at most 480 units wide.
+  function webScalingFor(width: number, height: number) {
+    jest.resetModules();
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+    jest.doMock('@/platform/appWindow', () =>
+      jest.requireActual('../../platform/appWindow/index.ts'),
+    );
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('../scaling') as typeof import('../scaling');
+  }
+  afterEach(() => jest.dontMock('@/platform/appWindow'));
+
+  it.each([
+    // window, the column's width in design units, the window's height
+    [412, 860, 412],
+    [480, 900, 480],
+    [1280, 800, 480],
+    [1920, 1080, 480],
+  ])(
+    'a %i by %i window scales widths by a column %i wide and heights by the window',
+    (w, h, column) => {
+      const s = webScalingFor(w, h);
+      expect(s.scale(380)).toBeCloseTo(column, 6);
+      expect(s.verticalScale(640)).toBeCloseTo(h, 6);
+      expect(s.fontScale(20)).toBeCloseTo(Math.min((20 * column) / 380, (20 * h) / 640), 6);
+    },
+  );
+});
+
 describe('work-mode colours', () => {
   it.each([
     ['Office', '#58b55a'],

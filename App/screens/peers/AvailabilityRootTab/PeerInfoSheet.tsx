@@ -1,5 +1,6 @@
 import React from 'react';
-import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { appWindow } from '@/platform/appWindow';
 import { asRecord, asText } from '@/network/api';
 import { CloseIcon } from '@/images/availability/icons';
 import { Fonts, getWorkModeColor } from '@/theme';
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.8)' },
   panel: {
     width: '100%',
-    height: Dimensions.get('window').height * 0.86,
+    height: appWindow.size().height * 0.86,
     backgroundColor: '#191d2f',
   },
   content: { flex: 1, paddingTop: 24, paddingBottom: 24 },

@@ -19,13 +19,15 @@ export function PeerInfoTabOne1({
   const projects = details?.projects;
   const phone = details?.contact?.phoneNumber;
 
-  const sections: { heading: string; value: string }[] = [
+  // A value that is undefined leaves its line out under the heading.
+  const sections: { heading: string; value: string | undefined }[] = [
     { heading: 'Email', value: filled(profile?.emailId) ? profile.emailId : 'No E-mail Available' },
     {
       heading: 'Available timings',
       value: availableTimings(profile?.currentStatusStartTime, profile?.currentStatusEndTime),
     },
-    { heading: 'Contact number', value: `+${phone ?? ''}` },
+    // Without a number there is nothing to put the "+" before.
+    { heading: 'Contact number', value: filled(phone) ? `+${phone}` : undefined },
     {
       heading: 'Date of birth',
       value: birthDate(profile?.dateOfBirth) ?? 'Date of birth not Available',
@@ -59,9 +61,11 @@ export function PeerInfoTabOne1({
       {sections.map(({ heading, value }) => (
         <View key={heading} style={styles.section}>
           <Text style={styles.heading}>{heading}</Text>
-          <Text style={styles.value} testID="peer-info-value">
-            {value}
-          </Text>
+          {value !== undefined ? (
+            <Text style={styles.value} testID="peer-info-value">
+              {value}
+            </Text>
+          ) : null}
         </View>
       ))}
     </ScrollView>

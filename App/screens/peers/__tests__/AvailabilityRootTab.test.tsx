@@ -97,6 +97,41 @@ describe('MY PROJECT', () => {
     expect(card('x').getByText('Xi')).toBeTruthy();
   });
 
+  it('leaves out records that name nobody instead of drawing nameless cards', async () => {
+    harness = await renderPeers({
+      setUp: (server) =>
+        server.override('availability/availprojectbased', async () =>
+          json({
+            statusCode: 200,
+            projects: [
+              {
+                name: 'Odd',
+                members: [
+                  { ...person('n1', 'x'), name: 42 },
+                  { ...person('n2', 'x'), _id: 42 },
+                  { ...person('', 'No Id') },
+                  { ...person('e', ''), currentStatus: 'OFFICE' },
+                  // A backfill that names nobody counts as none: the hours show.
+                  {
+                    ...person('l', 'Lee'),
+                    currentStatus: 'LEAVE',
+                    currentBackfill: { _id: 7, name: 'forty-two' },
+                  },
+                ],
+                manager: [{ _id: 'm', name: ['Mo'] }],
+              },
+            ],
+          }),
+        ),
+    });
+    await screen.findByText('ODD');
+    // An empty name is a name: its card shows the initial circle without a letter.
+    expect(cardIds()).toEqual(['e', 'l']);
+    expect(screen.getAllByText('Give a shoutout')).toHaveLength(2);
+    expect(card('l').queryByText('Contact Backfill')).toBeNull();
+    expect(card('l').getByText('10:00 AM - 6:00 PM')).toBeTruthy();
+  });
+
   it.each<[string, (s: StandInServer) => void, string | null]>([
     [
       'an answer 204',

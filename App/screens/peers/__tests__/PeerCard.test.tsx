@@ -6,6 +6,7 @@ import { json } from '../../../../test/standInServer';
 import type { StandInServer } from '../../../../test/standInServer';
 import { renderPeers } from '../../../../test/peersHarness';
 import type { Harness } from '../../../../test/peersHarness';
+import { exactly } from '../../../../test/exactText';
 import { EmployeeListComponent, isURL, shownTime } from '../PeerCard';
 import { toPeer } from '../peerRecords';
 import type { PeersNavigation } from '../peersNavigation';
@@ -122,7 +123,7 @@ describe('peer card', () => {
     ],
   ])('%s', (_, record, { texts, absent }) => {
     draw(record);
-    texts.forEach((text) => expect(screen.getByText(text)).toBeTruthy());
+    texts.forEach((text) => expect(screen.getByText(text, exactly)).toBeTruthy());
     absent.forEach((text) => expect(screen.queryByText(text)).toBeNull());
     expect(screen.queryByText('Give a shoutout')).toBeNull();
   });
@@ -146,7 +147,7 @@ describe('peer card', () => {
     );
     const row = within(screen.getByTestId('backfill-row'));
     expect(row.getByText('Omar')).toBeTruthy();
-    expect(row.getByText('09:00:00 - 18:30:00')).toBeTruthy();
+    expect(row.getByText('09:00:00 - 18:30:00', exactly)).toBeTruthy();
     // No link test for the backfill picture; its dot falls back to the office colour.
     expect(row.getByTestId('peer-picture')).toBeTruthy();
     expect(row.getByTestId('peer-mode-dot').props['aria-label']).toBe('Work from office');

@@ -7,6 +7,7 @@ import type { Period } from '../../../../server/state';
 import { json, startStandInServer } from '../../../../test/standInServer';
 import type { StandInServer } from '../../../../test/standInServer';
 import { badAnswer } from '../../../../test/badAnswers';
+import { exactly } from '../../../../test/exactText';
 import { PeerInfoTabIndex } from '../PeerInfoTabIndex';
 import { PeerInfoSheet } from '../AvailabilityRootTab/PeerInfoSheet';
 import type { PeerInfoScreenProps } from '../PeerInfoTabIndex';
@@ -48,10 +49,10 @@ describe('PEER INFO', () => {
     contact: { phoneNumber: '91 98200 10002', collabServices: [] },
     projects: ['Atlas', 'Beacon'],
   };
+  // Without a phone number the "Contact number" heading stands alone (never a bare "+").
   const MISSING = [
     'No E-mail Available',
     'Timings not Available',
-    '+',
     'Date of birth not Available',
     'Blood group not Available',
     'Address not Available',
@@ -110,7 +111,7 @@ describe('PEER INFO', () => {
     ],
   ])('%s', (_case, peerInfo, values, box) => {
     show({ peerInfo: peerInfo as Json | undefined, employeeData: SAM });
-    // The seven value lines, in the order of their headings.
+    // The value lines, in the order of their headings.
     expect(screen.getAllByTestId('peer-info-value').map((node) => node.props.children)).toEqual(
       values,
     );
@@ -169,12 +170,12 @@ describe('AVAILABILITY', () => {
     show({ employeeData: SAM });
     expect(listRequests()).toHaveLength(0);
     openAvailability();
-    expect(await screen.findByText('JAN  5  -  JAN  7')).toBeTruthy();
+    expect(await screen.findByText('JAN  5  -  JAN  7', exactly)).toBeTruthy();
     await loaderGone();
     expect(screen.getByText('Backfill: MAYA FERNANDES')).toBeTruthy();
-    expect(screen.getByText('MAR  10  -  MAR  10')).toBeTruthy();
-    expect(screen.getByText('Backfill: ')).toBeTruthy();
-    expect(screen.getByText('FEB  2  -  FEB  3')).toBeTruthy();
+    expect(screen.getByText('MAR  10  -  MAR  10', exactly)).toBeTruthy();
+    expect(screen.getByText('Backfill: ', exactly)).toBeTruthy();
+    expect(screen.getByText('FEB  2  -  FEB  3', exactly)).toBeTruthy();
     expect(screen.getAllByTestId('upcoming-leave-row')).toHaveLength(2);
     expect(screen.getAllByTestId('upcoming-wfh-row')).toHaveLength(1);
 
@@ -186,6 +187,9 @@ describe('AVAILABILITY', () => {
     expect(Object.keys(wfh.body as object)).toEqual(['user', 'date', 'workMode']);
     expect((leaves.body as Json).user).toBe('u-sam');
 
+    // The selected label is yellow, the other dim.
+    expect(screen.getByText('AVAILABILITY')).toHaveStyle({ color: '#f9ca24' });
+    expect(screen.getByText('PEER INFO')).toHaveStyle({ color: '#343649' });
     // Pressing the selected tab changes nothing; leaving and coming back loads again.
     openAvailability();
     expect(listRequests()).toHaveLength(2);
@@ -193,7 +197,7 @@ describe('AVAILABILITY', () => {
     expect(screen.getByText('Ongoing projects')).toBeTruthy();
     openAvailability();
     await waitFor(() => expect(listRequests()).toHaveLength(4));
-    expect(await screen.findByText('JAN  5  -  JAN  7')).toBeTruthy();
+    expect(await screen.findByText('JAN  5  -  JAN  7', exactly)).toBeTruthy();
   });
 
   it('shows the empty texts for 204, a refused or a failed request, without a message', async () => {
@@ -210,6 +214,32 @@ describe('AVAILABILITY', () => {
     await waitFor(() => expect(listRequests()).toHaveLength(2));
     expect(screen.getByText('NO UPCOMING ABSENCES')).toBeTruthy();
     expect(screen.getByText('NO UPCOMING WFH')).toBeTruthy();
+  });
+
+  it('leaves out rows that lack a day, which would show a bare separator', async () => {
+    server.override('status/myupcomingabsences', async () =>
+      json({
+        statusCode: 200,
+        resData: {
+          upcomingAbsences: [
+            { startDate: '', endDate: '2099-01-07', backfills: ['Maya Fernandes'] },
+            { startDate: 20990105, endDate: '2099-01-07' },
+            { startDate: '2099-01-05', endDate: '2099-01-07', backfills: [] },
+          ],
+        },
+      }),
+    );
+    server.override('status/myupcomingnonabsences', async () =>
+      json({ statusCode: 200, resData: { upcomingNonAbsences: [{ startDate: '2099-02-02' }] } }),
+    );
+    show({ employeeData: SAM });
+    openAvailability();
+    expect(await screen.findByText('JAN  5  -  JAN  7', exactly)).toBeTruthy();
+    await loaderGone();
+    expect(screen.getAllByTestId('upcoming-leave-row')).toHaveLength(1);
+    expect(screen.queryAllByTestId('upcoming-wfh-row')).toHaveLength(0);
+    expect(screen.getByText('NO UPCOMING WFH')).toBeTruthy();
+    expect(screen.queryByText(/^\s*-\s*$/)).toBeNull();
   });
 
   it.each(['notJson', 'wrongTypes', 'emptyOk'] as const)(
@@ -247,12 +277,12 @@ describe('AVAILABILITY', () => {
     });
     show({ employeeData: SAM });
     openAvailability();
-    expect(await screen.findByText('FEB  2  -  FEB  3')).toBeTruthy();
+    expect(await screen.findByText('FEB  2  -  FEB  3', exactly)).toBeTruthy();
     expect(screen.getByTestId('custom-loader')).toBeTruthy();
     expect(screen.getByText('NO UPCOMING ABSENCES')).toBeTruthy();
     await act(async () => release());
     await loaderGone();
-    expect(screen.getByText('JAN  5  -  JAN  7')).toBeTruthy();
+    expect(screen.getByText('JAN  5  -  JAN  7', exactly)).toBeTruthy();
   });
 
   it('drops answers that arrive after the tab was left', async () => {

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { appWindow } from '@/platform/appWindow';
 import { Fonts, verticalScale } from '@/theme';
 
 export interface SplashSheetProps {
@@ -44,7 +45,7 @@ function SheetBody({
   onPress,
   testID,
 }: SplashSheetProps): React.JSX.Element {
-  const [offset] = useState(() => new Animated.Value(Dimensions.get('window').height));
+  const [offset] = useState(() => new Animated.Value(appWindow.size().height));
   useEffect(() => {
     Animated.timing(offset, { toValue: 0, duration: 300, useNativeDriver: true }).start();
   }, [offset]);

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { appWindow } from '@/platform/appWindow';
 
 export interface CommunicationComponentProps {
   /** Address of the channel's picture. */
@@ -13,7 +14,7 @@ export interface CommunicationComponentProps {
   accessibilityLabel?: string;
 }
 
-const TILE_WIDTH = Dimensions.get('window').width / 3.8;
+const TILE_WIDTH = appWindow.size().width / 3.8;
 
 /** One tile of the row of communication channels: the channel's picture, no text. */
 export function CommunicationComponent({

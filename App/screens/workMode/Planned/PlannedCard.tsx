@@ -41,17 +41,20 @@ export function PlannedCard({
   onToggleStrip,
 }: PlannedCardProps): React.JSX.Element {
   const wfh = kind.name === 'WFH';
+  const dates = cardDates(item.startDate, item.endDate);
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      style={styles.card}
-      testID={`planned-card-${listKind}-${index}`}
-      onPress={() => onOpenReactions(item)}
-    >
-      <View style={styles.row}>
-        <View style={[styles.bar, { backgroundColor: kind.barColour }]} />
+    <View style={styles.card} testID={`planned-card-${listKind}-${index}`}>
+      {/* The card opens the reactions; the bin and the strip are controls of
+          their own beside it, not inside it. */}
+      <TouchableOpacity
+        activeOpacity={0.8}
+        style={styles.row}
+        testID="planned-card-open"
+        onPress={() => onOpenReactions(item)}
+      >
+        <View style={[styles.bar, { backgroundColor: kind.barColour }]} testID="planned-bar" />
         <View style={[styles.column, wfh && styles.columnWide]}>
-          <Text style={styles.dates}>{cardDates(item.startDate, item.endDate)}</Text>
+          {dates ? <Text style={styles.dates}>{dates}</Text> : null}
           {kind.showsBackfill ? (
             <Text style={styles.backfill}>
               {`Backfill: ${item.backfills.length > 0 ? item.backfills[0].toUpperCase() : ''}`}
@@ -73,18 +76,18 @@ export function PlannedCard({
             </Text>
           </View>
         </View>
-        {listKind === 'upcoming' ? (
-          <TouchableOpacity
-            style={styles.bin}
-            testID="cancel-period"
-            accessibilityRole="button"
-            accessibilityLabel="Cancel this period"
-            onPress={() => onCancel(item)}
-          >
-            <BinIcon width={wfh ? 23 : scale(23)} height={wfh ? 23 : scale(23)} />
-          </TouchableOpacity>
-        ) : null}
-      </View>
+      </TouchableOpacity>
+      {listKind === 'upcoming' ? (
+        <TouchableOpacity
+          style={styles.bin}
+          testID="cancel-period"
+          accessibilityRole="button"
+          accessibilityLabel="Cancel this period"
+          onPress={() => onCancel(item)}
+        >
+          <BinIcon width={wfh ? 23 : scale(23)} height={wfh ? 23 : scale(23)} />
+        </TouchableOpacity>
+      ) : null}
       {item.peerConsensus ? (
         <PeerFeedbackStrip
           item={item}
@@ -92,7 +95,7 @@ export function PlannedCard({
           testID={`peer-feedback-${listKind}-${index}`}
         />
       ) : null}
-    </TouchableOpacity>
+    </View>
   );
 }
 
@@ -165,7 +168,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   bar: { width: scale(10) },
   column: { flex: 1, paddingVertical: scale(12), paddingLeft: scale(12), paddingRight: scale(36) },
-  columnWide: { flex: 0, width: '95%' },
+  // A fixed share of the row: sized by its width, never by a zero basis
+  // (which the web's `flex: 0` would give it).
+  columnWide: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto', width: '95%' },
   dates: { color: AppColors.white, fontFamily: Fonts.regular, fontSize: 15 },
   backfill: { color: '#737798', fontFamily: Fonts.regular, fontSize: Fonts.size13, marginTop: 4 },
   faces: { flexDirection: 'row', alignItems: 'center', marginTop: scale(10) },

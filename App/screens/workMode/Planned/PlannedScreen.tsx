@@ -40,8 +40,9 @@ interface State {
   userId: string;
   absentData: PlannedItem[];
   pastAbsentData: PlannedItem[];
-  leaveTakenCount: number;
-  totalLeave: number;
+  /** Null until a leave count answer could be read. */
+  leaveTakenCount: number | null;
+  totalLeave: number | null;
   renderConfirmationModal: boolean;
   /** The period the cancellation sheet is about (`confirmLeaveItem` / `confirmWFHItem`). */
   confirmItem: PlannedItem | null;
@@ -57,8 +58,8 @@ const initialState: State = {
   userId: '',
   absentData: [],
   pastAbsentData: [],
-  leaveTakenCount: 0,
-  totalLeave: 0,
+  leaveTakenCount: null,
+  totalLeave: null,
   renderConfirmationModal: false,
   confirmItem: null,
   reason: '',
@@ -156,8 +157,9 @@ class PlannedScreenView extends React.Component<PlannedScreenProps, State> {
       const count = await fetchLeaveCount(this.callOptions);
       if (count.statusCode !== 200) return;
       const { taken, allowed } = count;
-      if (taken !== undefined) this.setState({ leaveTakenCount: taken });
-      if (allowed !== undefined) this.setState({ totalLeave: allowed });
+      // A count with a figure missing or unreadable is no count.
+      if (taken === undefined || allowed === undefined) return;
+      this.setState({ leaveTakenCount: taken, totalLeave: allowed });
     } catch {
       // The balance keeps its value.
     }
@@ -322,15 +324,17 @@ class PlannedScreenView extends React.Component<PlannedScreenProps, State> {
     const heading = (
       <Text style={[styles.heading, { fontSize: kind.headingSize }]}>{kind.upcomingHeading}</Text>
     );
-    if (!kind.showsLeaveCount) return <View style={styles.headingRowLeft}>{heading}</View>;
+    const { totalLeave, leaveTakenCount } = this.state;
+    // The balance is left out until a leave count has been read.
+    if (!kind.showsLeaveCount || totalLeave === null || leaveTakenCount === null) {
+      return <View style={styles.headingRowLeft}>{heading}</View>;
+    }
     return (
       <View style={styles.headingRow}>
         {heading}
         <Text style={styles.balance} testID="leave-balance">
           {'Leaves remaining: '}
-          <Text style={styles.balanceNumber}>
-            {remainingDays(this.state.totalLeave, this.state.leaveTakenCount)}
-          </Text>
+          <Text style={styles.balanceNumber}>{remainingDays(totalLeave, leaveTakenCount)}</Text>
           {' days'}
         </Text>
       </View>

@@ -6,8 +6,9 @@ export function dayLabel(text: string): string {
   return day.isValid() ? day.format('MMM D') : text;
 }
 
-/** The card's date line: both days upper-cased, "MAR 5 - MAR 9". */
+/** The card's date line: both days upper-cased, "MAR 5 - MAR 9"; empty when a day is missing. */
 export function cardDates(startDate: string, endDate: string): string {
+  if (startDate === '' || endDate === '') return '';
   return `${dayLabel(startDate).toUpperCase()} - ${dayLabel(endDate).toUpperCase()}`;
 }
 

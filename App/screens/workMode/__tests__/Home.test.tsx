@@ -32,6 +32,7 @@ import {
   typeComment,
 } from '../../../../test/workModeHarness';
 import type { Harness } from '../../../../test/workModeHarness';
+import { exactly } from '../../../../test/exactText';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/platform/variant', () => ({ usesAndroidVariant: jest.fn(() => true) }));
@@ -235,8 +236,8 @@ describe('tile tap and pull-to-refresh', () => {
     toggleChannel('CHAT');
     typeComment('x');
     pullToRefresh();
-    expect(screen.getByTestId('office-form')).toBeTruthy();
     await waitFor(() => expect(requestsTo(server, 'status/mystatus')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('office-form')).toBeTruthy());
     await settle();
     expect(screen.getByText('06:00 PM')).toBeTruthy();
     expect(screen.getByText('Select from date')).toBeTruthy();
@@ -248,6 +249,57 @@ describe('tile tap and pull-to-refresh', () => {
     press('apply-button');
     expect(toast).toHaveBeenCalledWith('Please choose one of the mode to communicate!');
     expect(screen.queryByTestId('confirm-modal')).toBeNull();
+  });
+});
+
+describe('a refresh whose status query fails', () => {
+  it.each([
+    ['400', () => json({ statusCode: 400 })],
+    ['another code', () => json({ statusCode: 503 })],
+    [
+      'no network',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+    ],
+    ['an unreadable answer', () => new Response('<html>busy</html>', { status: 200 })],
+  ])(
+    'answered with %s leaves the field tile, its mode and its sub-form together',
+    async (_, handler) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      const { server, navigation } = await open();
+      press('mode-tile-FIELD');
+      server.override('status/mystatus', handler);
+      pullToRefresh();
+      await waitFor(() => expect(requestsTo(server, 'status/mystatus')).toHaveLength(2));
+      await settle();
+      await settle();
+      expect(screen.getByTestId('field-form')).toBeTruthy();
+      expect(screen.queryByTestId('office-form')).toBeNull();
+      await chooseRange(server, day(1), day(1));
+      typeComment('Site visit');
+      press('apply-button');
+      expect(screen.getByText('Confirm Work from Field?')).toBeTruthy();
+      await applyAndConfirm(server);
+      expect(lastBody(server, 'status/mystatuschange')).toMatchObject({
+        statusMode: 'FIELD',
+        backfill: USER,
+        communicationModes: [],
+      });
+      await waitFor(() =>
+        expect(navigation.navigate).toHaveBeenCalledWith('SuccessScreen', { text: 'OTHER' }),
+      );
+    },
+  );
+
+  it('answered 200 shows the sub-form of the tile the answer selects', async () => {
+    const { server } = await open();
+    press('mode-tile-FIELD');
+    pullToRefresh();
+    await waitFor(() => expect(requestsTo(server, 'status/mystatus')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('office-form')).toBeTruthy());
+    expect(within(screen.getByTestId('mode-tile-OFFICE')).getByTestId('mark-right')).toBeTruthy();
+    expect(within(screen.getByTestId('mode-tile-FIELD')).getByTestId('mark-dot')).toBeTruthy();
   });
 });
 
@@ -452,7 +504,8 @@ describe('leave form', () => {
     press('mode-tile-LEAVE');
     await settle();
     expect(requestsTo(server, 'status/user_leave_count')).toHaveLength(0);
-    expect(screen.getByTestId('leave-count')).toHaveTextContent('Leaves taken : / days');
+    // The figures are left out until a count has been read: never " / days".
+    expect(screen.getByTestId('leave-count')).toHaveTextContent('Leaves taken : ', exactly);
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -567,7 +620,7 @@ describe('backfill and channels', () => {
     press('backfill-box');
     const list = within(screen.getByTestId('backfill-list'));
     expect(list.getByText('Peers')).toBeTruthy();
-    expect(list.getByText('Project  Members')).toBeTruthy();
+    expect(list.getByText('Project  Members', exactly)).toBeTruthy();
     const names = list
       .getAllByRole('button')
       .map((row) => within(row).getByText(/.+/).props.children as string);
@@ -687,6 +740,25 @@ describe('backfill and channels', () => {
 });
 
 describe('apply, confirmation and status change', () => {
+  it('APPLY is grey "#989bb3" while disabled and yellow "#f9ca24" once enabled', async () => {
+    const { server } = await open();
+    const colour = () => flat('apply-button').backgroundColor;
+    expect(applyEnabled()).toBe(false);
+    expect(colour()).toBe('#989bb3');
+    await chooseRange(server, day(1), day(2));
+    expect(colour()).toBe('#989bb3');
+    typeComment(' ');
+    expect(applyEnabled()).toBe(true);
+    expect(colour()).toBe('#f9ca24');
+  });
+
+  it('the leave sub-form heads its channels and backfill with one blank before each', async () => {
+    await open();
+    press('mode-tile-LEAVE');
+    expect(screen.getByText(' HOW TO COMMUNICATE?', exactly)).toBeTruthy();
+    expect(screen.getByText(' YOUR BACKFILL?', exactly)).toBeTruthy();
+  });
+
   type Step = (h0: Harness) => Promise<void> | void;
   const cases: [string, Step, string, Record<string, unknown>][] = [
     [
@@ -818,7 +890,10 @@ describe('apply, confirmation and status change', () => {
     expect(dialog.getByText(title)).toBeTruthy();
     expect(dialog.getByTestId('confirm-from-date')).toHaveTextContent(shown(day(1)));
     expect(dialog.getByTestId('confirm-to-date')).toHaveTextContent(shown(day(2)));
-    expect(dialog.getByTestId('confirm-time')).toHaveTextContent('10:00 AM - 05:30 PM');
+    expect(dialog.getByTestId('confirm-time')).toHaveTextContent('10:00 AM - 05:30 PM', exactly);
+    // The captions as written: "To " keeps its trailing blank.
+    expect(dialog.getByText('From', exactly)).toBeTruthy();
+    expect(dialog.getByText('To ', exactly)).toBeTruthy();
     press('confirm-no');
     expect(screen.queryByTestId('confirm-modal')).toBeNull();
     await settle();

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import Toast from 'react-native-root-toast';
 import NetInfo from '@react-native-community/netinfo';
@@ -9,6 +10,7 @@ import { flushSession, readData, setData } from '@/storage/session';
 import { json, startStandInServer } from '../../../../test/standInServer';
 import type { StandInServer } from '../../../../test/standInServer';
 import { makePeriod, makeReaction, seedPeriods } from '../../../../test/plannedFixtures';
+import { exactly } from '../../../../test/exactText';
 import { PlannedAbsence } from '../PlannedAbsence';
 import { PlannedWFH } from '../PlannedWFH';
 
@@ -173,23 +175,37 @@ describe('leave balance', () => {
     await waitFor(() =>
       expect(screen.getByTestId('leave-balance')).toHaveTextContent(
         `Leaves remaining: ${shown} days`,
+        exactly,
       ),
     );
   });
 
-  it('reads 0 until the count answers 200, and stands only beside a non-empty upcoming list', async () => {
-    server.override('status/user_leave_count', () => json({ statusCode: 400 }));
-    seedPeriods(server.state, makePeriod({ fromDate: day(2), toDate: day(2) }));
-    await open();
-    await settle('status/user_leave_count');
-    expect(screen.getByTestId('leave-balance')).toHaveTextContent('Leaves remaining: 0 days');
-    server.state.periods = [];
-    pullToRefresh();
-    await settle('status/mypastabsences', 2);
-    expect(screen.getByText('NO UPCOMING ABSENCES')).toBeTruthy();
-    expect(screen.queryByTestId('leave-balance')).toBeNull();
-    expect(paths().filter((p) => p === 'status/user_leave_count')).toHaveLength(2);
-  });
+  it.each([
+    ['a refused count', { statusCode: 400 }],
+    [
+      'a count of texts',
+      { statusCode: 200, result: { totalLeaveTakenCount: 'two', totalLeaveAllowedCount: 'ten' } },
+    ],
+    ['a count with a figure missing', { statusCode: 200, result: { totalLeaveAllowedCount: 24 } }],
+  ])(
+    'is left out after %s, and stands only beside a non-empty upcoming list',
+    async (_, answer) => {
+      server.override('status/user_leave_count', () => json(answer));
+      seedPeriods(server.state, makePeriod({ fromDate: day(2), toDate: day(2) }));
+      await open();
+      await settle('status/user_leave_count');
+      expect(screen.getByText('Upcoming Leaves')).toBeTruthy();
+      // Never "Leaves remaining: 0 days" for a balance that is not known.
+      expect(screen.queryByTestId('leave-balance')).toBeNull();
+      expect(screen.queryByText(/Leaves remaining/)).toBeNull();
+      server.state.periods = [];
+      pullToRefresh();
+      await settle('status/mypastabsences', 2);
+      expect(screen.getByText('NO UPCOMING ABSENCES')).toBeTruthy();
+      expect(screen.queryByTestId('leave-balance')).toBeNull();
+      expect(paths().filter((p) => p === 'status/user_leave_count')).toHaveLength(2);
+    },
+  );
 });
 
 describe('cards', () => {
@@ -212,14 +228,18 @@ describe('cards', () => {
     );
     await open();
     const first = await screen.findByTestId('planned-card-upcoming-0');
-    expect(within(first).getByText('MAR 5 - MAR 9')).toBeTruthy();
-    expect(within(first).getByText('Backfill: SAM LEE')).toBeTruthy();
-    expect(within(first).getByText('Reason: Wedding')).toBeTruthy();
+    expect(within(first).getByText('MAR 5 - MAR 9', exactly)).toBeTruthy();
+    expect(within(first).getByText('Backfill: SAM LEE', exactly)).toBeTruthy();
+    expect(within(first).getByText('Reason: Wedding', exactly)).toBeTruthy();
+    // The bar in the leave colour.
+    expect(StyleSheet.flatten(within(first).getByTestId('planned-bar').props.style)).toMatchObject({
+      backgroundColor: '#EB5B56',
+    });
     expect(within(first).getByTestId('count-HAPPY')).toHaveTextContent('2');
     expect(within(first).getByTestId('count-CONFUSE')).toHaveTextContent('0');
     expect(within(first).getByTestId('count-SAD')).toHaveTextContent('1');
     const second = screen.getByTestId('planned-card-upcoming-1');
-    expect(within(second).getByText('APR 1 - APR 1')).toBeTruthy();
+    expect(within(second).getByText('APR 1 - APR 1', exactly)).toBeTruthy();
     expect(within(second).getByText('Backfill:')).toBeTruthy();
     expect(screen.getByText('Upcoming Leaves')).toBeTruthy();
     expect(screen.getByText('Past Leaves')).toBeTruthy();
@@ -240,8 +260,9 @@ describe('cards', () => {
     await open();
     const card = await screen.findByTestId('planned-card-upcoming-0');
     expect(within(card).getByTestId('count-HAPPY')).toHaveTextContent('');
-    expect(within(card).getByText('Reason: ')).toBeTruthy();
-    fireEvent.press(card);
+    expect(within(card).getByText('Reason: ', exactly)).toBeTruthy();
+    expect(within(card).getByText('Backfill: ', exactly)).toBeTruthy();
+    fireEvent.press(within(card).getByTestId('planned-card-open'));
     expect(screen.getByTestId('reactions-sheet')).toBeTruthy();
     expect(screen.queryByText('No reactions')).toBeNull();
   });
@@ -307,14 +328,17 @@ describe('cards', () => {
       }),
     );
     await open();
-    fireEvent.press(await screen.findByTestId('planned-card-upcoming-0'));
+    const openCard = (testID: string) =>
+      fireEvent.press(within(screen.getByTestId(testID)).getByTestId('planned-card-open'));
+    await screen.findByTestId('planned-card-upcoming-0');
+    openCard('planned-card-upcoming-0');
     expect(screen.getByText('No reactions')).toBeTruthy();
     fireEvent.press(screen.getByTestId('reaction-tab-SAD'));
     expect(screen.getByText('Sam Lee')).toBeTruthy();
     expect(screen.getByText('response: Demo day')).toBeTruthy();
     fireEvent.press(screen.getByTestId('reactions-close'));
     expect(screen.queryByTestId('reactions-sheet')).toBeNull();
-    fireEvent.press(screen.getByTestId('planned-card-past-0'));
+    openCard('planned-card-past-0');
     expect(screen.getByText('Tom Becker')).toBeTruthy();
     // The back button closes it too.
     fireEvent(screen.UNSAFE_getByProps({ animationType: 'slide' }), 'requestClose');
@@ -337,10 +361,16 @@ describe('cancellation', () => {
     await screen.findByText('Reason: Trip');
     openSheet();
     expect(screen.getByText('Delete LEAVE')).toBeTruthy();
-    expect(screen.getByText('Are you sure you want to delete Mar 5 - Mar 5 Leave?')).toBeTruthy();
+    expect(
+      screen.getByText('Are you sure you want to delete Mar 5 - Mar 5 Leave?', exactly),
+    ).toBeTruthy();
+    const yesColour = () =>
+      StyleSheet.flatten(screen.getByTestId('cancel-yes').props.style).backgroundColor;
     expect(screen.getByTestId('cancel-yes')).toBeDisabled();
+    expect(yesColour()).toBe('#989BB3');
     fireEvent.changeText(screen.getByTestId('cancel-reason'), ' ');
     expect(screen.getByTestId('cancel-yes')).toBeEnabled();
+    expect(yesColour()).toBe('#f9ca24');
     fireEvent.changeText(screen.getByTestId('cancel-reason'), 'Plans changed');
     server.requests.length = 0;
     fireEvent.press(screen.getByTestId('cancel-yes'));
@@ -482,6 +512,9 @@ describe('planned work from home', () => {
     await open(PlannedWFH);
     const card = await screen.findByTestId('planned-card-upcoming-0');
     expect(within(card).queryByText(/Backfill/)).toBeNull();
+    expect(StyleSheet.flatten(within(card).getByTestId('planned-bar').props.style)).toMatchObject({
+      backgroundColor: '#9958B5',
+    });
     expect(screen.queryByText('Reason: A leave')).toBeNull();
     expect(screen.getByText('Upcoming WFH')).toBeTruthy();
     expect(screen.getByText('NO PAST WFH')).toBeTruthy();

@@ -5,7 +5,10 @@ describe('planned list texts', () => {
     ['2026-03-05', '2026-03-09', 'MAR 5 - MAR 9', 'Mar 5'],
     ['2026-03-05', '2026-03-05', 'MAR 5 - MAR 5', 'Mar 5'],
     // A text the date library cannot read is shown as it came, never as "Invalid Date".
-    ['soon', '', 'SOON - ', 'soon'],
+    ['soon', 'later', 'SOON - LATER', 'soon'],
+    // A missing day leaves the line out: never a bare separator.
+    ['soon', '', '', 'soon'],
+    ['', '2026-03-09', '', ''],
   ])('%s to %s reads %s on the card', (start, end, card, question) => {
     expect(cardDates(start, end)).toBe(card);
     expect(dayLabel(start)).toBe(question);

@@ -1,0 +1,17 @@
+import type { ViewStyle } from 'react-native';
+
+/** The size, in device-independent units, that the app is drawn in. */
+export interface AppWindowSize {
+  width: number;
+  height: number;
+}
+
+/** Where the app is drawn: its size, and the frame that holds it on the page. */
+export interface AppWindow {
+  /** The app's size now: the window, or on a browser the centred column. */
+  size: () => AppWindowSize;
+  /** Style of the view that frames the app (none where the app fills the window). */
+  columnStyle: ViewStyle | undefined;
+  /** Page-wide styles the frame needs (nothing where there is no page). */
+  installPageStyles: () => void;
+}
