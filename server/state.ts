@@ -1,7 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import dayjs from 'dayjs';
 import { seedCompanies, seedProjects, seedUsers, bulkEmployees } from './seed/demo';
-import { seedSprints, seedTasks } from './seed/sprint';
+import { seedSprintProjects, seedSprints, seedTasks } from './seed/sprint';
 import type { WorkMode } from '../App/theme/workMode';
 
 export type { WorkMode };
@@ -257,7 +257,7 @@ export function createState(options: StateOptions): ServerState {
     appStatus: { status: 'Active', android: '1.0.0', ios: '1.0.0' },
     companies,
     users,
-    projects: seedProjects(),
+    projects: [...seedProjects(), ...seedSprintProjects()],
     sessions: new Map(),
     newsletter: new Set(),
     periods: [],
