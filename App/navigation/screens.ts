@@ -33,6 +33,12 @@ const PlannedAbsence = lazyScreen('PlannedAbsence', () =>
 const PlannedWFH = lazyScreen('PlannedWFH', () =>
   import('@/screens/workMode/PlannedWFH').then((m) => m.PlannedWFH),
 );
+const WorkSprintListing = lazyScreen('WorkSprintListing', () =>
+  import('@/screens/workSprint/WorkSprintListing').then((m) => m.WorkSprintListing),
+);
+const WorkSprintRootTab = lazyScreen('WorkSprintRootTab', () =>
+  import('@/screens/workSprint/WorkSprintRootTab').then((m) => m.WorkSprintRootTab),
+);
 
 /** Fetches the screens the splash leads to without a session. */
 export function preloadAfterStart(): void {
@@ -59,8 +65,8 @@ export const stackScreens: {
   { name: 'Filter', component: Filter },
   { name: 'AvailabilityRootTab', component: AvailabilityRootTab },
   { name: 'SuccessScreen', component: SuccessScreen },
-  { name: 'WorkSprintListing', component: placeholder('WorkSprintListing') },
-  { name: 'WorkSprintRootTab', component: placeholder('WorkSprintRootTab') },
+  { name: 'WorkSprintListing', component: WorkSprintListing },
+  { name: 'WorkSprintRootTab', component: WorkSprintRootTab },
   { name: 'PlannedAbsence', component: PlannedAbsence },
   { name: 'PlannedWFH', component: PlannedWFH },
   { name: 'ActivityCompletionHours', component: placeholder('ActivityCompletionHours') },
@@ -90,7 +96,7 @@ export const stackScreens: {
 /** The screens of the five tabs, in bar order. */
 export const tabScreens: Record<keyof TabParamList, AnyScreen> = {
   HOME: placeholder('Dashboard'),
-  WORK: placeholder('WorkSprintListing'),
+  WORK: WorkSprintListing,
   MODE: Home,
   PEERS: AvailabilityRootTab,
   PROFILE: placeholder('More'),

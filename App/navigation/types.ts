@@ -21,6 +21,9 @@ export type TabParamList = {
 
 export type SuccessKind = 'OFFICE' | 'WFH' | 'LEAVE' | 'OTHER';
 
+/** Where the sprint screen's back arrow leads: the project list it was opened from. */
+export type SprintReturnRoute = 'WORK' | 'HOME' | 'MyProfileRootTab';
+
 export type RootStackParamList = {
   Splash: undefined;
   IntroSlider: undefined;
@@ -32,7 +35,8 @@ export type RootStackParamList = {
   AvailabilityRootTab: { initialTabName?: 'TABONE' | 'TABTWO' | 'TABTHREE' } | undefined;
   SuccessScreen: { text: SuccessKind };
   WorkSprintListing: undefined;
-  WorkSprintRootTab: { projectData: Json; screenName: string };
+  /** `projectData`: the project record of "sprint_mobile/myprojectslist". */
+  WorkSprintRootTab: { projectData: Json; screenName: SprintReturnRoute };
   PlannedAbsence: undefined;
   PlannedWFH: undefined;
   ActivityCompletionHours: { task: Json; statusValue: string; projectData: Json };

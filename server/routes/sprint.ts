@@ -31,7 +31,6 @@ const isStatus = (value: unknown): value is TaskStatusText =>
 
 type Checked<T> = T | { refused: Response };
 
-
 /** The caller must be the one the body names: by id where given, always by e-mail. */
 function sameUser(c: Ctx, body: Record<string, unknown>, withId: boolean): Response | undefined {
   const me = currentUser(c);
