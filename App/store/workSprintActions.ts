@@ -1,4 +1,3 @@
-import { Animated } from 'react-native';
 import { PondraBaseUrl } from '@/network/BaseUrls';
 import { customFetch } from '@/network/customFetch';
 import type { NavigationLike } from '@/network/customFetch';
@@ -107,7 +106,11 @@ export const workSprintTabTwoAction: Load = (body, token, navigation) => async (
   }
 };
 
-/** The open tasks ("OPEN"), each with its slide offset at 0; 204 empties the list. */
+/**
+ * The open tasks ("OPEN"), each with its slide offset at 0; 204 empties the
+ * list. The offset is a plain number: the store stays plain data (its log
+ * walks it), and each card drives its own animation from it.
+ */
 export const workSprintTabThreeAction: Load = (body, token, navigation) => async (dispatch) => {
   dispatch({ type: ActionTypes.SET_LOADER });
   try {
@@ -118,7 +121,7 @@ export const workSprintTabThreeAction: Load = (body, token, navigation) => async
       const list = tasks
         .map(asRecord)
         .filter((task): task is SprintTask => task !== undefined)
-        .map((task) => ({ ...task, translateX: new Animated.Value(0) }));
+        .map((task) => ({ ...task, translateX: 0 }));
       dispatch({ type: ActionTypes.WORKSPRINT_TABTHREE, payload: list });
     } else if (answer.statusCode === 204) {
       counters.openTasksLength = 0;

@@ -40,9 +40,10 @@ function OpenTaskCardView({ task, onSlidPastThreshold }: OpenTaskCardProps): Rea
   const id = textOf(task._id);
   const cross = task.isCrossfunctional === true;
   const link = task.taskLink;
+  // A new task record (every load) starts its arrow at the stored offset, 0.
   const translateX = useMemo(
-    () => (task.translateX instanceof Animated.Value ? task.translateX : new Animated.Value(0)),
-    [task.translateX],
+    () => new Animated.Value(typeof task.translateX === 'number' ? task.translateX : 0),
+    [task],
   );
   const responder = useMemo(() => {
     const end = (travel: number): void => {

@@ -108,8 +108,8 @@ function OpenTasks({
       return;
     }
     picking.current = true;
-    overlayOn();
     try {
+      overlayOn();
       const answer = await selfAssignOpenTask(textOf(task._id), values.user, values.userEmail, {
         token: values.token,
         navigation,
