@@ -111,7 +111,7 @@ const TASKS: TaskSeed[] = [
     name: 'Login screen polish',
     owner: 'u-alex',
     status: 'notstarted',
-    link: 'https://tracker.quibrook.example/ATL-101',
+    link: 'https://tracker.quibrook.com/ATL-101',
   },
   {
     id: 't-a2',
@@ -169,7 +169,7 @@ const TASKS: TaskSeed[] = [
     name: 'Dependency upgrade',
     owner: null,
     status: 'notstarted',
-    link: 'https://tracker.quibrook.example/ATL-120',
+    link: 'https://tracker.quibrook.com/ATL-120',
   },
   {
     id: 't-b1',
@@ -201,7 +201,7 @@ const TASKS: TaskSeed[] = [
     owner: 'u-sam',
     status: 'inprogress',
     hours: 6,
-    link: 'https://tracker.quibrook.example/ATL-131',
+    link: 'https://tracker.quibrook.com/ATL-131',
   },
   {
     id: 't-a11',
@@ -241,7 +241,7 @@ const TASKS: TaskSeed[] = [
     fn: 'QA',
     hours: 2.5,
     cross: true,
-    link: 'https://tracker.quibrook.example/ATL-140',
+    link: 'https://tracker.quibrook.com/ATL-140',
   },
   {
     id: 't-b3',
@@ -279,7 +279,7 @@ const TASKS: TaskSeed[] = [
     name: 'Map tiles cache',
     owner: 'u-sam',
     status: 'notstarted',
-    link: 'https://tracker.quibrook.example/DLT-12',
+    link: 'https://tracker.quibrook.com/DLT-12',
   },
   {
     id: 't-d3',

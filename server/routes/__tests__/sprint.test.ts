@@ -143,7 +143,7 @@ describe('task lists', () => {
     ]);
     expect(mine.resData.myTasks[0]).toMatchObject({
       name: 'Login screen polish',
-      taskLink: 'https://tracker.quibrook.example/ATL-101',
+      taskLink: 'https://tracker.quibrook.com/ATL-101',
       peerName: 'Alex Morgan',
     });
 
