@@ -1,7 +1,4 @@
-// The prediction is checked where the clock changes: New York moves its clocks
-// on 10 March 2024 and 3 November 2024.
-process.env.TZ = 'America/New_York';
-
+import './newYorkTime';
 import {
   fillOf,
   hoursLabel,
@@ -37,6 +34,12 @@ describe('review period and feedback days', () => {
 });
 
 describe('the suggested completion day', () => {
+  it('is counted on a clock that changes', () => {
+    // Local midnights around the spring change are 23 hours apart.
+    const span = (new Date(2024, 2, 11).getTime() - new Date(2024, 2, 4).getTime()) / 86_400_000;
+    expect(span).toBeCloseTo(6.958, 3);
+  });
+
   it.each([
     ['2024-03-04', '2024-03-04', '2024-03-04'],
     ['2024-03-04', '2024-03-05', '2024-03-05'],
