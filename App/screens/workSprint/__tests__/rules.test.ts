@@ -1,4 +1,3 @@
-import './newYorkTime';
 import {
   fillOf,
   hoursLabel,
