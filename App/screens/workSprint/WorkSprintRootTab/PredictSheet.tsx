@@ -150,6 +150,9 @@ function DayPicker({
               picked ? { [picked]: { selected: true, selectedColor: YELLOW } } : undefined
             }
             onDayPress={(day: DateData) => onPick(day.dateString)}
+            renderArrow={(direction) => (
+              <Text style={styles.arrow}>{direction === 'left' ? '<' : '>'}</Text>
+            )}
           />
         </View>
       </View>
@@ -217,6 +220,7 @@ const styles = StyleSheet.create({
     fontSize: 13,
     marginTop: 12,
   },
+  arrow: { color: '#131326', fontSize: 20, fontFamily: Fonts.demiBold },
   picker: { backgroundColor: '#fff', borderRadius: 5, padding: 10 },
   pickerClose: { alignSelf: 'flex-end', padding: 4 },
 });

@@ -194,7 +194,7 @@ export function WorkSprintTaskComponent({
         sections={sections}
         keyExtractor={(task, index) => `${textOf(task._id)}-${index}`}
         stickySectionHeadersEnabled={false}
-        initialNumToRender={8}
+        initialNumToRender={16}
         windowSize={7}
         contentContainerStyle={styles.content}
         renderSectionHeader={({ section }) => (
