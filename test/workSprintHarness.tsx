@@ -12,6 +12,7 @@ import { configureStore } from '@/store';
 import type { AppStore } from '@/store';
 import { WorkSprintListing } from '@/screens/workSprint/WorkSprintListing';
 import { WorkSprintRootTab } from '@/screens/workSprint/WorkSprintRootTab';
+import { clearWorkSprintData } from '@/store/workSprintActions';
 import { startStandInServer } from './standInServer';
 import type { StandInServer } from './standInServer';
 
@@ -73,6 +74,8 @@ export async function renderWorkSprint(
   setData('companyID', 'c-quibrook');
   await flushSession();
   const store = configureStore();
+  // As every opener of the sprint screen does: no counter of an earlier test stays.
+  store.dispatch(clearWorkSprintData());
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const sprintFirst = 'projectData' in options;
   render(
