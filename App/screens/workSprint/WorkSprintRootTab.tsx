@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
 import { HamburgerMenuComponent } from '@/components/HamburgerMenuComponent';
@@ -117,6 +117,7 @@ function WorkSprintRoot({
   const [figures, setFigures] = useState<Figures | null>(null);
   const [, setReRender] = useState(0);
   const [modalVisible, setModalVisible] = useState(false);
+  const { height: windowHeight } = useWindowDimensions();
 
   const body = (values: SprintSession, id: string): string =>
     taskListBody(values.user, values.userEmail, id);
@@ -244,7 +245,9 @@ function WorkSprintRoot({
 
   const title = `${textOf(project?.projectName)} WORK SPRINT`;
   return (
-    <View style={styles.screen} testID="work-sprint-root">
+    // At most the window's height, where a page may grow with its content (a
+    // browser's): the task lists scroll inside and draw only what is near.
+    <View style={[styles.screen, { maxHeight: windowHeight }]} testID="work-sprint-root">
       <HomeBackground />
       <View style={styles.header}>
         <Pressable
