@@ -80,7 +80,7 @@ export async function renderWorkSprint(
   const sprintFirst = 'projectData' in options;
   render(
     <Provider store={store}>
-      <NavigationContainer ref={navigation}>
+      <NavigationContainer ref={navigation} navigationInChildEnabled>
         <Stack.Navigator
           screenOptions={{ headerShown: false, animation: 'none' }}
           initialRouteName={sprintFirst ? 'WorkSprintRootTab' : 'TabNavigator'}

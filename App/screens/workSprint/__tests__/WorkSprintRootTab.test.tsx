@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import dayjs from 'dayjs';
 import { showToast } from '@/components/toast';
@@ -124,6 +125,35 @@ describe('sprint screen', () => {
     h.server.override('sprint_mobile/sprintstats', () => json({ statusCode: 403 }));
     await act(async () => h.navigation.goBack());
     await waitFor(() => expect(h.routeNames()).toEqual(['Login']));
+  });
+});
+
+describe('ways back', () => {
+  it('returns to the list named by screenName; the hardware back is the top screen’s', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: jest.fn() };
+    });
+    const h = await renderWorkSprint();
+    fireEvent.press(await screen.findByTestId('project-card-p-atlas'));
+    await sprintShown();
+    fireEvent.press(screen.getByText('REACH OUT'));
+    // Under the peers' screen the press is not the sprint screen's.
+    expect(handlers.at(-1)!()).toBe(false);
+    await act(async () => h.navigation.goBack());
+    await act(async () => {
+      expect(handlers.at(-1)!()).toBe(true);
+    });
+    expect(h.navigation.getCurrentRoute()?.name).toBe('WORK');
+
+    await act(async () =>
+      h.navigation.navigate('WorkSprintRootTab', { projectData: ATLAS, screenName: 'HOME' }),
+    );
+    await sprintShown();
+    fireEvent.press(screen.getByTestId('work-sprint-back'));
+    expect(h.navigation.getCurrentRoute()?.name).toBe('HOME');
+    expect(h.routeNames()).toEqual(['TabNavigator']);
   });
 });
 
