@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, SectionList } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import dayjs from 'dayjs';
 import { showToast } from '@/components/toast';
@@ -79,6 +79,20 @@ describe('sprint screen', () => {
     expect(h.sent('otherstasks')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('sprint-tab-TO-DO'));
     await waitFor(() => expect(h.sent('mytasks')).toHaveLength(3));
+  });
+
+  it('loads the three lists on a pull, and the statistics after the open tasks', async () => {
+    const h = await openAtlas();
+    const before = h.server.requests.length;
+    const list = screen.getByTestId('task-list-TABONE').findByType(SectionList);
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(h.server.requests.length - before).toBe(4));
+    expect(h.server.requests.slice(before).map((r) => r.path.slice(14))).toEqual([
+      'mytasks',
+      'otherstasks',
+      'opentasks',
+      'sprintstats',
+    ]);
   });
 
   it.each([
