@@ -1,3 +1,7 @@
+// Tests run on a device clock that changes twice a year (New York), so that
+// date rules are checked across clock changes. Set before the workers start.
+process.env.TZ = process.env.TZ || 'America/New_York';
+
 const esm = [
   '.pnpm',
   'react-native',

@@ -16,6 +16,7 @@ import { register as feedbackReview } from './routes/feedbackReview';
 import { pushRoutes } from './routes/push';
 import { register as sprintCompletion } from './routes/sprintCompletion';
 import { pictureRoutes, register as account } from './routes/account';
+import { register as sprint } from './routes/sprint';
 
 /** Paths that are answered without a session. */
 export const PUBLIC_PATHS = new Set([
@@ -36,6 +37,7 @@ const MODULES: RouteModule[] = [
   feedbackReview,
   sprintCompletion,
   account,
+  sprint,
 ];
 
 export interface AppOptions extends Partial<StateOptions> {

@@ -1,7 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import dayjs from 'dayjs';
 import { seedCompanies, seedProjects, seedUsers, bulkEmployees } from './seed/demo';
-import { seedSprints, seedTasks } from './seed/sprint';
+import { seedSprintProjects, seedSprints, seedTasks } from './seed/sprint';
 import { seedReviews } from './seed/reviews';
 import type { WorkMode } from '../App/theme/workMode';
 import { TopicHub } from './topics';
@@ -281,7 +281,7 @@ export function createState(options: StateOptions): ServerState {
     appStatus: { status: 'Active', android: '1.0.0', ios: '1.0.0' },
     companies,
     users,
-    projects: seedProjects(),
+    projects: [...seedProjects(), ...seedSprintProjects()],
     sessions: new Map(),
     currentSessions: new Map(),
     sessionExpiry: new Map(),

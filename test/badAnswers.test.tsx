@@ -12,6 +12,7 @@ import { startCases } from './sweep/startScreens';
 import { workModeCases } from './sweep/workModeScreens';
 import { feedbackCases } from './sweep/feedbackScreens';
 import { completionCases } from './sweep/completionScreens';
+import { workSprintCases } from './sweep/workSprintScreens';
 
 // Every server path the built screens call, answered badly one kind at a time:
 // the screen stays, says what its design says (or nothing), turns its overlay or
@@ -26,6 +27,7 @@ const CASES: SweepCase[] = [
   ...peersCases,
   ...feedbackCases,
   ...completionCases,
+  ...workSprintCases,
 ];
 
 const observed: Observed = { toasts: [], errors: [], warnings: [] };

@@ -74,6 +74,12 @@ const Mentoring = lazyScreen('Mentoring', () =>
 const MyProject = lazyScreen('MyProject', () =>
   import('@/screens/profile/MyProjects').then((m) => m.MyProjectRoute),
 );
+const WorkSprintListing = lazyScreen('WorkSprintListing', () =>
+  import('@/screens/workSprint/WorkSprintListing').then((m) => m.WorkSprintListing),
+);
+const WorkSprintRootTab = lazyScreen('WorkSprintRootTab', () =>
+  import('@/screens/workSprint/WorkSprintRootTab').then((m) => m.WorkSprintRootTab),
+);
 
 /** Fetches the screens the splash leads to without a session. */
 export function preloadAfterStart(): void {
@@ -100,8 +106,8 @@ export const stackScreens: {
   { name: 'Filter', component: Filter },
   { name: 'AvailabilityRootTab', component: AvailabilityRootTab },
   { name: 'SuccessScreen', component: SuccessScreen },
-  { name: 'WorkSprintListing', component: placeholder('WorkSprintListing') },
-  { name: 'WorkSprintRootTab', component: placeholder('WorkSprintRootTab') },
+  { name: 'WorkSprintListing', component: WorkSprintListing },
+  { name: 'WorkSprintRootTab', component: WorkSprintRootTab },
   { name: 'PlannedAbsence', component: PlannedAbsence },
   { name: 'PlannedWFH', component: PlannedWFH },
   { name: 'ActivityCompletionHours', component: ActivityCompletionHours },
@@ -131,7 +137,7 @@ export const stackScreens: {
 /** The screens of the five tabs, in bar order. */
 export const tabScreens: Record<keyof TabParamList, AnyScreen> = {
   HOME: placeholder('Dashboard'),
-  WORK: placeholder('WorkSprintListing'),
+  WORK: WorkSprintListing,
   MODE: Home,
   PEERS: AvailabilityRootTab,
   PROFILE: More,

@@ -30,6 +30,8 @@ export type CompletionParams = {
   /** The sprint screen's record whose `projectData` is the project shown. */
   projectData: { projectData: ProjectSummary };
 };
+/** Where the sprint screen's back arrow leads: the project list it was opened from. */
+export type SprintReturnRoute = 'WORK' | 'HOME' | 'MyProfileRootTab';
 
 export type RootStackParamList = {
   Splash: undefined;
@@ -42,7 +44,8 @@ export type RootStackParamList = {
   AvailabilityRootTab: { initialTabName?: 'TABONE' | 'TABTWO' | 'TABTHREE' } | undefined;
   SuccessScreen: { text: SuccessKind };
   WorkSprintListing: undefined;
-  WorkSprintRootTab: { projectData: Json; screenName: string };
+  /** `projectData`: the project record of "sprint_mobile/myprojectslist". */
+  WorkSprintRootTab: { projectData: Json; screenName: SprintReturnRoute };
   PlannedAbsence: undefined;
   PlannedWFH: undefined;
   ActivityCompletionHours: CompletionParams;

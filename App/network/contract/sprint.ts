@@ -72,6 +72,7 @@ export interface SprintTask {
 /** One open task of the sprint, free to pick up. */
 export interface OpenTask {
   _id: string;
+  name?: string;
   taskType: string;
   estimatedtime: number;
   description: string;

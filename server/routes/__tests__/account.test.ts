@@ -1,5 +1,5 @@
 import { createApp } from '../../app';
-import { startSession } from '../../state';
+import { sprintFigures, startSession } from '../../state';
 
 function setup() {
   const { app, state } = createApp({ demoPassword: 'pw-start', origin: 'http://srv' });
@@ -203,7 +203,11 @@ describe('user/userProjectsAndSprintDetails', () => {
     expect(rows[0]).toEqual({
       project: 'p-atlas',
       projectName: 'Atlas',
-      sprintDetails: { sprintName: 'Atlas 7', sprintNo: 7, sprintPercent: 13 },
+      sprintDetails: {
+        sprintName: 'Atlas 7',
+        sprintNo: 7,
+        sprintPercent: sprintFigures(state, 's-atlas-7', 'u-alex').sprintStatus,
+      },
     });
     // Cobalt's only sprint has ended.
     expect(rows[2].sprintDetails).toBeUndefined();

@@ -8,6 +8,7 @@ import { readData } from '@/storage/session';
 import { ActionTypes } from '@/store/actionTypes';
 import { badAnswer } from '../../../../test/badAnswers';
 import { json } from '../../../../test/standInServer';
+import { sprintFigures } from '../../../../server/state';
 import type { StandInServer } from '../../../../test/standInServer';
 import {
   currentRoute,
@@ -328,7 +329,8 @@ describe('MY PROJECTS', () => {
     fireEvent.press(screen.getByTestId('profile-tab-projects'));
     await screen.findByTestId('my-project-2');
     expect(requestsTo(server, PROJECTS)[0].body).toEqual({ user: 'u-alex', company: 'c-quibrook' });
-    expect(screen.getByText('Atlas 7 7 (Atlas 7) : 13% complete')).toBeTruthy();
+    const atlas = sprintFigures(server.state, 's-atlas-7', 'u-alex').sprintStatus;
+    expect(screen.getByText(`Atlas 7 7 (Atlas 7) : ${atlas}% complete`)).toBeTruthy();
     expect(screen.getByText('COMPLETED')).toBeTruthy();
     expect(screen.getByText('No sprints yet')).toBeTruthy();
 

@@ -1,0 +1,101 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { ConnectedProps } from 'react-redux';
+import { showToast } from '@/components/toast';
+import { isConnected } from '@/network/connectivity';
+import type { RootState } from '@/store/types';
+import { mytasksLength, workSprintTabOneAction } from '@/store/workSprintActions';
+import { taskListBody } from '../api';
+import { useLatest } from '../useLatest';
+import { NO_CONNECTION, readSprintSession } from '../sprintSession';
+import type { SprintSession } from '../sprintSession';
+import { EmptyTab } from './EmptyTab';
+import { ProTipModalComponent } from './ProTipModalComponent';
+import type { SprintScreenProps } from './types';
+import { navigationOf, projectIdOf } from './types';
+import { WorkSprintTaskComponent } from './WorkSprintTaskComponent';
+
+// The TO-DO tab: the user's own tasks, which the user changes, and the
+// "stuck" pro tip after a task was set to stuck.
+
+const mapStateToProps = (state: RootState) => ({
+  myTasksDetails: state.WorkSprintReducer.myTasksDetails,
+});
+const mapDispatchToProps = { workSprintTabOneAction };
+const connector = connect(mapStateToProps, mapDispatchToProps);
+type Props = { screenProps: SprintScreenProps } & ConnectedProps<typeof connector>;
+
+function MyTasks({
+  screenProps,
+  myTasksDetails,
+  workSprintTabOneAction: loadOwnTasks,
+}: Props): React.JSX.Element {
+  const session = useRef<SprintSession | null>(null);
+  const [proTipModalVisible, setProTipModalVisible] = useState(false);
+  const latest = useLatest(screenProps);
+
+  const getMyTasksDetails = useCallback(async () => {
+    const values = session.current;
+    if (!values) return;
+    if (!(await isConnected())) {
+      showToast(NO_CONNECTION);
+      return;
+    }
+    const current = latest.current;
+    const [ok, answer] = await loadOwnTasks(
+      taskListBody(values.user, values.userEmail, projectIdOf(current)),
+      values.token,
+      navigationOf(current),
+    );
+    if (ok && answer.statusCode === 200) current[2].getSprintDetailsFunc();
+  }, [loadOwnTasks, latest]);
+
+  useEffect(() => {
+    let live = true;
+    void readSprintSession().then((values) => {
+      if (!live) return;
+      session.current = values;
+      void getMyTasksDetails();
+    });
+    return () => {
+      live = false;
+    };
+  }, [getMyTasksDetails]);
+
+  const showStuckTip = useCallback(() => setProTipModalVisible(true), []);
+  const onCloseProTipModalVisible = useCallback(() => setProTipModalVisible(false), []);
+  const reload = useCallback(() => void getMyTasksDetails(), [getMyTasksDetails]);
+  const screenReload = useCallback(() => latest.current[4].getMyTasksDetails(), [latest]);
+
+  return (
+    <View style={styles.mainContainer} testID="my-tasks-tab">
+      {mytasksLength() === 0 ? (
+        <EmptyTab text="NO TO-DO'S TASKS" />
+      ) : (
+        <WorkSprintTaskComponent
+          workSprintparams={[
+            { tabName: 'TABONE' },
+            { taskDetails: myTasksDetails },
+            { getMyTasksDetailsFunc: reload },
+            { screenProps },
+            { proTipModalVisibleFunc: showStuckTip },
+            { getMyTasksDetails: screenReload },
+          ]}
+        />
+      )}
+      {proTipModalVisible ? (
+        <ProTipModalComponent
+          proTipText="stuck"
+          callbackFunc={onCloseProTipModalVisible}
+          onCloseProTipModalVisible={onCloseProTipModalVisible}
+          mainStackNavigation={screenProps}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const MyTasksTab = connector(MyTasks);
+
+const styles = StyleSheet.create({ mainContainer: { flex: 1 } });

@@ -1,0 +1,162 @@
+import React, { memo, useMemo } from 'react';
+import {
+  Animated,
+  Dimensions,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import {
+  CrossFunctionalIcon,
+  HyperlinkIcon,
+  SlideArrowIcon,
+  TaskPictureIcon,
+} from '@/images/work_sprint/icons';
+import { openUrl } from '@/platform/openUrl';
+import { Fonts, scale } from '@/theme';
+import { isWebLink, textOf } from '../rules';
+
+// An open task on its card, with the bar whose arrow the user slides to the
+// right to pick the task up.
+
+/** The screen's width, measured once. */
+const W = Dimensions.get('window').width;
+/** A release beyond this travel asks to pick the task up. */
+export const PICK_UP_TRAVEL = W / 1.5;
+/** The arrow stops here. */
+export const ARROW_STOP = W / 1.4;
+
+type Task = Record<string, unknown>;
+
+export interface OpenTaskCardProps {
+  task: Task;
+  /** Called with the task when a slide was released beyond `PICK_UP_TRAVEL`. */
+  onSlidPastThreshold: (task: Task) => void;
+}
+
+function OpenTaskCardView({ task, onSlidPastThreshold }: OpenTaskCardProps): React.JSX.Element {
+  const id = textOf(task._id);
+  const cross = task.isCrossfunctional === true;
+  const link = task.taskLink;
+  // A new task record (every load) starts its arrow at the stored offset, 0.
+  const translateX = useMemo(
+    () => new Animated.Value(typeof task.translateX === 'number' ? task.translateX : 0),
+    [task],
+  );
+  const responder = useMemo(() => {
+    const end = (travel: number): void => {
+      if (travel > PICK_UP_TRAVEL) onSlidPastThreshold(task);
+      Animated.timing(translateX, { toValue: 0, duration: 10, useNativeDriver: false }).start();
+    };
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderMove: (_e, g) => translateX.setValue(g.dx),
+      onPanResponderRelease: (_e, g) => end(g.dx),
+      onPanResponderTerminate: (_e, g) => end(g.dx),
+    });
+  }, [task, translateX, onSlidPastThreshold]);
+  const shift = translateX.interpolate({
+    inputRange: [0, ARROW_STOP],
+    outputRange: [0, ARROW_STOP],
+    extrapolate: 'clamp',
+  });
+  return (
+    <View testID={`open-task-${id}`}>
+      <View style={styles.tag}>
+        <Text style={styles.tagText}>{cross ? 'CROSS FUNCTIONAL' : 'DESIGN'}</Text>
+      </View>
+      <View style={styles.body}>
+        <View style={styles.row}>
+          {cross ? <CrossFunctionalIcon size={40} /> : <TaskPictureIcon size={40} />}
+          <View style={styles.texts}>
+            <Text style={styles.title}>
+              {`${textOf(task.taskType)} [${textOf(task.estimatedtime)}]`}
+            </Text>
+            <Text style={styles.description}>{textOf(task.description)}</Text>
+          </View>
+          {isWebLink(link) ? (
+            <Pressable
+              testID={`open-task-link-${id}`}
+              accessibilityRole="link"
+              style={styles.link}
+              hitSlop={8}
+              onPress={() => void openUrl(link.trim())}
+            >
+              <HyperlinkIcon size={scale(14)} />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.bar}>
+          <Text style={styles.barLabel}>SLIDE TO PICK-UP</Text>
+          <Animated.View
+            testID={`open-task-slider-${id}`}
+            style={[styles.arrow, { transform: [{ translateX: shift }] }]}
+            {...responder.panHandlers}
+          >
+            <SlideArrowIcon width={scale(30)} height={scale(28)} />
+          </Animated.View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export const OpenTaskCard = memo(OpenTaskCardView);
+
+const styles = StyleSheet.create({
+  tag: {
+    alignSelf: 'flex-end',
+    backgroundColor: '#0f121d',
+    borderRadius: 3,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    marginBottom: 4,
+  },
+  tagText: { fontFamily: Fonts.regular, fontSize: 12, color: '#a0aace' },
+  body: {
+    backgroundColor: '#0f121d',
+    minHeight: scale(170),
+    padding: 20,
+    marginBottom: 30,
+    borderRadius: 6,
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  texts: { flex: 1, marginHorizontal: 12 },
+  title: { fontFamily: Fonts.demiBold, fontSize: 15, color: '#d8f3ff', maxWidth: W / 1.5 },
+  description: {
+    fontFamily: Fonts.regular,
+    fontSize: 13,
+    color: '#d8f3ff',
+    maxWidth: W / 1.4,
+    marginTop: 4,
+  },
+  link: {
+    width: scale(28),
+    height: scale(28),
+    borderRadius: scale(14),
+    backgroundColor: '#1e203e',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bar: {
+    marginTop: scale(24),
+    height: scale(36),
+    borderRadius: 4,
+    backgroundColor: '#d6bd3f',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  barLabel: {
+    position: 'absolute',
+    top: 10,
+    left: scale(107),
+    fontFamily: Fonts.medium,
+    fontSize: 12,
+    color: '#0f121d',
+  },
+  arrow: { width: scale(30), height: scale(28) },
+});

@@ -1,0 +1,146 @@
+import { PondraBaseUrl } from '@/network/BaseUrls';
+import { customFetch } from '@/network/customFetch';
+import type { NavigationLike } from '@/network/customFetch';
+import { asArray, asRecord, jsonHeaders, readAnswer } from '@/network/api';
+import type { ServerAnswer } from '@/network/api';
+import { ActionTypes } from './actionTypes';
+import { emptyBuckets } from './reducers';
+import type { AppThunk, SprintTask, TaskBuckets } from './types';
+
+// Loads of one project's current sprint into the store: the user's own tasks
+// and the other members' tasks sorted into the four status lists, and the open
+// tasks. Three counters beside the store tell how many tasks the last
+// successful load of each kind returned; the task tabs choose by them between
+// their list and their empty text.
+
+/** A load's outcome: (true, answer) once a JSON answer arrived, (false, error) otherwise. */
+export type LoadResult = readonly [true, ServerAnswer] | readonly [false, unknown];
+
+const counters = { mytasksLength: 0, othersTaskLength: 0, openTasksLength: 0 };
+
+export const mytasksLength = (): number => counters.mytasksLength;
+export const othersTaskLength = (): number => counters.othersTaskLength;
+export const openTasksLength = (): number => counters.openTasksLength;
+
+/** Status texts in the order they are compared, with the list each one goes to. */
+const BUCKET_OF: readonly [string, keyof TaskBuckets][] = [
+  ['completed', 'done'],
+  ['notstarted', 'notStarted'],
+  ['inprogress', 'inProgress'],
+  ['stuck', 'stuck'],
+];
+
+/**
+ * Sorts a task list by status, compared in lower case. A task whose status is
+ * none of the four texts, or no text at all, goes to no list. Own tasks carry
+ * the user's picture and their status in lower case; others' keep the server's.
+ */
+export function sortIntoBuckets(
+  tasks: readonly unknown[],
+  own: { profilePic: unknown } | null,
+): TaskBuckets {
+  const buckets = emptyBuckets();
+  for (const entry of tasks) {
+    const task = asRecord(entry);
+    if (!task || typeof task.taskStatus !== 'string') continue;
+    const status = task.taskStatus.toLowerCase();
+    const match = BUCKET_OF.find(([text]) => text === status);
+    if (!match) continue;
+    const stored: SprintTask = own
+      ? { ...task, profilePic: own.profilePic, taskStatus: match[0] }
+      : task;
+    buckets[match[1]].push(stored);
+  }
+  return buckets;
+}
+
+async function send(path: string, body: string, token: string | null, navigation: NavigationLike) {
+  const response = await customFetch(
+    PondraBaseUrl + path,
+    { method: 'POST', headers: jsonHeaders(token), body },
+    navigation,
+  );
+  return readAnswer(response);
+}
+
+type Load = (
+  body: string,
+  token: string | null,
+  navigation: NavigationLike,
+) => AppThunk<Promise<LoadResult>>;
+
+/** The user's own tasks ("TO-DO"); it never turns the overlay on, but always off. */
+export const workSprintTabOneAction: Load = (body, token, navigation) => async (dispatch) => {
+  try {
+    const answer = await send('sprint_mobile/mytasks', body, token, navigation);
+    const resData = asRecord(answer.resData);
+    const tasks = asArray(resData?.myTasks);
+    if (answer.statusCode === 200 && resData && tasks) {
+      counters.mytasksLength = tasks.length;
+      const buckets = sortIntoBuckets(tasks, { profilePic: resData.myProfilePic });
+      dispatch({ type: ActionTypes.WORKSPRINT_TABONE, payload: buckets });
+    }
+    return [true, answer] as const;
+  } catch (error) {
+    return [false, error] as const;
+  } finally {
+    dispatch({ type: ActionTypes.REMOVE_LOADER });
+  }
+};
+
+/** The other members' tasks ("OTHERS"), under the loading overlay. */
+export const workSprintTabTwoAction: Load = (body, token, navigation) => async (dispatch) => {
+  dispatch({ type: ActionTypes.SET_LOADER });
+  try {
+    const answer = await send('sprint_mobile/otherstasks', body, token, navigation);
+    const tasks = asArray(asRecord(answer.resData)?.othersTasks);
+    if (answer.statusCode === 200 && tasks) {
+      counters.othersTaskLength = tasks.length;
+      dispatch({ type: ActionTypes.WORKSPRINT_TABTWO, payload: sortIntoBuckets(tasks, null) });
+    }
+    return [true, answer] as const;
+  } catch (error) {
+    return [false, error] as const;
+  } finally {
+    dispatch({ type: ActionTypes.REMOVE_LOADER });
+  }
+};
+
+/**
+ * The open tasks ("OPEN"), each with its slide offset at 0; 204 empties the
+ * list. The offset is a plain number: the store stays plain data (its log
+ * walks it), and each card drives its own animation from it.
+ */
+export const workSprintTabThreeAction: Load = (body, token, navigation) => async (dispatch) => {
+  dispatch({ type: ActionTypes.SET_LOADER });
+  try {
+    const answer = await send('sprint_mobile/opentasks', body, token, navigation);
+    const tasks = asArray(asRecord(answer.resData)?.openTasks);
+    if (answer.statusCode === 200 && tasks) {
+      counters.openTasksLength = tasks.length;
+      const list = tasks
+        .map(asRecord)
+        .filter((task): task is SprintTask => task !== undefined)
+        .map((task) => ({ ...task, translateX: 0 }));
+      dispatch({ type: ActionTypes.WORKSPRINT_TABTHREE, payload: list });
+    } else if (answer.statusCode === 204) {
+      counters.openTasksLength = 0;
+      dispatch({ type: ActionTypes.WORKSPRINT_TABTHREE, payload: [] });
+    }
+    return [true, answer] as const;
+  } catch (error) {
+    return [false, error] as const;
+  } finally {
+    dispatch({ type: ActionTypes.REMOVE_LOADER });
+  }
+};
+
+/** Forgets the last project's tasks: the counters at once, the store's lists when dispatched. */
+export function clearWorkSprintData(): AppThunk {
+  counters.mytasksLength = 0;
+  counters.othersTaskLength = 0;
+  counters.openTasksLength = 0;
+  return (dispatch) => {
+    dispatch({ type: ActionTypes.CLEAR_WORKSPRINT_DATA });
+  };
+}
