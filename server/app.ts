@@ -11,6 +11,7 @@ import { channelSvg, register as workMode } from './routes/workMode';
 import { register as planned } from './routes/planned';
 import { register as peers } from './routes/peers';
 import { register as profile } from './routes/profile';
+import { register as home } from './routes/home';
 
 /** Paths that are answered without a session. */
 export const PUBLIC_PATHS = new Set([
@@ -21,7 +22,7 @@ export const PUBLIC_PATHS = new Set([
   'user/resetuserpassword',
 ]);
 
-const MODULES: RouteModule[] = [start, session, workMode, planned, peers, profile];
+const MODULES: RouteModule[] = [start, session, workMode, planned, peers, profile, home];
 
 export interface AppOptions extends Partial<StateOptions> {
   adminKey?: string;

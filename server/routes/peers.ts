@@ -10,8 +10,8 @@ import {
   readBody,
 } from '../http';
 import type { Ctx, RouteModule } from '../http';
-import { colleaguesOf, modeOn, periodOn } from '../state';
-import type { ServerState, User } from '../state';
+import { colleaguesOf, modeOn, notify, periodOn } from '../state';
+import type { KarmaGrant, ServerState, User } from '../state';
 
 // Peers' availability: who works where on a day, by the caller's projects, by
 // the caller's role and company-wide (with the filter's choices), and the
@@ -247,7 +247,7 @@ export const register: RouteModule = (api, state) => {
       me._id,
       offers.filter((_, i) => i !== spent),
     );
-    state.karmaGrants.push({
+    const grant: KarmaGrant = {
       _id: state.nextId('karma-'),
       from: me._id,
       to,
@@ -255,7 +255,17 @@ export const register: RouteModule = (api, state) => {
       points,
       comments: isText(comments) ? comments : null,
       at: state.clock().toISOString(),
-    });
+    };
+    state.karmaGrants.push(grant);
+    if (to) {
+      notify(state, {
+        userId: to,
+        notification_type: 'RECOGNIZE',
+        description: `${me.name} recognized you with ${points} karma points`,
+        refrence_id: grant._id,
+        fromUserId: me._id,
+      });
+    }
     return answer(c, 200, { message: 'Karma points shared successfully' });
   });
 };
