@@ -1,9 +1,17 @@
 import dayjs from 'dayjs';
-import { asArray, asNumber, asRecord, asText, getJson, postJson } from '@/network/api';
+import {
+  asArray,
+  asNumber,
+  asRecord,
+  asText,
+  getJson,
+  jsonHeaders,
+  postJson,
+  readAnswer,
+} from '@/network/api';
 import type { CallOptions, ServerAnswer } from '@/network/api';
 import { PondraBaseUrl } from '@/network/BaseUrls';
 import { customFetch } from '@/network/customFetch';
-import { readAnswer, jsonHeaders } from '@/network/api';
 import { ENDPOINTS } from '@/network/endpoints';
 import type {
   FeedItem,
