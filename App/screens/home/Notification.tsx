@@ -212,7 +212,7 @@ export function Notification({ navigation }: { navigation: HomeNavigation }): Re
         stickySectionHeadersEnabled={false}
         onEndReached={() => void getAllNotifications(true)}
         onEndReachedThreshold={0.1}
-        initialNumToRender={12}
+        initialNumToRender={14}
         windowSize={7}
         refreshControl={
           <RefreshControl

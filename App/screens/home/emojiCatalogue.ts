@@ -36,6 +36,16 @@ interface CompactRecord {
 const FIRST_PLANT = '1F490'; // bouquet
 const FIRST_SKY = '1F311'; // new moon
 
+/**
+ * The emoji as the quick reactions write it: a symbol that is drawn as an emoji
+ * by default loses its presentation selector, so that "👍" from the picker and
+ * "👍" from the popover are one kind of reaction. Others (the heart) keep it.
+ */
+export function plainEmoji(unicode: string): string {
+  const first = unicode.codePointAt(0) ?? 0;
+  return first >= 0x1f000 ? unicode.replace(/\uFE0F/g, '') : unicode;
+}
+
 const moduleValue = (mod: unknown): unknown =>
   mod !== null && typeof mod === 'object' && 'default' in mod
     ? (mod as { default: unknown }).default
@@ -84,9 +94,8 @@ export function buildCatalogue(compact: unknown, shortcodes: unknown): EmojiCata
         : Array.isArray(code)
           ? code.filter((c): c is string => typeof c === 'string')
           : undefined;
-    catalogue[category].push(
-      alias === undefined ? { unicode: record.unicode } : { unicode: record.unicode, alias },
-    );
+    const unicode = plainEmoji(record.unicode);
+    catalogue[category].push(alias === undefined ? { unicode } : { unicode, alias });
   }
   return catalogue;
 }
