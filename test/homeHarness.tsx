@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { act, configure, render, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -99,15 +99,17 @@ export async function renderHome(
   await flushSession();
   const store = configureStore();
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  let deliver: Deliver = () => {};
+  const handle: { deliver: Deliver } = { deliver: () => {} };
 
   function Root(): React.JSX.Element {
     const [isNewNotification, setIsNewNotification] = useState(false);
     const [message, setMessage] = useState('');
-    deliver = (body) => {
-      setIsNewNotification(true);
-      setMessage(body);
-    };
+    useEffect(() => {
+      handle.deliver = (body) => {
+        setIsNewNotification(true);
+        setMessage(body);
+      };
+    }, []);
     return (
       <NotificationContex.Provider
         value={{ isNewNotification, setIsNewNotification, message, setMessage }}
@@ -161,7 +163,7 @@ export async function renderHome(
     routeNames: () => navigation.getRootState()?.routes.map((r) => r.name),
     sent: (path) => server.requests.filter((r) => r.path === path),
     urls: (path) => urls.filter((u) => u.pathname === `/v2/${path}`),
-    deliver: (body) => act(() => deliver(body)),
+    deliver: (body) => act(() => handle.deliver(body)),
   };
 }
 

@@ -1,11 +1,11 @@
-// A zone with daylight saving, so that day counts cross a 23-hour day.
-process.env.TZ = 'Europe/Berlin';
-
 import { appLinkAction, parseAppLink } from '../appLink';
 import { calendarForm, isToday, relativeTime } from '../dates';
 import { buildCatalogue, filterEmojis, loadEmojiCatalogue } from '../emojiCatalogue';
 import type { EmojiEntry } from '../emojiCatalogue';
 import { myFeedsRequest } from '../api';
+
+// A zone with daylight saving, so that day counts cross a 23-hour day.
+process.env.TZ = 'Europe/Berlin';
 
 const local = (y: number, m: number, d: number, h = 0, min = 0) =>
   new Date(y, m - 1, d, h, min).toISOString();
