@@ -10,6 +10,7 @@ import type { Observed, SweepCase } from './sweep/sweep';
 import { peersCases } from './sweep/peersScreens';
 import { startCases } from './sweep/startScreens';
 import { workModeCases } from './sweep/workModeScreens';
+import { homeCases } from './sweep/homeScreens';
 
 // Every server path the built screens call, answered badly one kind at a time:
 // the screen stays, says what its design says (or nothing), turns its overlay or
@@ -18,7 +19,7 @@ import { workModeCases } from './sweep/workModeScreens';
 
 configure({ asyncUtilTimeout: 5000 });
 
-const CASES: SweepCase[] = [...startCases, ...workModeCases, ...peersCases];
+const CASES: SweepCase[] = [...startCases, ...workModeCases, ...peersCases, ...homeCases];
 
 const observed: Observed = { toasts: [], errors: [], warnings: [] };
 

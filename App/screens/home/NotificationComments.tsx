@@ -57,7 +57,8 @@ export function NotificationComments({
         const answer = await fetchStatusById(statusId, { token, navigation });
         if (!live) return;
         if (answer.statusCode === 200) {
-          const result = asRecord(answer.result) ?? {};
+          const result = asRecord(answer.result);
+          if (!result) throw new Error('The status answer has no result');
           setReacts(parseReactions(result.reacts) ?? null);
           setDays({ first: shortDay(result.firstDate), last: shortDay(result.lastDate) });
         } else if (answer.statusCode === 400) {

@@ -45,7 +45,9 @@ export function RecognizeHistory({ navigation, route }: RecognizeHistoryProps): 
     };
   }, []);
 
+  const tokenRef = useRef<string | null>(null);
   useEffect(() => {
+    tokenRef.current = token;
     if (token) void getRecognizList(token);
   }, [token, getRecognizList]);
 
@@ -53,9 +55,9 @@ export function RecognizeHistory({ navigation, route }: RecognizeHistoryProps): 
   const shown = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (shown.current && token) void getRecognizList(token);
+      if (shown.current && tokenRef.current) void getRecognizList(tokenRef.current);
       shown.current = true;
-    }, [token, getRecognizList]),
+    }, [getRecognizList]),
   );
 
   const renderItem = ({ item }: { item: RecognitionRecord }) => (
