@@ -1,5 +1,8 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { BackHandler, FlatList } from 'react-native';
+import * as exit from '@/platform/exitApp';
+import NetInfo from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
 import { appLinks } from '@/platform/appLinks';
 import { json } from '../../../../test/standInServer';
 import { held, projectsAnswer, renderHome, screen } from '../../../../test/homeHarness';
@@ -290,6 +293,45 @@ describe('company feed', () => {
       feed_id: 'feed-001',
       reactType: '😍',
     });
+  });
+
+  it('with the network up but the internet out of reach, a like sends nothing while a page load still goes', async () => {
+    const h = await renderHome();
+    await firstPage();
+    jest.spyOn(NetInfo, 'fetch').mockResolvedValue({
+      isConnected: true,
+      isInternetReachable: false,
+    } as NetInfoState);
+    fireEvent.press(screen.getByTestId('feed-like-0'));
+    const pages = feedPages(h.sent);
+    scrollToEnd();
+    await holds(20);
+    expect(feedPages(h.sent)).toBe(pages + 1);
+    expect(h.sent('feeds/toggle_feed_react')).toHaveLength(0);
+    expect(within(screen.getByTestId('feed-card-0')).queryByText('You')).toBeNull();
+  });
+
+  it('the back button closes the quick reactions first, and leaves the app the next time', async () => {
+    const handlers = new Set<() => boolean | null | undefined>();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.add(handler);
+      return { remove: () => handlers.delete(handler) };
+    });
+    const leave = jest.spyOn(exit, 'exitApp').mockImplementation(() => {});
+    await renderHome();
+    await firstPage();
+    // As the platform does: the newest listener first, until one takes the press.
+    const press = () =>
+      act(() => {
+        [...handlers].reverse().some((handler) => handler() === true);
+      });
+    fireEvent(screen.getByTestId('feed-like-0'), 'onLongPress');
+    expect(await screen.findByTestId('reaction-popover')).toBeTruthy();
+    press();
+    await waitFor(() => expect(screen.queryByTestId('reaction-popover')).toBeNull());
+    expect(leave).not.toHaveBeenCalled();
+    press();
+    expect(leave).toHaveBeenCalledTimes(1);
   });
 
   it('shows three bubbles and the count of further kinds', async () => {
