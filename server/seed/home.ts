@@ -18,7 +18,8 @@ export interface FeedPost {
   reacts: { _id: string; userId: string; reactType: string }[];
 }
 
-const svgData = (svg: string): string => `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+const svgData = (svg: string): string =>
+  `data:image/svg+xml;base64,${Buffer.from(svg, 'utf8').toString('base64')}`;
 
 /** The company's logo in the post badges. */
 export const COMPANY_LOGO = svgData(

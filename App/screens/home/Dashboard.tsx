@@ -492,7 +492,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: scale(12),
   },
-  bell: { padding: 6 },
+  bell: { position: 'absolute', right: scale(12), padding: 6 },
   unseen: {
     position: 'absolute',
     top: 4,
