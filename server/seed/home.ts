@@ -185,6 +185,20 @@ function seedRecognitions(state: ServerState, userId: string): KarmaGrant[] {
 }
 
 const SEEDED = 'home:seeded';
+const RECOGNITIONS = 'home:recognitions';
+
+/**
+ * The seeded recognitions. They are kept apart from the grants made while the
+ * server runs, which other areas count (shoutout offers, karma figures).
+ */
+export function seededRecognitions(state: ServerState): KarmaGrant[] {
+  let list = state.extra.get(RECOGNITIONS) as KarmaGrant[] | undefined;
+  if (!list) {
+    list = [];
+    state.extra.set(RECOGNITIONS, list);
+  }
+  return list;
+}
 
 /** Seeds the feed and, for the demo company's people, recognitions and notifications. */
 export function seedHome(state: ServerState): FeedPost[] {
@@ -199,7 +213,7 @@ export function seedHome(state: ServerState): FeedPost[] {
     const period = reactedPeriod(state, userId, 6);
     state.periods.push(period);
     const grants = seedRecognitions(state, userId);
-    state.karmaGrants.push(...grants);
+    seededRecognitions(state).push(...grants);
     const entries: {
       type: string;
       description: string;

@@ -14,7 +14,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
 import { showToast } from '@/components/toast';
-import { PondraIconContainer } from '@/components/PondraIconContainer';
 import { NotificationBellIcon } from '@/images/Dashboard/icons';
 import type { CallOptions } from '@/network/api';
 import { isConnected } from '@/network/connectivity';
@@ -396,7 +395,6 @@ export function Dashboard(props: DashboardProps): React.JSX.Element {
         </>
       )}
       <View style={styles.topBar}>
-        <PondraIconContainer />
         <TouchableOpacity
           onPress={() => navigation.navigate('Notification')}
           style={styles.bell}

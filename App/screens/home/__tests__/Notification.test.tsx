@@ -5,7 +5,7 @@ import { json } from '../../../../test/standInServer';
 import { held, renderHome, screen } from '../../../../test/homeHarness';
 import type { HomeHarness } from '../../../../test/homeHarness';
 import type { StandInServer } from '../../../../test/standInServer';
-import { seedHome } from '../../../../server/seed/home';
+import { seededRecognitions, seedHome } from '../../../../server/seed/home';
 
 const list = () => screen.getByTestId('notification-list');
 /** The entries the list holds (it draws only those near the visible part). */
@@ -140,7 +140,9 @@ describe('notification list', () => {
     )!;
     fireEvent.press(screen.getByTestId(`notification-${recognition._id}`));
     await waitFor(() => expect(h.routeNames()).toEqual(['Notification', 'DetailedKarmaPoints']));
-    const grant = state.karmaGrants.find((g) => g._id === recognition.refrence_id)!;
+    const grant = [...seededRecognitions(state), ...state.karmaGrants].find(
+      (g) => g._id === recognition.refrence_id,
+    )!;
     expect(await screen.findByText(`${grant.points} Points`)).toBeTruthy();
     expect(screen.getByText('Comments')).toBeTruthy();
     expect(screen.getByText(/^(Today|Yesterday|Last \w+) at \d/)).toBeTruthy();
