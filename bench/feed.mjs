@@ -53,11 +53,12 @@ async function run(browser, base, session) {
   await page.getByTestId('feed-card-0').waitFor({ timeout: 60_000 });
   const list = page.getByTestId('feed-list');
   let cardsMax = 0;
-  for (let tries = 0; lastPage < POSTS / 10 && tries < 2000; tries++) {
-    await list.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await page.waitForTimeout(30);
+  // Scrolled as a user does, by the wheel over the list.
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let tries = 0; lastPage < POSTS / 10 && tries < 5000; tries++) {
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(20);
     if (tries % 10 === 0) {
       cardsMax = Math.max(cardsMax, await page.locator('[data-testid^="feed-card-"]').count());
     }

@@ -2,7 +2,6 @@ import React, { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import dayjs from 'dayjs';
 import type { FeedItem } from '@/network/contract/home';
-import { useLineOverflow } from '@/platform/textLayout';
 import { emojiFontFamily } from '@/platform/emojiFont';
 import { AnnouncementIcon, BirthdayIcon, IconBg, InActiveLikeIcon } from '@/images/Dashboard/icons';
 import { AppColors, Fonts, fontScale, scale, verticalScale } from '@/theme';
@@ -60,22 +59,46 @@ function Badge({ type, logo }: { type: string; logo: string }): React.JSX.Elemen
   );
 }
 
-/** The post's text, clamped to four lines with "Read more" / "Read Less". */
+const LINES = 4;
+
+/**
+ * The post's text, clamped to four lines with "Read more" / "Read Less". The
+ * card keeps its clamped height from its first drawing (the list measures its
+ * cards as they come): the whole text is laid out once in an invisible copy
+ * beside it, which tells whether it needs more lines.
+ */
 function FeedMessage({ text }: { text: string }): React.JSX.Element | null {
   const [expanded, setExpanded] = useState(false);
-  const [hasLink, setHasLink] = useState(false);
-  const layout = useLineOverflow({
-    text,
-    lines: 4,
-    expanded,
-    onOverflow: () => setHasLink(true),
-  });
+  const [heights, setHeights] = useState<{ clamped?: number; full?: number }>({});
   if (!text) return null;
+  const measured = heights.clamped !== undefined && heights.full !== undefined;
+  const hasLink = measured && (heights.full ?? 0) > (heights.clamped ?? 0) + 0.5;
   return (
     <View>
-      <Text style={styles.message} {...layout}>
+      <Text
+        style={styles.message}
+        numberOfLines={expanded ? undefined : LINES}
+        onLayout={(event) => {
+          const { height } = event.nativeEvent.layout;
+          if (!expanded && heights.clamped !== height) {
+            setHeights((h) => ({ ...h, clamped: height }));
+          }
+        }}
+      >
         {text}
       </Text>
+      {heights.full === undefined ? (
+        <Text
+          style={[styles.message, styles.measure]}
+          aria-hidden
+          onLayout={(event) => {
+            const { height } = event.nativeEvent.layout;
+            setHeights((h) => ({ ...h, full: height }));
+          }}
+        >
+          {text}
+        </Text>
+      ) : null}
       {hasLink ? (
         <Text
           style={styles.readMore}
@@ -228,6 +251,7 @@ const styles = StyleSheet.create({
     fontSize: Fonts.size14,
     lineHeight: 20,
   },
+  measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
   readMore: {
     color: AppColors.yellow,
     fontSize: Fonts.size12,

@@ -334,6 +334,25 @@ describe('company feed', () => {
     expect(leave).toHaveBeenCalledTimes(1);
   });
 
+  it('a text longer than four lines gets "Read more", which turns into "Read Less"', async () => {
+    await renderHome();
+    await firstPage();
+    const post = within(screen.getByTestId('feed-card-2'));
+    const [shown, whole] = post.getAllByText(/^This quarter we shipped/, {
+      includeHiddenElements: true,
+    });
+    expect(post.queryByText('Read more')).toBeNull();
+    const layout = (height: number) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+    });
+    fireEvent(shown, 'layout', layout(80));
+    fireEvent(whole, 'layout', layout(260));
+    fireEvent.press(await post.findByText('Read more'));
+    expect(post.getByText('Read Less')).toBeTruthy();
+    fireEvent.press(post.getByText('Read Less'));
+    expect(post.getByText('Read more')).toBeTruthy();
+  });
+
   it('shows three bubbles and the count of further kinds', async () => {
     await renderHome({
       setUp: (server) => {
