@@ -1,5 +1,5 @@
 import { lendToBrowserTests } from './testHooks';
-import React, { createContext, useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -15,23 +15,17 @@ import { push } from '@/platform/push';
 import { localNotifications } from '@/platform/localNotifications';
 import { useAppFonts } from '@/platform/fonts';
 import { usesAndroidVariant } from '@/platform/variant';
-import { handleNotification, NOTIFICATION_CHANNEL, PRODUCT_TOPIC } from './notifications';
+import {
+  handleNotification,
+  NotificationContex,
+  NOTIFICATION_CHANNEL,
+  PRODUCT_TOPIC,
+} from './notifications';
 
 export const AppManifest = { name: 'Pondra', displayName: 'Pondra' } as const;
 
-export interface NotificationContextValue {
-  isNewNotification: boolean;
-  setIsNewNotification: (value: boolean) => void;
-  message: string;
-  setMessage: (value: string) => void;
-}
-
-export const NotificationContex = createContext<NotificationContextValue>({
-  isNewNotification: false,
-  setIsNewNotification: () => {},
-  message: '',
-  setMessage: () => {},
-});
+export { NotificationContex } from './notifications';
+export type { NotificationContextValue } from './notifications';
 
 // Made once when the module loads; logout and returns to Login keep it.
 export const store = configureStore();

@@ -1,3 +1,4 @@
+import { createContext } from 'react';
 import { Platform } from 'react-native';
 import { localNotifications } from '@/platform/localNotifications';
 import type { NotificationChannel } from '@/platform/localNotifications';
@@ -25,3 +26,18 @@ export function handleNotification(message: PushMessage): void {
     })
     .catch((error: unknown) => console.log('Local notification failed:', String(error)));
 }
+
+/** The push message that arrived while the app was in front, for the HOME tab's banner. */
+export interface NotificationContextValue {
+  isNewNotification: boolean;
+  setIsNewNotification: (value: boolean) => void;
+  message: string;
+  setMessage: (value: string) => void;
+}
+
+export const NotificationContex = createContext<NotificationContextValue>({
+  isNewNotification: false,
+  setIsNewNotification: () => {},
+  message: '',
+  setMessage: () => {},
+});

@@ -1,9 +1,10 @@
-// `npm run bench`: the web bundle, the start and the company list, each next to
-// a reference measured in the same run. Prints one table per benchmark.
+// `npm run bench`: the web bundle, the start, the company list and the feed, the
+// first three next to a reference measured in the same run. Prints one table per benchmark.
 import { join } from 'node:path';
 import { bundleSizes, blankFiles, exportWeb, OUT, prepareBlank, ROOT, table, kb } from './lib.mjs';
 import { startBench } from './start.mjs';
 import { listBench } from './list.mjs';
+import { feedBench } from './feed.mjs';
 
 const only = process.argv.slice(2);
 const wanted = (name) => only.length === 0 || only.includes(name);
@@ -33,3 +34,4 @@ if (wanted('bundle')) {
 }
 if (wanted('start')) await startBench(pondraDist, blankDist);
 if (wanted('list')) await listBench(pondraDist);
+if (wanted('feed')) await feedBench(pondraDist);

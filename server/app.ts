@@ -17,6 +17,7 @@ import { pushRoutes } from './routes/push';
 import { register as sprintCompletion } from './routes/sprintCompletion';
 import { pictureRoutes, register as account } from './routes/account';
 import { register as sprint } from './routes/sprint';
+import { register as home } from './routes/home';
 
 /** Paths that are answered without a session. */
 export const PUBLIC_PATHS = new Set([
@@ -38,6 +39,7 @@ const MODULES: RouteModule[] = [
   sprintCompletion,
   account,
   sprint,
+  home,
 ];
 
 export interface AppOptions extends Partial<StateOptions> {

@@ -102,6 +102,8 @@ export interface KarmaGrant {
   points: number;
   comments: string | null;
   at: string;
+  /** What the grant recognises, as the receiver's history shows it; a shoutout when absent. */
+  levelType?: string;
 }
 
 /** A task's state as the server stores it (the app sends and reads these texts). */

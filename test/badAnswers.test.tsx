@@ -13,6 +13,7 @@ import { workModeCases } from './sweep/workModeScreens';
 import { feedbackCases } from './sweep/feedbackScreens';
 import { completionCases } from './sweep/completionScreens';
 import { workSprintCases } from './sweep/workSprintScreens';
+import { homeCases } from './sweep/homeScreens';
 
 // Every server path the built screens call, answered badly one kind at a time:
 // the screen stays, says what its design says (or nothing), turns its overlay or
@@ -28,6 +29,7 @@ const CASES: SweepCase[] = [
   ...feedbackCases,
   ...completionCases,
   ...workSprintCases,
+  ...homeCases,
 ];
 
 const observed: Observed = { toasts: [], errors: [], warnings: [] };

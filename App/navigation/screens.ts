@@ -80,6 +80,18 @@ const WorkSprintListing = lazyScreen('WorkSprintListing', () =>
 const WorkSprintRootTab = lazyScreen('WorkSprintRootTab', () =>
   import('@/screens/workSprint/WorkSprintRootTab').then((m) => m.WorkSprintRootTab),
 );
+const Dashboard = lazyScreen('Dashboard', () =>
+  import('@/screens/home/Dashboard').then((m) => m.ConnectedDashboard),
+);
+const Notification = lazyScreen('Notification', () =>
+  import('@/screens/home/Notification').then((m) => m.Notification),
+);
+const RecognizeHistory = lazyScreen('RecognizeHistory', () =>
+  import('@/screens/home/RecognizeHistory').then((m) => m.RecognizeHistory),
+);
+const DetailedKarmaPoints = lazyScreen('DetailedKarmaPoints', () =>
+  import('@/screens/home/DetailedKarmaPoints').then((m) => m.DetailedKarmaPoints),
+);
 
 /** Fetches the screens the splash leads to without a session. */
 export function preloadAfterStart(): void {
@@ -126,17 +138,17 @@ export const stackScreens: {
   { name: 'SuccessPopup', component: SuccessPopup },
   { name: 'PeerProfileScreen', component: PeersProfile },
   { name: 'SBIFeedback', component: placeholder('SBIFeedback') },
-  { name: 'Notification', component: placeholder('Notification') },
+  { name: 'Notification', component: Notification },
   { name: 'SBIFeedbackAccept', component: placeholder('SBIFeedbackAccept') },
   { name: 'MyProject', component: MyProject },
   { name: 'EmployeeGrievance', component: placeholder('EmployeeGrievance') },
-  { name: 'RecognizeHistory', component: placeholder('RecognizeHistory') },
-  { name: 'DetailedKarmaPoints', component: placeholder('DetailedKarmaPoints') },
+  { name: 'RecognizeHistory', component: RecognizeHistory },
+  { name: 'DetailedKarmaPoints', component: DetailedKarmaPoints },
 ];
 
 /** The screens of the five tabs, in bar order. */
 export const tabScreens: Record<keyof TabParamList, AnyScreen> = {
-  HOME: placeholder('Dashboard'),
+  HOME: Dashboard,
   WORK: WorkSprintListing,
   MODE: Home,
   PEERS: AvailabilityRootTab,

@@ -10,9 +10,9 @@ import {
   readBody,
 } from '../http';
 import type { Ctx, RouteModule } from '../http';
-import { colleaguesOf, modeOn, periodOn } from '../state';
+import { colleaguesOf, modeOn, notify, periodOn } from '../state';
 import { lastCompletedTask } from './sprintCompletion';
-import type { ServerState, User } from '../state';
+import type { KarmaGrant, ServerState, User } from '../state';
 
 // Peers' availability: who works where on a day, by the caller's projects, by
 // the caller's role and company-wide (with the filter's choices), and the
@@ -146,7 +146,7 @@ function grantCompletion(state: ServerState, c: Ctx, body: Record<string, unknow
   }
   if (completion.granted) return answer(c, 200, { message: 'Karma points already shared' });
   completion.granted = true;
-  state.karmaGrants.push({
+  const grant: KarmaGrant = {
     _id: state.nextId('karma-'),
     from: me._id,
     to,
@@ -154,8 +154,22 @@ function grantCompletion(state: ServerState, c: Ctx, body: Record<string, unknow
     points: completion.karmaPoints,
     comments: isText(comments) ? comments : null,
     at: state.clock().toISOString(),
-  });
+  };
+  state.karmaGrants.push(grant);
+  if (to) notifyRecognition(state, me, grant);
   return answer(c, 200, { message: 'Karma points shared successfully' });
+}
+
+/** Tells the receiver of a grant who recognised them and with how many points. */
+function notifyRecognition(state: ServerState, from: User, grant: KarmaGrant): void {
+  if (!grant.to) return;
+  notify(state, {
+    userId: grant.to,
+    notification_type: 'RECOGNIZE',
+    description: `${from.name} recognized you with ${grant.points} karma points`,
+    refrence_id: grant._id,
+    fromUserId: from._id,
+  });
 }
 
 const isTextList = (value: unknown): value is string[] =>
@@ -292,7 +306,7 @@ export const register: RouteModule = (api, state) => {
       me._id,
       offers.filter((_, i) => i !== spent),
     );
-    state.karmaGrants.push({
+    const grant: KarmaGrant = {
       _id: state.nextId('karma-'),
       from: me._id,
       to,
@@ -300,7 +314,9 @@ export const register: RouteModule = (api, state) => {
       points,
       comments: isText(comments) ? comments : null,
       at: state.clock().toISOString(),
-    });
+    };
+    state.karmaGrants.push(grant);
+    if (to) notifyRecognition(state, me, grant);
     return answer(c, 200, { message: 'Karma points shared successfully' });
   });
 };

@@ -9,7 +9,7 @@ import {
   readBody,
 } from '../http';
 import type { Ctx, RouteModule } from '../http';
-import { today } from '../state';
+import { notify, today } from '../state';
 import type { Period, Reaction, ServerState } from '../state';
 import { isReactType } from '../../App/network/contract/planned';
 import type {
@@ -218,6 +218,15 @@ export const register: RouteModule = (api, state) => {
     const index = period.reacts.findIndex((r) => r.userId === me);
     if (index >= 0) period.reacts[index] = { ...reaction, _id: period.reacts[index]._id };
     else period.reacts.push(reaction);
+    notify(state, {
+      userId: period.userId,
+      notification_type: 'STATUS_REACT',
+      description: `${currentUser(c).name} reacted to your planned ${
+        period.statusMode === 'LEAVE' ? 'leave' : 'work from home'
+      }`,
+      refrence_id: period._id,
+      fromUserId: me,
+    });
     return answer(c, 200, { message: 'Reaction saved' });
   });
 };

@@ -82,7 +82,7 @@ describe('route table', () => {
     ]);
     act(() => navigationRef.reset({ index: 0, routes: [{ name: 'TabNavigator' }] }));
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['TabNavigator']);
-    expect(await screen.findByTestId('placeholder-Dashboard')).toBeTruthy();
+    expect(await screen.findByTestId('dashboard')).toBeTruthy();
     // A tab's name opened from a screen above the tab set closes that screen.
     act(() => navigationRef.navigate('MyProfileRootTab'));
     act(() => navigationRef.navigate('PROFILE' as never));

@@ -1,0 +1,503 @@
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  BackHandler,
+  Dimensions,
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { connect } from 'react-redux';
+import type { ConnectedProps } from 'react-redux';
+import { showToast } from '@/components/toast';
+import { NotificationBellIcon } from '@/images/Dashboard/icons';
+import type { CallOptions } from '@/network/api';
+import { isConnected } from '@/network/connectivity';
+import type { FeedItem } from '@/network/contract/home';
+import { NotificationContex } from '@/notifications';
+import { appLinks } from '@/platform/appLinks';
+import { exitApp } from '@/platform/exitApp';
+import { usesAndroidVariant } from '@/platform/variant';
+import { EmojiReactionModal } from '@/screens/workMode/EmojiReactionModal';
+import { SuccessModal } from '@/screens/workMode/SuccessModal';
+import { readData } from '@/storage/session';
+import { ActionTypes } from '@/store/actionTypes';
+import { workModeAction } from '@/store/actions';
+import type { AppDispatch, RootState } from '@/store/types';
+import { AppColors, Fonts, scale, verticalScale } from '@/theme';
+import { asNumber, asRecord, asText } from '@/network/api';
+import { fetchCurrentStatus, fetchUnseenCount } from './api';
+import { appLinkAction } from './appLink';
+import { getFeed, getProjects, getUserDetails, getWellness } from './dashboardActions';
+import { EmojiFilter } from './Dashboard/EmojiFilter';
+import { FeedCard } from './Dashboard/FeedCard';
+import { PageDots, ProjectCarousel } from './Dashboard/ProjectCarousel';
+import { ReactionPopover } from './Dashboard/ReactionPopover';
+import { ReactionsSheet } from './Dashboard/ReactionsSheet';
+import { useFeed } from './Dashboard/useFeed';
+import { CustomToast, FeedSkeletonLoader } from './Dashboard/Widgets';
+import { resetToLogin } from './navigation';
+import type { HomeNavigation } from './navigation';
+
+const NO_NETWORK = 'Please check the internet connection';
+const PROBLEM = 'There is a problem, Please try again!';
+const FAILED = 'Something went wrong';
+const BANNER_MS = 2000;
+
+const WINDOW = Dimensions.get('window');
+const ANDROID = usesAndroidVariant();
+const HEADER_HEIGHT = verticalScale(ANDROID ? 260 : 240);
+/** The space above the first post: the header's height over verticalScale of 0.62 (0.6 on iOS). */
+const FEED_TOP = HEADER_HEIGHT / verticalScale(ANDROID ? 0.62 : 0.6);
+const DOTS_TOP = WINDOW.height * (ANDROID && WINDOW.height > 915 ? 0.26 : 0.29);
+
+interface Session {
+  user: string;
+  companyID: string;
+  userEmail: string;
+  token: string;
+}
+
+const mapStateToProps = (state: RootState) => ({ dashboardData: state.DashboardReducer });
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  getFeed: (user: string, token: string, navigation: HomeNavigation) =>
+    dispatch(getFeed(user, token, navigation)),
+  getProjects: (user: string, email: string, token: string, navigation: HomeNavigation) =>
+    dispatch(getProjects(user, email, token, navigation)),
+  getWellness: (user: string, token: string, navigation: HomeNavigation) =>
+    dispatch(getWellness(user, token, navigation)),
+  getUserDetails: (user: string, company: string, token: string, navigation: HomeNavigation) =>
+    dispatch(getUserDetails(user, company, token, navigation)),
+  workModeAction: (mode: unknown) => dispatch(workModeAction(mode)),
+  clearWorkSprintData: () => dispatch({ type: ActionTypes.CLEAR_WORKSPRINT_DATA }),
+});
+
+const connector = connect(mapStateToProps, mapDispatchToProps);
+export type DashboardProps = ConnectedProps<typeof connector> & { navigation: HomeNavigation };
+
+/** The HOME tab: the user's projects, the company feed, the bell and the push banner. */
+export function Dashboard(props: DashboardProps): React.JSX.Element {
+  const { navigation, dashboardData } = props;
+  const { isNewNotification, message, setIsNewNotification, setMessage } =
+    useContext(NotificationContex);
+  const [session, setSession] = useState<Session | null>(null);
+  const [credentialsRead, setCredentialsRead] = useState(false);
+  const [skeleton, setSkeleton] = useState(true);
+  const [allSeen, setAllSeen] = useState(true);
+  const [reaction, setReaction] = useState<string | null>(null);
+  const [groupId, setGroupId] = useState('');
+  const [reactModal, setReactModal] = useState(false);
+  const [successModal, setSuccessModal] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [popoverPost, setPopoverPost] = useState<string | null>(null);
+  const [popoverOpen, setPopoverOpen] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [sheet, setSheet] = useState<{ visible: boolean; item: FeedItem | null }>({
+    visible: false,
+    item: null,
+  });
+  const [scrollX] = useState(() => new Animated.Value(0));
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const sessionRef = useRef<Session | null>(null);
+  const propsRef = useRef(props);
+  useEffect(() => {
+    propsRef.current = props;
+  });
+
+  const callOptions = useCallback((): CallOptions | null => {
+    const token = sessionRef.current?.token;
+    return token ? { token, navigation } : null;
+  }, [navigation]);
+  const feed = useFeed(callOptions);
+  const { fetchFeedApi } = feed;
+
+  // Session values and app links.
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const user = (await readData('user')) ?? '';
+      const companyID = (await readData('companyID')) ?? '';
+      const userEmail = (await readData('userEmail')) ?? '';
+      const token = (await readData('token')) ?? '';
+      if (!live) return;
+      const read = { user, companyID, userEmail, token };
+      sessionRef.current = read;
+      setSession(read);
+      setCredentialsRead(true);
+    })();
+    const handleDynamicLink = (url: string | null) => {
+      const action = appLinkAction(url);
+      if (action.kind === 'reaction') {
+        setReaction(action.reaction);
+        setGroupId(action.groupId);
+        setReactModal(true);
+      } else if (action.kind === 'feedback') {
+        navigation.navigate('SBIFeedbackAccept', { item: action.item });
+      } else if (action.reaction !== undefined) {
+        setReaction(action.reaction);
+      }
+    };
+    appLinks.getInitialLink().then(
+      (url) => {
+        if (live) handleDynamicLink(url);
+      },
+      () => undefined,
+    );
+    const removeLinks = appLinks.onLink(handleDynamicLink);
+    return () => {
+      live = false;
+      removeLinks();
+    };
+  }, [navigation]);
+
+  const fetchDataFromApi = useCallback(async () => {
+    const s = sessionRef.current;
+    if (!s) return;
+    if (!(await isConnected())) {
+      setSkeleton(false);
+      showToast(NO_NETWORK);
+      return;
+    }
+    try {
+      const p = propsRef.current;
+      await p.getFeed(s.user, s.token, navigation);
+      await p.getProjects(s.user, s.userEmail, s.token, navigation);
+      await p.getWellness(s.user, s.token, navigation);
+      await p.getUserDetails(s.user, s.companyID, s.token, navigation);
+      setSkeleton(false);
+    } catch {
+      setSkeleton(false);
+      showToast(FAILED);
+    }
+  }, [navigation]);
+
+  const unseenNotificationCount = useCallback(async () => {
+    const call = callOptions();
+    if (!call) return;
+    if (!(await isConnected())) {
+      showToast(NO_NETWORK);
+      return;
+    }
+    try {
+      const answer = await fetchUnseenCount(call);
+      if (answer.statusCode === 200) {
+        setAllSeen(asNumber(asRecord(answer.result)?.unseenCount) === 0);
+      } else if (answer.statusCode === 403) {
+        resetToLogin(navigation);
+      }
+    } catch {
+      showToast(FAILED);
+    }
+  }, [callOptions, navigation]);
+
+  const getCurrentStatus = useCallback(async () => {
+    const call = callOptions();
+    const user = sessionRef.current?.user;
+    if (!call || user === undefined) return;
+    if (!(await isConnected())) {
+      showToast(NO_NETWORK);
+      return;
+    }
+    try {
+      const answer = await fetchCurrentStatus(user, call);
+      if (answer.statusCode === 200) {
+        propsRef.current.workModeAction(asText(answer.userCurrentStatus) ?? null);
+      } else if (answer.statusCode === 400) showToast(PROBLEM);
+    } catch {
+      showToast(FAILED);
+    }
+  }, [callOptions]);
+
+  useEffect(() => {
+    if (!credentialsRead || !session) return;
+    if (!session.user || !session.companyID || !session.token) return;
+    void (async () => {
+      await fetchDataFromApi();
+    })();
+  }, [credentialsRead, session, fetchDataFromApi]);
+
+  // Once the token is held, and whenever the unseen mark comes or goes.
+  const token = session?.token ?? '';
+  useEffect(() => {
+    if (!token) return;
+    void (async () => {
+      await Promise.all([fetchFeedApi(), unseenNotificationCount(), getCurrentStatus()]);
+    })();
+  }, [token, allSeen, fetchFeedApi, unseenNotificationCount, getCurrentStatus]);
+
+  // The banner goes after two seconds, also when the tab has lost focus meanwhile.
+  const handleShowToast = useCallback(() => {
+    setTimeout(() => {
+      setMessage('');
+      setIsNewNotification(false);
+    }, BANNER_MS);
+  }, [setMessage, setIsNewNotification]);
+
+  const popoverOpenRef = useRef(popoverOpen);
+  useEffect(() => {
+    popoverOpenRef.current = popoverOpen;
+  }, [popoverOpen]);
+  useFocusEffect(
+    useCallback(() => {
+      void unseenNotificationCount();
+      if (isNewNotification) handleShowToast();
+      const back = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (popoverOpenRef.current) {
+          setPopoverOpen(false);
+          return true;
+        }
+        exitApp();
+        return true;
+      });
+      return () => back.remove();
+    }, [isNewNotification, unseenNotificationCount, handleShowToast]),
+  );
+
+  const onRefresh = () => {
+    setRefreshing(false);
+    void fetchFeedApi();
+    void fetchDataFromApi();
+    void unseenNotificationCount();
+    void getCurrentStatus();
+  };
+
+  const openProject = (item: Record<string, unknown>) => {
+    props.clearWorkSprintData();
+    navigation.navigate('WorkSprintRootTab', { projectData: item, screenName: 'HOME' });
+  };
+
+  const closePopover = useCallback(() => setPopoverOpen(false), []);
+  const popoverPostRef = useRef(popoverPost);
+  useEffect(() => {
+    popoverPostRef.current = popoverPost;
+  }, [popoverPost]);
+  // A long press on another post forgets the picker of the one before.
+  const handleItemLongPress = useCallback((id: string) => {
+    if (popoverPostRef.current !== id) setPickerOpen(false);
+    setPopoverPost(id);
+    setPopoverOpen(true);
+  }, []);
+  const { reactionHandler, onLikedHandler } = feed;
+  const react = useCallback(
+    (item: FeedItem, emoji: string) => {
+      setPopoverOpen(false);
+      void reactionHandler(item, emoji);
+    },
+    [reactionHandler],
+  );
+  const like = useCallback((item: FeedItem) => void onLikedHandler(item), [onLikedHandler]);
+  const openReactions = useCallback((item: FeedItem) => setSheet({ visible: true, item }), []);
+
+  const pickerItem = useMemo(
+    () => feed.posts.find((p) => p._id === popoverPost) ?? null,
+    [feed.posts, popoverPost],
+  );
+
+  const headerShift = useMemo(() => {
+    const offset = scrollY.interpolate({
+      inputRange: [0, 1],
+      outputRange: [0, 1],
+      extrapolateLeft: 'clamp',
+    });
+    return Animated.multiply(Animated.diffClamp(offset, 0, HEADER_HEIGHT / 2), -1.65);
+  }, [scrollY]);
+
+  const projects = dashboardData.myProjectsList;
+  const projectSection = () => {
+    if (projects === 'No Project Found' || projects === null || projects === undefined) {
+      return (
+        <View style={styles.projectMessage}>
+          <Text style={styles.projectMessageText}>
+            {projects === 'No Project Found' ? 'No Project Found' : 'Something went Wrong'}
+          </Text>
+        </View>
+      );
+    }
+    return (
+      <>
+        <Text style={styles.heading}>MY PROJECTS</Text>
+        <ProjectCarousel
+          projects={projects}
+          scrollX={scrollX}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          onOpen={openProject}
+        />
+        <PageDots count={projects.length} scrollX={scrollX} top={DOTS_TOP} />
+      </>
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="dashboard">
+      {skeleton ? (
+        <View style={styles.skeleton}>
+          <FeedSkeletonLoader />
+        </View>
+      ) : (
+        <>
+          <FlatList
+            data={feed.posts}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={({ item, index }) => (
+              <FeedCard
+                item={item}
+                index={index}
+                onLike={like}
+                onLongPress={handleItemLongPress}
+                onOpenReactions={openReactions}
+                onCardPress={closePopover}
+                popover={
+                  popoverOpen && popoverPost === item._id ? (
+                    <ReactionPopover
+                      onReact={(emoji) => react(item, emoji)}
+                      onAdd={() => {
+                        setPickerOpen(true);
+                        setPopoverOpen(false);
+                      }}
+                    />
+                  ) : undefined
+                }
+              />
+            )}
+            extraData={popoverOpen ? popoverPost : null}
+            contentContainerStyle={styles.feedContent}
+            showsVerticalScrollIndicator={false}
+            bounces={false}
+            scrollEnabled={!popoverOpen}
+            onScroll={(event) => {
+              if (!popoverOpen) scrollY.setValue(event.nativeEvent.contentOffset.y);
+            }}
+            scrollEventThrottle={10}
+            onEndReached={() => void fetchFeedApi(true)}
+            onEndReachedThreshold={0.1}
+            initialNumToRender={4}
+            maxToRenderPerBatch={4}
+            windowSize={5}
+            ListFooterComponent={
+              feed.nextLoading ? (
+                <ActivityIndicator size="large" color={AppColors.yellow} testID="feed-spinner" />
+              ) : null
+            }
+            testID="feed-list"
+          />
+          <Animated.View
+            style={[styles.header, { transform: [{ translateY: headerShift }] }]}
+            testID="dashboard-header"
+          >
+            {projectSection()}
+            {feed.posts.length > 0 ? <Text style={styles.feedTitle}>MY FEED</Text> : null}
+          </Animated.View>
+        </>
+      )}
+      <View style={styles.topBar}>
+        <TouchableOpacity
+          onPress={() => navigation.navigate('Notification')}
+          style={styles.bell}
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+          testID="notification-bell"
+        >
+          <NotificationBellIcon />
+          {!allSeen ? <View style={styles.unseen} testID="unseen-mark" /> : null}
+        </TouchableOpacity>
+      </View>
+      <CustomToast message={message} isVisible={isNewNotification} />
+      {pickerItem ? (
+        <EmojiFilter
+          key={pickerItem._id}
+          isModalVisible={pickerOpen}
+          setModalVisible={setPickerOpen}
+          reactionHandler={react}
+          item={pickerItem}
+        />
+      ) : null}
+      <ReactionsSheet
+        visible={sheet.visible}
+        feedData={sheet.item?.reacts ?? []}
+        currentItem={sheet.item}
+        onLikedHandler={like}
+        setRenderModal={(visible) => setSheet((s) => ({ ...s, visible }))}
+      />
+      {reactModal ? (
+        <EmojiReactionModal
+          reactModal={reactModal}
+          setReactModal={setReactModal}
+          reaction={reaction}
+          setSuccessModal={setSuccessModal}
+          groupId={groupId}
+        />
+      ) : null}
+      {successModal ? (
+        <SuccessModal
+          successModal={successModal}
+          setSuccessModal={setSuccessModal}
+          message="Thank you for your feedback!"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const ConnectedDashboard = connector(Dashboard);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.themeColor },
+  skeleton: { flex: 1, paddingTop: 60, paddingHorizontal: 10, overflow: 'hidden' },
+  feedContent: {
+    paddingTop: FEED_TOP,
+    paddingHorizontal: scale(10),
+    paddingBottom: verticalScale(70),
+  },
+  header: {
+    position: 'absolute',
+    top: verticalScale(50),
+    left: 0,
+    right: 0,
+    height: HEADER_HEIGHT,
+    backgroundColor: AppColors.themeColor,
+  },
+  heading: {
+    color: AppColors.white,
+    fontFamily: Fonts.bold,
+    fontSize: Fonts.size14,
+    marginHorizontal: scale(12),
+    marginVertical: scale(8),
+  },
+  feedTitle: {
+    position: 'absolute',
+    bottom: 4,
+    left: scale(12),
+    color: AppColors.white,
+    fontFamily: Fonts.bold,
+    fontSize: Fonts.size14,
+  },
+  projectMessage: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  projectMessageText: { color: AppColors.white, fontSize: 16, textAlign: 'center' },
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: verticalScale(50),
+    backgroundColor: AppColors.themeColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: scale(12),
+  },
+  bell: { position: 'absolute', right: scale(12), padding: 6 },
+  unseen: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: scale(8),
+    height: scale(8),
+    borderRadius: scale(4),
+    backgroundColor: '#F9CA24',
+  },
+});

@@ -1,0 +1,129 @@
+import React, { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import type { FeedItem } from '@/network/contract/home';
+import { AppColors, fontScale, scale, verticalScale } from '@/theme';
+import { EMOJI_CATEGORIES, filterEmojis, loadEmojiCatalogue } from '../emojiCatalogue';
+import type { EmojiCatalogue, EmojiCategory } from '../emojiCatalogue';
+import { BottomSheet } from './BottomSheet';
+import { emojiStyle } from './FeedCard';
+
+export interface EmojiFilterProps {
+  isModalVisible: boolean;
+  setModalVisible: (visible: boolean) => void;
+  reactionHandler: (item: FeedItem, emoji: string) => void;
+  item: FeedItem;
+}
+
+/** The full emoji picker: six categories, a search by name and an 8-column grid. */
+export function EmojiFilter({
+  isModalVisible,
+  setModalVisible,
+  reactionHandler,
+  item,
+}: EmojiFilterProps): React.JSX.Element {
+  const [search, setSearch] = useState('');
+  const [category, setCategory] = useState<EmojiCategory>('Smiley');
+  const [catalogue, setCatalogue] = useState<EmojiCatalogue | null>(null);
+
+  useEffect(() => {
+    if (!isModalVisible || catalogue) return;
+    let live = true;
+    loadEmojiCatalogue().then(
+      (loaded) => {
+        if (live) setCatalogue(loaded);
+      },
+      (error: unknown) => console.log('Emoji catalogue failed:', String(error)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [isModalVisible, catalogue]);
+
+  const handleCategoryChange = (name: EmojiCategory) => setCategory(name);
+  const getFilteredEmojis = () => filterEmojis(catalogue, category, search);
+  const handleEmojiSelect = (emoji: string) => {
+    reactionHandler(item, emoji);
+    setModalVisible(false);
+  };
+
+  return (
+    <BottomSheet
+      visible={isModalVisible}
+      onClose={() => setModalVisible(false)}
+      closeOnBackdrop
+      title="Emojis"
+      titleSize={fontScale(20)}
+      testID="emoji-picker"
+    >
+      <View style={styles.tabs}>
+        {EMOJI_CATEGORIES.map(({ category: name, emoji }) => (
+          <TouchableOpacity
+            key={name}
+            onPress={() => handleCategoryChange(name)}
+            accessibilityRole="tab"
+            accessibilityLabel={name}
+            testID={`emoji-category-${name}`}
+          >
+            <Text style={[styles.tabEmoji, emojiStyle]}>{emoji}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+      <TextInput
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Search..."
+        placeholderTextColor="#737798"
+        style={styles.search}
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID="emoji-search"
+      />
+      {catalogue ? (
+        <FlatList
+          data={getFilteredEmojis()}
+          numColumns={8}
+          keyExtractor={(entry) => entry.unicode}
+          initialNumToRender={64}
+          renderItem={({ item: entry }) => (
+            <TouchableOpacity
+              style={styles.cell}
+              onPress={() => handleEmojiSelect(entry.unicode)}
+              accessibilityRole="button"
+              accessibilityLabel={entry.unicode}
+              testID={`emoji-${entry.unicode}`}
+            >
+              <Text style={[styles.emoji, emojiStyle]}>{entry.unicode}</Text>
+            </TouchableOpacity>
+          )}
+        />
+      ) : (
+        <ActivityIndicator color={AppColors.yellow} style={styles.loading} />
+      )}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: scale(10) },
+  tabEmoji: { fontSize: fontScale(23) },
+  search: {
+    height: verticalScale(40),
+    borderWidth: 1,
+    borderColor: 'grey',
+    borderRadius: 10,
+    color: AppColors.white,
+    paddingHorizontal: 12,
+    marginBottom: scale(8),
+  },
+  cell: { flex: 1 / 8, alignItems: 'center', padding: scale(6) },
+  emoji: { fontSize: fontScale(25) },
+  loading: { marginTop: 20 },
+});

@@ -1,0 +1,133 @@
+import { useCallback, useRef, useState } from 'react';
+import type { CallOptions } from '@/network/api';
+import { isConnected, isOnline } from '@/network/connectivity';
+import type { FeedItem } from '@/network/contract/home';
+import { fetchFeedPage, readFeedPage, readToggle, toggleFeedReact } from '../api';
+
+export const THUMBS_UP = '👍';
+
+export interface FeedState {
+  posts: FeedItem[];
+  /** The spinner at the list's end. */
+  nextLoading: boolean;
+  fetchFeedApi: (next?: boolean) => Promise<void>;
+  onLikedHandler: (post: FeedItem) => Promise<void>;
+  reactionHandler: (post: FeedItem, emoji: string) => Promise<void>;
+}
+
+/**
+ * The company feed of the HOME tab: pages of ten, likes and emoji reactions.
+ * Every answer is applied to the list as it is when the answer arrives. A
+ * fresh load supersedes the loads before it: their late answers are dropped,
+ * so a next page of the old list never joins a new first page; while a next
+ * page loads, the end of the list asks nothing more.
+ */
+export function useFeed(options: () => CallOptions | null): FeedState {
+  const [posts, setPosts] = useState<FeedItem[]>([]);
+  const [nextLoading, setNextLoading] = useState(true);
+  const held = useRef(0);
+  const firstPage = useRef(true);
+  const lastPage = useRef(1);
+  const totalRecords = useRef<number | null>(null);
+  const generation = useRef(0);
+  const pageInFlight = useRef(false);
+  const reacting = useRef(new Set<string>());
+
+  const fetchFeedApi = useCallback(
+    async (next = false) => {
+      const call = options();
+      if (!call) return;
+      let page = 1;
+      if (next) {
+        if (firstPage.current || pageInFlight.current) return;
+        if (totalRecords.current !== null && totalRecords.current <= held.current) return;
+        page = lastPage.current + 1;
+      }
+      if (!next) {
+        generation.current += 1;
+        pageInFlight.current = false;
+      }
+      const mine = generation.current;
+      firstPage.current = !next;
+      setNextLoading(next);
+      if (!(await isConnected())) return;
+      if (next) pageInFlight.current = true;
+      try {
+        const answer = await fetchFeedPage(page, call);
+        if (mine !== generation.current) return;
+        if (answer.statusCode !== 200) return;
+        const result = readFeedPage(answer);
+        if (!result) throw new Error('The feed page has no result');
+        firstPage.current = false;
+        lastPage.current = page;
+        setPosts((current) => {
+          const list = next ? [...current, ...result.data] : result.data;
+          held.current = list.length;
+          return list;
+        });
+        totalRecords.current = result.totalRecords;
+        setNextLoading(false);
+      } catch {
+        if (mine !== generation.current) return;
+        firstPage.current = false;
+        setNextLoading(false);
+        totalRecords.current = 0;
+      } finally {
+        if (next && mine === generation.current) pageInFlight.current = false;
+      }
+    },
+    [options],
+  );
+
+  /** Sends one reaction for a post; a second tap while it runs sends nothing. */
+  const sendReaction = useCallback(
+    async (
+      post: FeedItem,
+      emoji: string,
+      apply: (answer: NonNullable<ReturnType<typeof readToggle>>) => Partial<FeedItem>,
+    ) => {
+      const call = options();
+      if (!call || reacting.current.has(post._id)) return;
+      reacting.current.add(post._id);
+      try {
+        if (!(await isOnline())) return;
+        const answer = await toggleFeedReact(post._id, emoji, call);
+        const change = answer.statusCode === 200 ? readToggle(answer) : undefined;
+        if (!change) {
+          console.log('Feed reaction not applied:', answer.statusCode);
+          return;
+        }
+        setPosts((current) =>
+          current.map((item) => (item._id === post._id ? { ...item, ...apply(change) } : item)),
+        );
+      } catch (error) {
+        console.log('Feed reaction failed:', error instanceof Error ? error.message : error);
+      } finally {
+        reacting.current.delete(post._id);
+      }
+    },
+    [options],
+  );
+
+  const onLikedHandler = useCallback(
+    (post: FeedItem) => {
+      const own = post.isMyReact?.react_type;
+      return sendReaction(post, own ?? THUMBS_UP, (change) => ({
+        reacts: change.reacts,
+        isMyReact: own ? null : change.isMyReact,
+      }));
+    },
+    [sendReaction],
+  );
+
+  const reactionHandler = useCallback(
+    (post: FeedItem, emoji: string) =>
+      sendReaction(post, emoji, (change) => ({
+        reacts: change.reacts,
+        isMyReact: change.isMyReact,
+      })),
+    [sendReaction],
+  );
+
+  return { posts, nextLoading, fetchFeedApi, onLikedHandler, reactionHandler };
+}

@@ -1,0 +1,280 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Modal,
+  Pressable,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { showToast } from '@/components/toast';
+import { CloseIcon } from '@/images/home/close';
+import { HomeBackground } from '@/images/home/background';
+import { DefaultProfileIcon } from '@/images/hamburger_menu/profile';
+import { isConnected } from '@/network/connectivity';
+import type { NotificationRecord } from '@/network/contract/home';
+import { readData } from '@/storage/session';
+import { AppColors, scale } from '@/theme';
+import { fetchNotificationPage, markNotificationSeen, readNotificationPage } from './api';
+import { isToday, relativeTime } from './dates';
+import { NotificationComments } from './NotificationComments';
+import { resetToLogin } from './navigation';
+import type { HomeNavigation } from './navigation';
+import { Avatar, ScreenTitle } from './ScreenTitle';
+
+const PAGE = 10;
+
+/** The user's in-app notifications, ten at a time, under "Today" and "Previous Notifications". */
+export function Notification({ navigation }: { navigation: HomeNavigation }): React.JSX.Element {
+  const [token, setToken] = useState<string | null>(null);
+  const [entries, setEntries] = useState<NotificationRecord[]>([]);
+  const [moreLoading, setMoreLoading] = useState(true);
+  const [visible, setVisible] = useState(false);
+  const [statusId, setStatusId] = useState<string | null>(null);
+  const held = useRef(0);
+  const lastPage = useRef(1);
+  const totalRecords = useRef(0);
+  const firstPage = useRef(true);
+  const generation = useRef(0);
+  const moreInFlight = useRef(false);
+  const tokenRef = useRef<string | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void readData('token').then((value) => {
+      if (!live) return;
+      tokenRef.current = value;
+      setToken(value);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const changeSeenStatus = useCallback(
+    async (id: string) => {
+      const current = tokenRef.current;
+      if (!current) return;
+      if (!(await isConnected())) {
+        showToast('Please check the internet connection');
+        return;
+      }
+      try {
+        const answer = await markNotificationSeen(id, { token: current, navigation });
+        if (answer.statusCode === 403) resetToLogin(navigation);
+      } catch {
+        showToast('Something went wrong');
+      }
+    },
+    [navigation],
+  );
+
+  // A fresh load supersedes the loads before it: their answers are dropped.
+  // Paging stops once every notification the server counts is held.
+  const getAllNotifications = useCallback(
+    async (more = false) => {
+      const current = tokenRef.current;
+      if (!current) return;
+      let page = 1;
+      if (more) {
+        if (firstPage.current || totalRecords.current < PAGE || moreInFlight.current) return;
+        if (held.current >= totalRecords.current) return;
+        page = lastPage.current + 1;
+      } else {
+        generation.current += 1;
+        moreInFlight.current = false;
+      }
+      const mine = generation.current;
+      firstPage.current = !more;
+      if (totalRecords.current !== 0) setMoreLoading(more);
+      if (!(await isConnected())) return;
+      if (more) moreInFlight.current = true;
+      try {
+        const answer = await fetchNotificationPage(page, { token: current, navigation });
+        if (mine !== generation.current) return;
+        if (answer.statusCode !== 200) return;
+        const result = readNotificationPage(answer);
+        if (!result) throw new Error('The notification page has no result');
+        firstPage.current = false;
+        lastPage.current = page;
+        setEntries((list) => {
+          const next = more ? [...list, ...result.data] : result.data;
+          held.current = next.length;
+          return next;
+        });
+        for (const entry of result.data) {
+          if (entry.notification_type !== 'SBIFEED') void changeSeenStatus(entry._id);
+        }
+        totalRecords.current = result.totalRecords;
+        setMoreLoading(false);
+      } catch (error) {
+        if (mine !== generation.current) return;
+        firstPage.current = false;
+        setMoreLoading(false);
+        totalRecords.current = 0;
+        console.log('Notifications failed:', error instanceof Error ? error.message : error);
+      } finally {
+        if (more && mine === generation.current) moreInFlight.current = false;
+      }
+    },
+    [navigation, changeSeenStatus],
+  );
+
+  useEffect(() => {
+    if (token) void getAllNotifications();
+  }, [token, getAllNotifications]);
+
+  // Coming back to the screen loads the first page again.
+  const shown = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (shown.current) void getAllNotifications();
+      shown.current = true;
+    }, [getAllNotifications]),
+  );
+
+  useEffect(() => {
+    if (!visible) return;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      setVisible(false);
+      return true;
+    });
+    return () => back.remove();
+  }, [visible]);
+
+  const open = (item: NotificationRecord) => {
+    switch (item.notification_type) {
+      case 'SBIFEED':
+        if (!item.seen) void changeSeenStatus(item._id);
+        navigation.navigate('SBIFeedbackAccept', { item: item.refrence_id });
+        return;
+      case 'STATUS_REACT':
+        setStatusId(item.refrence_id);
+        setVisible(true);
+        return;
+      case 'RECOGNIZE':
+        navigation.navigate('DetailedKarmaPoints', { item: item.refrence_id });
+        return;
+      default:
+    }
+  };
+
+  const renderItem = ({ item }: { item: NotificationRecord }) => {
+    const tappable = ['SBIFEED', 'STATUS_REACT', 'RECOGNIZE'].includes(item.notification_type);
+    const feedback = item.notification_type === 'SBIFEED';
+    const body = (
+      <View style={styles.row}>
+        <Avatar
+          uri={item.user_info?.profilePic}
+          size={40}
+          fallback={feedback && !item.user_info ? <DefaultProfileIcon size={38} /> : null}
+        />
+        <View style={styles.rowText}>
+          <Text style={styles.description}>{item.description}</Text>
+          <Text style={styles.time}>{relativeTime(item.createdAt)}</Text>
+        </View>
+        {feedback && !item.seen ? <View style={styles.dot} testID="unseen-dot" /> : null}
+      </View>
+    );
+    if (!tappable) return <View testID={`notification-${item._id}`}>{body}</View>;
+    return (
+      <TouchableOpacity
+        onPress={() => open(item)}
+        accessibilityRole="button"
+        testID={`notification-${item._id}`}
+      >
+        {body}
+      </TouchableOpacity>
+    );
+  };
+
+  const today = entries.filter((e) => isToday(e.createdAt));
+  const previous = entries.filter((e) => !isToday(e.createdAt));
+
+  return (
+    <View style={styles.screen} testID="notification-screen">
+      <HomeBackground />
+      <ScreenTitle title="Notifications" onBack={() => navigation.goBack()} />
+      <SectionList
+        style={styles.list}
+        sections={[
+          { title: 'Today', data: today },
+          { title: 'Previous Notifications', data: previous },
+        ]}
+        keyExtractor={(item) => item._id}
+        renderItem={renderItem}
+        renderSectionHeader={({ section }) => <Text style={styles.heading}>{section.title}</Text>}
+        stickySectionHeadersEnabled={false}
+        onEndReached={() => void getAllNotifications(true)}
+        onEndReachedThreshold={0.1}
+        initialNumToRender={14}
+        windowSize={7}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void getAllNotifications()}
+            tintColor={AppColors.yellow}
+          />
+        }
+        ListFooterComponent={
+          moreLoading ? (
+            <ActivityIndicator size="large" color="#f9ca24" testID="notification-spinner" />
+          ) : null
+        }
+        testID="notification-list"
+      />
+      <Modal
+        visible={visible}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setVisible(false)}
+      >
+        <View style={styles.dim}>
+          <Pressable style={styles.backdrop} onPress={() => setVisible(false)} />
+          <View style={styles.panel} testID="status-reactions-sheet">
+            <View style={styles.closeRow}>
+              <TouchableOpacity
+                onPress={() => setVisible(false)}
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                testID="status-reactions-close"
+              >
+                <CloseIcon size={20} />
+              </TouchableOpacity>
+            </View>
+            {visible && token ? (
+              <NotificationComments statusId={statusId} token={token} navigation={navigation} />
+            ) : null}
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#0b0c1f' },
+  list: { paddingHorizontal: 20 },
+  heading: { color: AppColors.white, fontSize: 16, marginTop: 16, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  rowText: { flex: 1, marginLeft: 12 },
+  description: { color: AppColors.white, fontSize: 14 },
+  time: { color: '#B7B8BD', fontSize: 12, marginTop: 2 },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#F9CA24', marginLeft: 8 },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)' },
+  backdrop: { flex: 4 },
+  panel: {
+    flex: 6,
+    backgroundColor: '#191C2D',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: scale(18),
+    paddingTop: scale(18),
+  },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', height: 34 },
+});

@@ -1,0 +1,66 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { BackIcon } from '@/images/filter/icons';
+import { AppColors, Fonts, scale } from '@/theme';
+
+/** A stack screen's top bar: the back arrow and the centred title. */
+export function ScreenTitle({
+  title,
+  onBack,
+}: {
+  title: string;
+  onBack: () => void;
+}): React.JSX.Element {
+  return (
+    <View style={styles.bar}>
+      <TouchableOpacity
+        onPress={onBack}
+        style={styles.back}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="screen-back"
+      >
+        <BackIcon size={25} tint="#FFFFFF" />
+      </TouchableOpacity>
+      <Text style={styles.title}>{title}</Text>
+    </View>
+  );
+}
+
+/** A round picture frame with a white border on grey; grey alone without a picture. */
+export function Avatar({
+  uri,
+  size,
+  border = 1,
+  fallback,
+}: {
+  uri?: string | null;
+  size: number;
+  border?: number;
+  fallback?: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <View
+      style={[
+        styles.avatar,
+        { width: size, height: size, borderRadius: size / 2, borderWidth: border },
+      ]}
+    >
+      {uri ? <Image source={{ uri }} style={styles.fill} /> : (fallback ?? null)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: scale(56), justifyContent: 'center', alignItems: 'center' },
+  back: { position: 'absolute', left: scale(16), padding: 6 },
+  title: { color: AppColors.white, fontFamily: Fonts.medium, fontSize: Fonts.size18 },
+  avatar: {
+    borderColor: AppColors.white,
+    backgroundColor: 'grey',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fill: { width: '100%', height: '100%' },
+});
