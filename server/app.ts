@@ -12,6 +12,9 @@ import { register as planned } from './routes/planned';
 import { register as peers } from './routes/peers';
 import { register as profile } from './routes/profile';
 import { register as feedbackReview } from './routes/feedbackReview';
+import { register as sbi } from './routes/sbi';
+import { register as grievances } from './routes/grievances';
+import { embedPage, register as wellness } from './routes/wellness';
 
 /** Paths that are answered without a session. */
 export const PUBLIC_PATHS = new Set([
@@ -22,7 +25,18 @@ export const PUBLIC_PATHS = new Set([
   'user/resetuserpassword',
 ]);
 
-const MODULES: RouteModule[] = [start, session, workMode, planned, peers, profile, feedbackReview];
+const MODULES: RouteModule[] = [
+  start,
+  session,
+  workMode,
+  planned,
+  peers,
+  profile,
+  feedbackReview,
+  sbi,
+  grievances,
+  wellness,
+];
 
 export interface AppOptions extends Partial<StateOptions> {
   adminKey?: string;
@@ -71,6 +85,14 @@ export function createApp(options: AppOptions = {}): { app: Hono; state: ServerS
     return c.body(svg, 200, {
       'Content-Type': 'image/svg+xml',
       'Cache-Control': 'public, max-age=3600',
+    });
+  });
+  // The embed player page that the app's embed-address setting can name.
+  app.on('GET', ['/embed/', '/embed/:id'], (c) => {
+    const { html, status } = embedPage(c.req.param('id'));
+    return c.html(html, status, {
+      'Content-Security-Policy':
+        "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'",
     });
   });
   if (options.adminKey) app.route('/__admin', adminRoutes(state, options.adminKey));
