@@ -46,6 +46,24 @@ const CompanyFeedbackGraph = lazyScreen('CompanyFeedbackGraph', () =>
 const SuccessPopup = lazyScreen('SuccessPopup', () =>
   import('@/screens/feedback/SuccessPopup').then((m) => m.SuccessPopup),
 );
+const SBIFeedback = lazyScreen('SBIFeedback', () =>
+  import('@/screens/feedback/SBIFeedback').then((m) => m.SBIFeedback),
+);
+const SBIFeedbackAccept = lazyScreen('SBIFeedbackAccept', () =>
+  import('@/screens/feedback/SBIFeedbackAccept').then((m) => m.SBIFeedbackAccept),
+);
+const EmployeeGrievance = lazyScreen('EmployeeGrievance', () =>
+  import('@/screens/feedback/EmployeeGrievance').then((m) => m.EmployeeGrievance),
+);
+const Wellness = lazyScreen('Wellness', () =>
+  import('@/screens/wellness/Wellness').then((m) => m.ConnectedWellness),
+);
+const FocusKeeper = lazyScreen('FocusKeeper', () =>
+  import('@/screens/wellness/FocusKeeper').then((m) => m.FocusKeeper),
+);
+const BreakAndRelax = lazyScreen('BreakAndRelax', () =>
+  import('@/screens/wellness/BreakAndRelax').then((m) => m.BreakAndRelax),
+);
 
 /** Fetches the screens the splash leads to without a session. */
 export function preloadAfterStart(): void {
@@ -83,19 +101,19 @@ export const stackScreens: {
   { name: 'MyProfileRootTab', component: placeholder('MyProfileRootTab') },
   { name: 'ChangeCurrentStatus', component: placeholder('ChangeCurrentStatus') },
   { name: 'Mentoring', component: placeholder('Mentoring') },
-  { name: 'Wellness', component: placeholder('Wellness') },
-  { name: 'FocusKeeper', component: placeholder('FocusKeeper') },
-  { name: 'BreakAndRelax', component: placeholder('BreakAndRelax') },
+  { name: 'Wellness', component: Wellness },
+  { name: 'FocusKeeper', component: FocusKeeper },
+  { name: 'BreakAndRelax', component: BreakAndRelax },
   { name: 'Feedback', component: Feedback },
   { name: 'CompanyFeedback', component: CompanyFeedback },
   { name: 'CompanyFeedbackGraph', component: CompanyFeedbackGraph },
   { name: 'SuccessPopup', component: SuccessPopup },
   { name: 'PeerProfileScreen', component: PeersProfile },
-  { name: 'SBIFeedback', component: placeholder('SBIFeedback') },
+  { name: 'SBIFeedback', component: SBIFeedback },
   { name: 'Notification', component: placeholder('Notification') },
-  { name: 'SBIFeedbackAccept', component: placeholder('SBIFeedbackAccept') },
+  { name: 'SBIFeedbackAccept', component: SBIFeedbackAccept },
   { name: 'MyProject', component: placeholder('MyProject') },
-  { name: 'EmployeeGrievance', component: placeholder('EmployeeGrievance') },
+  { name: 'EmployeeGrievance', component: EmployeeGrievance },
   { name: 'RecognizeHistory', component: placeholder('RecognizeHistory') },
   { name: 'DetailedKarmaPoints', component: placeholder('DetailedKarmaPoints') },
 ];
