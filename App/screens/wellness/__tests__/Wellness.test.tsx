@@ -181,3 +181,19 @@ describe('Wellness', () => {
     spy.mockRestore();
   });
 });
+
+describe('BreakAndRelax', () => {
+  it('plays the break video; MORE opens the wellness screen on top, back returns', async () => {
+    openFeedbackRoute('BreakAndRelax');
+    await screen.findByText('Take a break and relax..');
+    expect(videoAddresses()).toEqual([`${EMBED_URL}sleepWaves0`]);
+    expect(screen.getByText('Use headphones for best audio experience')).toBeTruthy();
+    fireEvent.press(screen.getByText('MORE'));
+    await screen.findByTestId('wellness');
+    expect(routeNames()).toEqual(['TabNavigator', 'BreakAndRelax', 'Wellness']);
+    fireEvent.press(screen.getByTestId('wellness-back'));
+    await waitFor(() => expect(routeNames()).toEqual(['TabNavigator', 'BreakAndRelax']));
+    fireEvent.press(screen.getByTestId('break-back'));
+    await waitFor(() => expect(routeNames()).toEqual(['TabNavigator']));
+  });
+});
