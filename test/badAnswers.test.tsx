@@ -11,6 +11,7 @@ import { peersCases } from './sweep/peersScreens';
 import { startCases } from './sweep/startScreens';
 import { workModeCases } from './sweep/workModeScreens';
 import { feedbackCases } from './sweep/feedbackScreens';
+import { feedbackMoreCases } from './sweep/feedbackMoreScreens';
 
 // Every server path the built screens call, answered badly one kind at a time:
 // the screen stays, says what its design says (or nothing), turns its overlay or
@@ -19,7 +20,13 @@ import { feedbackCases } from './sweep/feedbackScreens';
 
 configure({ asyncUtilTimeout: 5000 });
 
-const CASES: SweepCase[] = [...startCases, ...workModeCases, ...peersCases, ...feedbackCases];
+const CASES: SweepCase[] = [
+  ...startCases,
+  ...workModeCases,
+  ...peersCases,
+  ...feedbackCases,
+  ...feedbackMoreCases,
+];
 
 const observed: Observed = { toasts: [], errors: [], warnings: [] };
 

@@ -47,9 +47,10 @@ export function EmployeeGrievance({
       await runCheckedCall({
         send: () => fetchGrievanceTypes({ token: held, navigation }),
         done: () => ifMounted(() => setLoader(false)),
+        alive: () => mounted.current,
         onSuccess: (answer) => {
           const list = readGrievanceTypes(answer.data);
-          if (list) ifMounted(() => setTypes(list));
+          if (list) setTypes(list);
         },
         onRefused: () => {},
         onSessionRefused: () => navigation.reset({ index: 0, routes: [{ name: 'Login' }] }),
@@ -77,9 +78,8 @@ export function EmployeeGrievance({
     try {
       await runCheckedCall({
         send: () => sendGrievance(body, { token, navigation }),
-        onSuccess: () => {
-          if (mounted.current) setSentOpen(true);
-        },
+        alive: () => mounted.current,
+        onSuccess: () => setSentOpen(true),
       });
     } finally {
       sending.current = false;

@@ -10,7 +10,7 @@ import { BackIcon } from '@/images/filter/icons';
 import { HomeBackground } from '@/images/home/background';
 import { AppColors, Fonts, getWorkModeColor, scale, verticalScale } from '@/theme';
 import { SBIDescSheet } from './SBIFeedback/SBIDescSheet';
-import { runCheckedCall, sendSbiFeedback } from './reviewApi';
+import { answerMessage, runCheckedCall, sendSbiFeedback } from './reviewApi';
 import { SendBar, YellowTickBox } from './widgets';
 
 const PICTURE = scale(40);
@@ -106,8 +106,10 @@ export function SBIFeedback({ navigation, route }: ScreenProps<'SBIFeedback'>): 
     try {
       await runCheckedCall({
         send: () => sendSbiFeedback(body, { token, navigation }),
+        alive: () => mounted.current,
         onSuccess: (answer) => {
-          showToast(asText(answer.message) ?? '');
+          const message = answerMessage(answer);
+          if (message) showToast(message);
           navigation.goBack();
         },
       });

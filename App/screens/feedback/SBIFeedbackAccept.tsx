@@ -3,7 +3,6 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 import { CustomLoader } from '@/components/CustomLoader';
 import { ReadMoreText } from '@/components/ReadMoreText';
 import { showToast } from '@/components/toast';
-import { asText } from '@/network/api';
 import { SBI_RESPONSES } from '@/network/contract/feedback';
 import type { SbiFeedbackRecord, SbiResponse } from '@/network/contract/feedback';
 import type { ScreenProps } from '@/navigation/types';
@@ -12,7 +11,13 @@ import { BackIcon } from '@/images/filter/icons';
 import { HomeBackground } from '@/images/home/background';
 import { DefaultProfilePicture } from '@/images/hamburger_menu/profile';
 import { AppColors, Fonts, scale, verticalScale } from '@/theme';
-import { fetchSbiFeedback, readSbiFeedback, runCheckedCall, sendSbiResponse } from './reviewApi';
+import {
+  answerMessage,
+  fetchSbiFeedback,
+  readSbiFeedback,
+  runCheckedCall,
+  sendSbiResponse,
+} from './reviewApi';
 import { calendarForm, dayLabel } from './sbiDates';
 
 const PICTURE = scale(30);
@@ -57,7 +62,8 @@ export function SBIFeedbackAccept({
       await runCheckedCall({
         send: () => fetchSbiFeedback(feedbackId, { token: held, navigation }),
         done: () => ifMounted(() => setLoader(false)),
-        onSuccess: (answer) => ifMounted(() => setRecord(readSbiFeedback(answer.data))),
+        alive: () => mounted.current,
+        onSuccess: (answer) => setRecord(readSbiFeedback(answer.data)),
         // A refused load keeps what is shown.
         onRefused: () => {},
         onSessionRefused: () => navigation.reset({ index: 0, routes: [{ name: 'Login' }] }),
@@ -98,8 +104,10 @@ export function SBIFeedbackAccept({
       await runCheckedCall({
         send: () =>
           sendSbiResponse({ feedback_id: feedbackId, response: chosen }, { token, navigation }),
+        alive: () => mounted.current,
         onSuccess: (answer) => {
-          showToast(asText(answer.message) ?? '');
+          const message = answerMessage(answer);
+          if (message) showToast(message);
           navigation.goBack();
         },
       });

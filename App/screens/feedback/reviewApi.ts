@@ -158,6 +158,8 @@ export interface CheckedCallSteps<T extends ServerAnswer> {
   onSessionRefused?: () => void;
   /** Runs on every way out, before the toasts (the spinner off). */
   done?: () => void;
+  /** False once the screen is gone: the answer is then dropped, and nothing is said. */
+  alive?: () => boolean;
 }
 
 /** One call's steps; resolves once the answer has been handled, so a send control can stay locked. */
@@ -165,9 +167,10 @@ export async function runCheckedCall<T extends ServerAnswer>(
   steps: CheckedCallSteps<T>,
 ): Promise<void> {
   const done = steps.done ?? (() => {});
+  const alive = steps.alive ?? (() => true);
   if (!(await isConnected())) {
     done();
-    showToast(NO_CONNECTION);
+    if (alive()) showToast(NO_CONNECTION);
     return;
   }
   let answer: T;
@@ -175,10 +178,11 @@ export async function runCheckedCall<T extends ServerAnswer>(
     answer = await steps.send();
   } catch {
     done();
-    showToast(SOMETHING_WRONG);
+    if (alive()) showToast(SOMETHING_WRONG);
     return;
   }
   done();
+  if (!alive()) return;
   if (answer.statusCode === 200) steps.onSuccess(answer);
   else if (answer.statusCode === 400)
     (steps.onRefused ?? (() => showToast(REVIEW_PROBLEM)))(answer);
@@ -228,6 +232,11 @@ const asPerson = (value: unknown): SbiPerson | undefined => {
     profilePic: asText(record.profilePic) ?? '',
   };
 };
+
+/** The server's message of an answer, for a toast; undefined when it has none to show. */
+export function answerMessage(answer: ServerAnswer): string | undefined {
+  return typeof answer.message === 'string' && answer.message !== '' ? answer.message : undefined;
+}
 
 /**
  * The feedback of a getList answer's `data`; undefined when it is missing or

@@ -56,16 +56,17 @@ export function Wellness({
   /** Overlay, network check, request; `apply` runs for the latest load's answer only. */
   const load = async (send: () => Promise<ServerAnswer>, apply: (answer: ServerAnswer) => void) => {
     const ticket = ++latest.current;
-    const isLatest = () => mounted.current && ticket === latest.current;
+    // The overlay goes off with the latest load, also once the screen is gone.
+    const isLatest = () => ticket === latest.current;
     overlayOn();
     if (!(await isConnected())) {
       if (isLatest()) overlayOff();
-      showToast('Please check the internet connection');
+      if (mounted.current) showToast('Please check the internet connection');
       return;
     }
     try {
       const answer = await send();
-      if (isLatest()) apply(answer);
+      if (isLatest() && mounted.current) apply(answer);
     } catch {
       // Nothing is shown for a failed request.
     }
@@ -184,10 +185,10 @@ export function Wellness({
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text style={styles.quote} testID="wellness-quote">
-          {quote ? `\u201C${quote.quote}\u201D` : ''}
+          {quote?.quote ? `\u201C${quote.quote}\u201D` : ''}
         </Text>
         <Text style={styles.author} testID="wellness-author">
-          {quote ? `- ${quote.author}` : ''}
+          {quote?.author ? `- ${quote.author}` : ''}
         </Text>
         <Text style={styles.wellness}>Wellness</Text>
         {renderHorizontalCategory()}
