@@ -18,6 +18,9 @@ import { register as sprintCompletion } from './routes/sprintCompletion';
 import { pictureRoutes, register as account } from './routes/account';
 import { register as sprint } from './routes/sprint';
 import { register as home } from './routes/home';
+import { register as sbi } from './routes/sbi';
+import { register as grievances } from './routes/grievances';
+import { embedPage, register as wellness } from './routes/wellness';
 
 /** Paths that are answered without a session. */
 export const PUBLIC_PATHS = new Set([
@@ -40,6 +43,9 @@ const MODULES: RouteModule[] = [
   account,
   sprint,
   home,
+  sbi,
+  grievances,
+  wellness,
 ];
 
 export interface AppOptions extends Partial<StateOptions> {
@@ -105,6 +111,14 @@ export function createApp(options: AppOptions = {}): { app: Hono; state: ServerS
   });
   app.route('/push', pushRoutes(state));
   app.route('/pictures', pictureRoutes(state));
+  // The embed player page that the app's embed-address setting can name.
+  app.on('GET', ['/embed/', '/embed/:id'], (c) => {
+    const { html, status } = embedPage(c.req.param('id'));
+    return c.html(html, status, {
+      'Content-Security-Policy':
+        "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'",
+    });
+  });
   if (options.adminKey) app.route('/__admin', adminRoutes(state, options.adminKey));
   return { app, state };
 }

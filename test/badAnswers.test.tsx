@@ -14,6 +14,7 @@ import { feedbackCases } from './sweep/feedbackScreens';
 import { completionCases } from './sweep/completionScreens';
 import { workSprintCases } from './sweep/workSprintScreens';
 import { homeCases } from './sweep/homeScreens';
+import { feedbackMoreCases } from './sweep/feedbackMoreScreens';
 
 // Every server path the built screens call, answered badly one kind at a time:
 // the screen stays, says what its design says (or nothing), turns its overlay or
@@ -30,6 +31,7 @@ const CASES: SweepCase[] = [
   ...completionCases,
   ...workSprintCases,
   ...homeCases,
+  ...feedbackMoreCases,
 ];
 
 const observed: Observed = { toasts: [], errors: [], warnings: [] };

@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Provider } from 'react-redux';
 import { returnToExistingRoute } from '@/navigation/AppNavigator';
-import { makePlaceholder } from '@/navigation/PlaceholderScreen';
+import { makePlaceholder } from './PlaceholderScreen';
 import type { CompletionParams, RootStackParamList } from '@/navigation/types';
 import type { ProjectSummary, SprintTask } from '@/network/contract/sprint';
 import { flushSession, setData } from '@/storage/session';

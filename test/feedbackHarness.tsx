@@ -4,7 +4,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Provider } from 'react-redux';
-import { makePlaceholder } from '@/navigation/PlaceholderScreen';
+import { makePlaceholder } from './PlaceholderScreen';
 import type { RootStackParamList } from '@/navigation/types';
 import { flushSession, setData } from '@/storage/session';
 import { configureStore } from '@/store';
@@ -12,6 +12,12 @@ import { CompanyFeedback } from '@/screens/feedback/CompanyFeedback';
 import { CompanyFeedbackGraph } from '@/screens/feedback/CompanyFeedbackGraph';
 import { Feedback } from '@/screens/feedback/Feedback';
 import { SuccessPopup } from '@/screens/feedback/SuccessPopup';
+import { SBIFeedback } from '@/screens/feedback/SBIFeedback';
+import { SBIFeedbackAccept } from '@/screens/feedback/SBIFeedbackAccept';
+import { EmployeeGrievance } from '@/screens/feedback/EmployeeGrievance';
+import { ConnectedWellness } from '@/screens/wellness/Wellness';
+import { FocusKeeper } from '@/screens/wellness/FocusKeeper';
+import { BreakAndRelax } from '@/screens/wellness/BreakAndRelax';
 import { startStandInServer } from './standInServer';
 import type { StandInServer } from './standInServer';
 
@@ -83,14 +89,19 @@ export async function startFeedbackServer(
   };
 }
 
+let store = configureStore();
+/** The store of the last mounted stack (a fresh one per mount). */
+export const harnessStore = (): ReturnType<typeof configureStore> => store;
+
 /** Mounts the stack on the tab set and opens `route` above it. */
 export function openFeedbackRoute<R extends keyof RootStackParamList>(
   ...[route, params]: undefined extends RootStackParamList[R]
     ? [R, RootStackParamList[R]?]
     : [R, RootStackParamList[R]]
 ): void {
+  store = configureStore();
   render(
-    <Provider store={configureStore()}>
+    <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="TabNavigator" component={Tabs} />
@@ -98,6 +109,12 @@ export function openFeedbackRoute<R extends keyof RootStackParamList>(
           <Stack.Screen name="CompanyFeedback" component={CompanyFeedback} />
           <Stack.Screen name="CompanyFeedbackGraph" component={CompanyFeedbackGraph} />
           <Stack.Screen name="SuccessPopup" component={SuccessPopup} />
+          <Stack.Screen name="SBIFeedback" component={SBIFeedback} />
+          <Stack.Screen name="SBIFeedbackAccept" component={SBIFeedbackAccept} />
+          <Stack.Screen name="EmployeeGrievance" component={EmployeeGrievance} />
+          <Stack.Screen name="Wellness" component={ConnectedWellness} />
+          <Stack.Screen name="FocusKeeper" component={FocusKeeper} />
+          <Stack.Screen name="BreakAndRelax" component={BreakAndRelax} />
           <Stack.Screen name="Login" component={makePlaceholder('Login')} />
         </Stack.Navigator>
       </NavigationContainer>

@@ -4,7 +4,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Provider } from 'react-redux';
-import { makePlaceholder } from '@/navigation/PlaceholderScreen';
+import { makePlaceholder } from './PlaceholderScreen';
 import type { RootStackParamList } from '@/navigation/types';
 import { NotificationContex } from '@/notifications';
 import { ConnectedDashboard } from '@/screens/home/Dashboard';

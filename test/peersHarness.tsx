@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Provider } from 'react-redux';
 import dayjs from 'dayjs';
-import { makePlaceholder } from '@/navigation/PlaceholderScreen';
+import { makePlaceholder } from './PlaceholderScreen';
 import type { Json, RootStackParamList } from '@/navigation/types';
 import { flushSession, setData } from '@/storage/session';
 import { configureStore } from '@/store';

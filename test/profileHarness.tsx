@@ -4,7 +4,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Provider } from 'react-redux';
-import { makePlaceholder } from '@/navigation/PlaceholderScreen';
+import { makePlaceholder } from './PlaceholderScreen';
 import type { RootStackParamList, RouteName, TabParamList } from '@/navigation/types';
 import { ChangeCurrentStatus } from '@/screens/profile/ChangeCurrentStatus';
 import { ChangePassword } from '@/screens/profile/ChangePassword';

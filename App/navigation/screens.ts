@@ -1,5 +1,4 @@
 import type React from 'react';
-import { makePlaceholder } from './PlaceholderScreen';
 import { Splash } from '@/screens/start/Splash';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName, TabParamList } from './types';
@@ -57,6 +56,24 @@ const CompanyFeedbackGraph = lazyScreen('CompanyFeedbackGraph', () =>
 const SuccessPopup = lazyScreen('SuccessPopup', () =>
   import('@/screens/feedback/SuccessPopup').then((m) => m.SuccessPopup),
 );
+const SBIFeedback = lazyScreen('SBIFeedback', () =>
+  import('@/screens/feedback/SBIFeedback').then((m) => m.SBIFeedback),
+);
+const SBIFeedbackAccept = lazyScreen('SBIFeedbackAccept', () =>
+  import('@/screens/feedback/SBIFeedbackAccept').then((m) => m.SBIFeedbackAccept),
+);
+const EmployeeGrievance = lazyScreen('EmployeeGrievance', () =>
+  import('@/screens/feedback/EmployeeGrievance').then((m) => m.EmployeeGrievance),
+);
+const Wellness = lazyScreen('Wellness', () =>
+  import('@/screens/wellness/Wellness').then((m) => m.ConnectedWellness),
+);
+const FocusKeeper = lazyScreen('FocusKeeper', () =>
+  import('@/screens/wellness/FocusKeeper').then((m) => m.FocusKeeper),
+);
+const BreakAndRelax = lazyScreen('BreakAndRelax', () =>
+  import('@/screens/wellness/BreakAndRelax').then((m) => m.BreakAndRelax),
+);
 
 const More = lazyScreen('More', () => import('@/screens/profile/More').then((m) => m.More));
 const ChangePassword = lazyScreen('ChangePassword', () =>
@@ -99,11 +116,8 @@ export function preloadAfterStart(): void {
   void Login.preload();
 }
 
-// Every stack route's screen, in registration order. A route whose screen is
-// not built yet shows a placeholder with its name.
+// Every stack route's screen, in registration order.
 type AnyScreen = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-const placeholder = (name: string): AnyScreen => makePlaceholder(name);
 
 export const stackScreens: {
   name: Exclude<RouteName, 'TabNavigator'> | 'TabNavigator';
@@ -129,19 +143,19 @@ export const stackScreens: {
   { name: 'MyProfileRootTab', component: MyProfileRootTab },
   { name: 'ChangeCurrentStatus', component: ChangeCurrentStatus },
   { name: 'Mentoring', component: Mentoring },
-  { name: 'Wellness', component: placeholder('Wellness') },
-  { name: 'FocusKeeper', component: placeholder('FocusKeeper') },
-  { name: 'BreakAndRelax', component: placeholder('BreakAndRelax') },
+  { name: 'Wellness', component: Wellness },
+  { name: 'FocusKeeper', component: FocusKeeper },
+  { name: 'BreakAndRelax', component: BreakAndRelax },
   { name: 'Feedback', component: Feedback },
   { name: 'CompanyFeedback', component: CompanyFeedback },
   { name: 'CompanyFeedbackGraph', component: CompanyFeedbackGraph },
   { name: 'SuccessPopup', component: SuccessPopup },
   { name: 'PeerProfileScreen', component: PeersProfile },
-  { name: 'SBIFeedback', component: placeholder('SBIFeedback') },
+  { name: 'SBIFeedback', component: SBIFeedback },
   { name: 'Notification', component: Notification },
-  { name: 'SBIFeedbackAccept', component: placeholder('SBIFeedbackAccept') },
+  { name: 'SBIFeedbackAccept', component: SBIFeedbackAccept },
   { name: 'MyProject', component: MyProject },
-  { name: 'EmployeeGrievance', component: placeholder('EmployeeGrievance') },
+  { name: 'EmployeeGrievance', component: EmployeeGrievance },
   { name: 'RecognizeHistory', component: RecognizeHistory },
   { name: 'DetailedKarmaPoints', component: DetailedKarmaPoints },
 ];

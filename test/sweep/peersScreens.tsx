@@ -5,7 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
 import { HamburgerMenuComponent } from '@/components/HamburgerMenuComponent';
-import { makePlaceholder } from '@/navigation/PlaceholderScreen';
+import { makePlaceholder } from '../PlaceholderScreen';
 import type { RootStackParamList } from '@/navigation/types';
 import { PeersProfile } from '@/screens/peers/PeersProfile';
 import { flushSession, setData } from '@/storage/session';

@@ -4,7 +4,7 @@ import { BackHandler, StyleSheet, Text } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
-import { makePlaceholder } from '@/navigation/PlaceholderScreen';
+import { makePlaceholder } from '../../../test/PlaceholderScreen';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
 import { push } from '@/platform/push';
 import { showToast } from '@/components/toast';

@@ -114,3 +114,82 @@ export interface CompanyFeedbackRequest {
   /** null for anonymous feedback, else the sender's own id. */
   feedbackBy: string | null;
 }
+
+// Situation-behaviour-impact feedback to a colleague and the receiver's answer.
+
+/** The three answers a receiver can give, sent and shown as they stand. */
+export const SBI_RESPONSES = [
+  'Agree and accept',
+  'I don`t agree and accept',
+  'Don`t agree and don`t accept',
+] as const;
+
+export type SbiResponse = (typeof SBI_RESPONSES)[number];
+
+/** Body of "sbi_feedback/create", keys in the order the app sends them. */
+export interface SbiCreateRequest {
+  /** The receiver's user id. */
+  peer_id: string;
+  situation: string;
+  behaviour: string;
+  impact: string;
+  anonymous: boolean;
+}
+
+export interface SbiCreateAnswer extends ServerAnswer {
+  /** The new feedback's id. */
+  feedbackId?: string;
+}
+
+/** A person as a feedback shows them. */
+export interface SbiPerson {
+  _id: string;
+  name: string;
+  profilePic: string;
+}
+
+/** One feedback as "sbi_feedback/getList" answers it under `data`. */
+export interface SbiFeedbackRecord {
+  _id: string;
+  /** ISO date and time of creation. */
+  createdAt: string;
+  anonymous: boolean;
+  /** The receiver. */
+  userData: SbiPerson;
+  /** The giver; absent when the feedback is anonymous. */
+  reviewBy?: SbiPerson;
+  situation: string;
+  behaviour: string;
+  impact: string;
+  response: SbiResponse | null;
+}
+
+export interface SbiGetListAnswer extends ServerAnswer {
+  data?: SbiFeedbackRecord | null;
+}
+
+/** Body of "sbi_feedback/submit_response". */
+export interface SbiResponseRequest {
+  feedback_id: string;
+  response: SbiResponse;
+}
+
+// Grievances filed with the company.
+
+/** One grievance type of "grievances/findAllTypes". */
+export interface GrievanceType {
+  _id: string;
+  grievances: string;
+}
+
+export interface GrievanceTypesAnswer extends ServerAnswer {
+  data?: GrievanceType[];
+}
+
+/** Body of "grievances/create". */
+export interface GrievanceCreateRequest {
+  /** A `GrievanceType` id. */
+  type: string;
+  comment: string;
+  anonymous: boolean;
+}

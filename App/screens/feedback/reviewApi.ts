@@ -1,7 +1,16 @@
-import { asArray, asNumber, asRecord, asText, postJson } from '@/network/api';
+import { showToast } from '@/components/toast';
+import { asArray, asNumber, asRecord, asText, getJson, postJson } from '@/network/api';
 import type { CallOptions, ServerAnswer } from '@/network/api';
+import { isConnected } from '@/network/connectivity';
+import { SBI_RESPONSES } from '@/network/contract/feedback';
 import type {
   CompanyFeedbackRequest,
+  GrievanceCreateRequest,
+  GrievanceType,
+  SbiCreateRequest,
+  SbiFeedbackRecord,
+  SbiPerson,
+  SbiResponseRequest,
   CreatePeerReviewRequest,
   MonthlyPeerReviewRequest,
   ReviewScores,
@@ -139,4 +148,141 @@ export function readReviewsToAnswer(data: unknown): ReviewToAnswer[] | undefined
     if (!record || !id || record.statusTag !== null) return [];
     return [{ _id: id, comment: asText(record.comment) ?? '' }];
   });
+}
+
+// Calls of the situation-behaviour-impact feedback and grievance screens. Each
+// asks the network state first; a request that fails or an answer that cannot
+// be read is told as "Something went wrong".
+
+export const NO_CONNECTION = 'Please check the internet connection';
+export const SOMETHING_WRONG = 'Something went wrong';
+
+export interface CheckedCallSteps<T extends ServerAnswer> {
+  send: () => Promise<T>;
+  /** `statusCode` 200. */
+  onSuccess: (answer: T) => void;
+  /** `statusCode` 400; by default the toast "There is a problem, Please try again!". */
+  onRefused?: (answer: T) => void;
+  /** `statusCode` 403. */
+  onSessionRefused?: () => void;
+  /** Runs on every way out, before the toasts (the spinner off). */
+  done?: () => void;
+  /** False once the screen is gone: the answer is then dropped, and nothing is said. */
+  alive?: () => boolean;
+}
+
+/** One call's steps; resolves once the answer has been handled, so a send control can stay locked. */
+export async function runCheckedCall<T extends ServerAnswer>(
+  steps: CheckedCallSteps<T>,
+): Promise<void> {
+  const done = steps.done ?? (() => {});
+  const alive = steps.alive ?? (() => true);
+  if (!(await isConnected())) {
+    done();
+    if (alive()) showToast(NO_CONNECTION);
+    return;
+  }
+  let answer: T;
+  try {
+    answer = await steps.send();
+  } catch {
+    done();
+    if (alive()) showToast(SOMETHING_WRONG);
+    return;
+  }
+  done();
+  if (!alive()) return;
+  if (answer.statusCode === 200) steps.onSuccess(answer);
+  else if (answer.statusCode === 400)
+    (steps.onRefused ?? (() => showToast(REVIEW_PROBLEM)))(answer);
+  else if (answer.statusCode === 403) steps.onSessionRefused?.();
+}
+
+/** POST "sbi_feedback/create". */
+export function sendSbiFeedback(
+  body: SbiCreateRequest,
+  options: CallOptions,
+): Promise<ServerAnswer> {
+  return postJson('sbi_feedback/create', body, options);
+}
+
+/** GET "sbi_feedback/getList" for one feedback (the id travels as one query value). */
+export function fetchSbiFeedback(feedbackId: string, options: CallOptions): Promise<ServerAnswer> {
+  return getJson('sbi_feedback/getList', { feedbackId }, options);
+}
+
+/** POST "sbi_feedback/submit_response". */
+export function sendSbiResponse(
+  body: SbiResponseRequest,
+  options: CallOptions,
+): Promise<ServerAnswer> {
+  return postJson('sbi_feedback/submit_response', body, options);
+}
+
+/** GET "grievances/findAllTypes". */
+export function fetchGrievanceTypes(options: CallOptions): Promise<ServerAnswer> {
+  return getJson('grievances/findAllTypes', {}, options);
+}
+
+/** POST "grievances/create". */
+export function sendGrievance(
+  body: GrievanceCreateRequest,
+  options: CallOptions,
+): Promise<ServerAnswer> {
+  return postJson('grievances/create', body, options);
+}
+
+const asPerson = (value: unknown): SbiPerson | undefined => {
+  const record = asRecord(value);
+  if (!record) return undefined;
+  return {
+    _id: asText(record._id) ?? '',
+    name: asText(record.name) ?? '',
+    profilePic: asText(record.profilePic) ?? '',
+  };
+};
+
+/** The server's message of an answer, for a toast; undefined when it has none to show. */
+export function answerMessage(answer: ServerAnswer): string | undefined {
+  return typeof answer.message === 'string' && answer.message !== '' ? answer.message : undefined;
+}
+
+/**
+ * The feedback of a getList answer's `data`; undefined when it is missing or
+ * not a feedback (no record is then shown). Missing texts read as empty.
+ */
+export function readSbiFeedback(data: unknown): SbiFeedbackRecord | undefined {
+  const record = asRecord(data);
+  if (!record) return undefined;
+  const response = SBI_RESPONSES.find((r) => r === record.response) ?? null;
+  const reviewBy = asPerson(record.reviewBy);
+  return {
+    _id: asText(record._id) ?? '',
+    createdAt: asText(record.createdAt) ?? '',
+    anonymous: record.anonymous === true,
+    userData: asPerson(record.userData) ?? { _id: '', name: '', profilePic: '' },
+    ...(reviewBy ? { reviewBy } : {}),
+    situation: asText(record.situation) ?? '',
+    behaviour: asText(record.behaviour) ?? '',
+    impact: asText(record.impact) ?? '',
+    response,
+  };
+}
+
+/**
+ * The types of a findAllTypes answer's `data` in the order offered: every type
+ * not named exactly "Others" in the server's order, then the first "Others";
+ * further "Others" are dropped. Undefined when `data` is no list.
+ */
+export function readGrievanceTypes(data: unknown): GrievanceType[] | undefined {
+  const list = asArray(data);
+  if (!list) return undefined;
+  const types = list.flatMap((entry) => {
+    const record = asRecord(entry);
+    const id = asText(record?._id);
+    const name = asText(record?.grievances);
+    return id && name !== undefined ? [{ _id: id, grievances: name }] : [];
+  });
+  const others = types.find((t) => t.grievances === 'Others');
+  return [...types.filter((t) => t.grievances !== 'Others'), ...(others ? [others] : [])];
 }

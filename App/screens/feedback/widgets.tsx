@@ -166,3 +166,46 @@ const styles = StyleSheet.create({
   },
   barText: { color: '#393e46', fontFamily: Fonts.bold, fontSize: 16 },
 });
+
+/** A square tick box with a yellow border, filled yellow with a black tick while ticked. */
+export function YellowTickBox({
+  label,
+  checked,
+  onPress,
+  testID,
+}: {
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      style={yellowTick.row}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      testID={testID}
+      onPress={onPress}
+    >
+      <View style={[yellowTick.box, checked && yellowTick.filled]}>
+        {checked ? <SelectTick width={scale(14)} height={scale(10)} tint="#000" /> : null}
+      </View>
+      <Text style={yellowTick.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const yellowTick = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: verticalScale(18) },
+  box: {
+    width: scale(22),
+    height: scale(22),
+    borderWidth: 1.5,
+    borderColor: '#f9ca24',
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filled: { backgroundColor: '#f9ca24' },
+  label: { color: '#f4f4f4', fontFamily: Fonts.regular, fontSize: 14, marginLeft: scale(10) },
+});

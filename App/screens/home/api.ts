@@ -42,7 +42,7 @@ export const NOTIFICATION_PAGE_SIZE = 10;
 
 /** The wellness category the HOME tab loads (a build setting). */
 export const HOME_WELLNESS_CATEGORY: string =
-  process.env.EXPO_PUBLIC_PONDRA_HOME_WELLNESS_CATEGORY ?? 'mindfulness';
+  process.env.EXPO_PUBLIC_PONDRA_HOME_WELLNESS_CATEGORY ?? 'wc-mind';
 
 /** POST "status/mystatus". */
 export const fetchCurrentStatus = (user: string, options: CallOptions): Promise<MyStatusResponse> =>

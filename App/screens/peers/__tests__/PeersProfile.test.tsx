@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import dayjs from 'dayjs';
-import { makePlaceholder } from '@/navigation/PlaceholderScreen';
+import { makePlaceholder } from '../../../../test/PlaceholderScreen';
 import type { Json, RootStackParamList } from '@/navigation/types';
 import { openUrl } from '@/platform/openUrl';
 import { showAlert } from '@/platform/alert';

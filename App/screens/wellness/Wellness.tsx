@@ -1,0 +1,202 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { BackHandler, Pressable, ScrollView, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { ConnectedProps } from 'react-redux';
+import { PondraIconContainer } from '@/components/PondraIconContainer';
+import { showToast } from '@/components/toast';
+import { isConnected } from '@/network/connectivity';
+import type { ServerAnswer } from '@/network/api';
+import type { WellnessContent, WellnessInfo } from '@/network/contract/wellness';
+import type { ScreenProps } from '@/navigation/types';
+import { EmbeddedVideo } from '@/platform/embeddedVideo';
+import { getData } from '@/storage/session';
+import { removeLoaderAction, setLoaderAction } from '@/store/actions';
+import type { AppDispatch } from '@/store';
+import { BackIcon } from '@/images/filter/icons';
+import { scale } from '@/theme';
+import {
+  fetchCategoryVideos,
+  fetchWellnessInfo,
+  getYouTubeID,
+  readContents,
+  readWellnessInfo,
+} from './api';
+import { WellnessStyles as styles } from './WellnessStyles';
+
+const mapStateToProps = () => ({});
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  setLoaderAction: () => dispatch(setLoaderAction()),
+  removeLoaderAction: () => dispatch(removeLoaderAction()),
+});
+const connector = connect(mapStateToProps, mapDispatchToProps);
+type Props = ConnectedProps<typeof connector> & ScreenProps<'Wellness'>;
+
+/** The category the server marks as default: the last one marked, or none. */
+export function defaultCategoryName(info: WellnessInfo): string | undefined {
+  return info.wellnessCategories.filter((c) => c.isDefault).at(-1)?.categoryName;
+}
+
+const sameName = (a: string | undefined, b: string | undefined): boolean =>
+  a !== undefined && b !== undefined && a.toLowerCase() === b.toLowerCase();
+
+/** The quote of the day, the wellness categories and the videos of the chosen one. */
+export function Wellness({
+  navigation,
+  setLoaderAction: overlayOn,
+  removeLoaderAction: overlayOff,
+}: Props): React.JSX.Element {
+  const [wellnessInfo, setWellnessInfo] = useState<WellnessInfo>();
+  const [selectedCategory, setSelectedCategory] = useState<string>();
+  const [categoryVideos, setCategoryVideos] = useState<WellnessContent[]>();
+  const session = useRef<{ userId: string; token: string | null }>({ userId: '', token: null });
+  const mounted = useRef(true);
+  // Each load takes a number; only the latest one's answer is shown.
+  const latest = useRef(0);
+
+  /** Overlay, network check, request; `apply` runs for the latest load's answer only. */
+  const load = async (send: () => Promise<ServerAnswer>, apply: (answer: ServerAnswer) => void) => {
+    const ticket = ++latest.current;
+    // The overlay goes off with the latest load, also once the screen is gone.
+    const isLatest = () => ticket === latest.current;
+    overlayOn();
+    if (!(await isConnected())) {
+      if (isLatest()) overlayOff();
+      if (mounted.current) showToast('Please check the internet connection');
+      return;
+    }
+    try {
+      const answer = await send();
+      if (isLatest() && mounted.current) apply(answer);
+    } catch {
+      // Nothing is shown for a failed request.
+    }
+    if (isLatest()) overlayOff();
+  };
+
+  const options = () => ({ token: session.current.token, navigation });
+
+  const getWellnessInfo = () =>
+    load(
+      () => fetchWellnessInfo({ user: session.current.userId }, options()),
+      (answer) => {
+        if (answer.statusCode !== 200) return;
+        const info = readWellnessInfo(answer.resData);
+        if (!info) return;
+        setWellnessInfo(info);
+        setSelectedCategory(defaultCategoryName(info));
+        setCategoryVideos(info.defaultWellnessContents);
+      },
+    );
+
+  const getCategoryVideos = (contentCategory: string) =>
+    load(
+      () => fetchCategoryVideos({ user: session.current.userId, contentCategory }, options()),
+      (answer) => {
+        if (answer.statusCode === 200) {
+          const videos = readContents(
+            (answer.resData as { wellnessContents?: unknown } | undefined)?.wellnessContents,
+          );
+          if (videos) setCategoryVideos(videos);
+        } else if (answer.statusCode === 204) setCategoryVideos(undefined);
+      },
+    );
+
+  useEffect(() => {
+    mounted.current = true;
+    getData('user', (user) => {
+      session.current.userId = user ?? '';
+    });
+    getData('token', (token) => {
+      session.current.token = token;
+      if (token && mounted.current) void getWellnessInfo();
+    });
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.goBack();
+      return true;
+    });
+    return () => {
+      mounted.current = false;
+      subscription.remove();
+    };
+    // The overview loads once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const renderHorizontalCategory = () => (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="wellness-chips">
+      {(wellnessInfo?.wellnessCategories ?? []).map((category) => {
+        const on = sameName(category.categoryName, selectedCategory);
+        return (
+          <Pressable
+            key={category._id}
+            style={[styles.chip, { backgroundColor: on ? '#f9ca24' : '#14152a' }]}
+            accessibilityRole="button"
+            accessibilityState={{ selected: on }}
+            testID={`wellness-chip-${category._id}`}
+            onPress={() => {
+              setSelectedCategory(category.categoryName);
+              void getCategoryVideos(category._id);
+            }}
+          >
+            <Text style={[styles.chipText, { color: on ? '#0b0c1f' : '#7a6311' }]}>
+              {category.categoryName}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+
+  const renderCategoryVideos = () =>
+    categoryVideos ? (
+      <View style={styles.videos} testID="wellness-videos">
+        {categoryVideos.map((video, index) => (
+          <View key={`${index}-${video.contentUrl}`} style={styles.video}>
+            <EmbeddedVideo
+              videoId={getYouTubeID(video.contentUrl)}
+              height={scale(162)}
+              allowFullscreen
+              showLoading
+              title={video.contentName}
+              testID={`wellness-video-${index}`}
+            />
+            <Text style={styles.videoName}>{video.contentName}</Text>
+          </View>
+        ))}
+      </View>
+    ) : null;
+
+  const quote = wellnessInfo?.quote;
+  return (
+    <View style={styles.screen} testID="wellness">
+      <View style={styles.header}>
+        <Pressable
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="wellness-back"
+          onPress={() => navigation.goBack()}
+        >
+          <BackIcon size={25} tint="#d8f3ff" />
+        </Pressable>
+        <View style={styles.logo}>
+          <PondraIconContainer />
+        </View>
+      </View>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Text style={styles.quote} testID="wellness-quote">
+          {quote?.quote ? `\u201C${quote.quote}\u201D` : ''}
+        </Text>
+        <Text style={styles.author} testID="wellness-author">
+          {quote?.author ? `- ${quote.author}` : ''}
+        </Text>
+        <Text style={styles.wellness}>Wellness</Text>
+        {renderHorizontalCategory()}
+        {renderCategoryVideos()}
+      </ScrollView>
+    </View>
+  );
+}
+
+export const ConnectedWellness = connector(Wellness);
+export default ConnectedWellness;
