@@ -28,7 +28,8 @@ export interface StandInServer {
 }
 
 // Taken before any test can install fake timers.
-const nextTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+const realSetImmediate = setImmediate;
+const nextTurn = (): Promise<void> => new Promise((resolve) => realSetImmediate(resolve));
 
 /**
  * Waits until every answer the screen has asked the server for is in and drawn:
