@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -11,7 +11,7 @@ import { flushSession, setData } from '@/storage/session';
 import { configureStore } from '@/store';
 import type { AppStore } from '@/store';
 import type { Period } from '../server/state';
-import { startStandInServer } from './standInServer';
+import { answersIn, startStandInServer } from './standInServer';
 import type { StandInServer } from './standInServer';
 import { AvailabilityRootTab } from '@/screens/peers/AvailabilityRootTab';
 import { Filter } from '@/screens/peers/Filter';
@@ -119,9 +119,8 @@ export async function renderPeers(
       </NavigationContainer>
     </Provider>,
   );
-  await act(async () => {
-    await flushSession();
-  });
+  // The session reads, the first loads and their answers.
+  await answersIn(server);
   return {
     server,
     store,

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { createApp } from '../server/app';
 import type { ServerState } from '../server/state';
 
@@ -16,7 +17,34 @@ export interface StandInServer {
   real(request: Request): Promise<Response>;
   /** Creates a session for a seeded user (as a login would) and returns its token. */
   signIn(userId: string): string;
+  /**
+   * Resolves once the server has given every answer it owes so far. Answers
+   * from a test's own handlers are not waited for: a test may hold them back.
+   */
+  answered(): Promise<void>;
+  /** Whether the server is still working on a request. */
+  busy(): boolean;
   restore(): void;
+}
+
+// Taken before any test can install fake timers.
+const realSetImmediate = setImmediate;
+const nextTurn = (): Promise<void> => new Promise((resolve) => realSetImmediate(resolve));
+
+/**
+ * Waits until every answer the screen has asked the server for is in and drawn:
+ * the screen reads an answer, and sets its state, without waiting for any timer,
+ * so one turn of the event loop after the last answer is enough; a request that
+ * turn starts is waited for in the same way. No time limit is involved, so a
+ * busy machine only makes it slower. Answers a test holds back are not awaited.
+ */
+export async function answersIn(server: StandInServer): Promise<void> {
+  await act(async () => {
+    do {
+      await server.answered();
+      await nextTurn();
+    } while (server.busy());
+  });
 }
 
 export function json(body: unknown, status = 200): Response {
@@ -42,6 +70,14 @@ export function startStandInServer(
   const overrides = new Map<string, Handler>();
   const requests: StandInServer['requests'] = [];
   const previous = global.fetch;
+  const working = new Set<Promise<Response>>();
+  const answer = (request: Request): Promise<Response> => {
+    const response = Promise.resolve(app.request(request));
+    working.add(response);
+    const done = () => working.delete(response);
+    response.then(done, done);
+    return response;
+  };
 
   global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const request = new Request(input, init);
@@ -57,7 +93,7 @@ export function startStandInServer(
     requests.push({ method: request.method, path, body, headers: request.headers });
     const handler = overrides.get(path);
     if (handler) return handler(request);
-    return app.request(request);
+    return answer(request);
   }) as typeof fetch;
 
   return {
@@ -72,6 +108,10 @@ export function startStandInServer(
       state.currentSessions.set(userId, token);
       return token;
     },
+    async answered() {
+      while (working.size > 0) await Promise.allSettled([...working]);
+    },
+    busy: () => working.size > 0,
     restore() {
       global.fetch = previous;
     },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 import dayjs from 'dayjs';
@@ -9,10 +9,12 @@ import { TimePicker } from '@/platform/timePicker';
 import { flushSession, setData } from '@/storage/session';
 import { configureStore } from '@/store';
 import type { AppStore } from '@/store';
-import { json, startStandInServer } from './standInServer';
+import { answersIn, json, startStandInServer } from './standInServer';
 import type { StandInServer } from './standInServer';
 
-// Drives the work-mode screen against the in-process stand-in server.
+// Drives the work-mode screen against the in-process stand-in server. Each step
+// waits until the answers it asked for are in and drawn (see `answersIn`),
+// never for a length of time, so the steps hold on a busy machine.
 
 export const USER = 'u-alex';
 export const COMPANY = 'c-quibrook';
@@ -39,7 +41,7 @@ export function deferred() {
 export const countAnswer = (numberOfDays: number) => () =>
   json({ statusCode: 200, resData: { numberOfDays } });
 
-/** Signs the demo user in, renders the screen and, unless asked not to, waits for the tiles. */
+/** Signs the demo user in, renders the screen and waits for its answers; unless asked not to, the tiles must show. */
 export async function openHome(
   options: { prepare?: (server: StandInServer) => void; waitForTiles?: boolean } = {},
 ): Promise<Harness> {
@@ -57,7 +59,8 @@ export async function openHome(
       <ConnectedHome navigation={navigation as unknown as HomeNavigation} />
     </Provider>,
   );
-  if (options.waitForTiles !== false) await screen.findByTestId('mode-tile-OFFICE');
+  await answersIn(server);
+  if (options.waitForTiles !== false) screen.getByTestId('mode-tile-OFFICE');
   return { server, store, navigation };
 }
 
@@ -93,17 +96,14 @@ export async function chooseRange(
   const before = requestsTo(server, 'mybackfill').length;
   press('to-date-box');
   pickDay(to);
-  await waitFor(() => expect(requestsTo(server, 'mybackfill').length).toBe(before + 1));
+  await answersIn(server);
+  expect(requestsTo(server, 'mybackfill')).toHaveLength(before + 1);
   if (ok) {
     const counts = requestsTo(server, 'status/getnumberofdays').length;
     press('date-sheet-ok');
-    await waitFor(() =>
-      expect(requestsTo(server, 'status/getnumberofdays').length).toBe(counts + 1),
-    );
+    await answersIn(server);
+    expect(requestsTo(server, 'status/getnumberofdays')).toHaveLength(counts + 1);
   }
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 /** Picks a time in the open picker ("HH:mm", 24-hour). */
@@ -141,13 +141,11 @@ export function toggleChannel(mode: string): void {
   fireEvent.press(screen.getByLabelText(mode));
 }
 
-/** APPLY, then "YES"; waits for the status change to be answered. */
+/** APPLY, then "YES"; waits for the status change to be answered and drawn. */
 export async function applyAndConfirm(server: StandInServer): Promise<void> {
   const before = requestsTo(server, 'status/mystatuschange').length;
   press('apply-button');
   press('confirm-yes');
-  await waitFor(() => expect(requestsTo(server, 'status/mystatuschange').length).toBe(before + 1));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await answersIn(server);
+  expect(requestsTo(server, 'status/mystatuschange')).toHaveLength(before + 1);
 }

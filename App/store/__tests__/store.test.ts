@@ -69,9 +69,18 @@ describe('application store', () => {
       payload: { statusCode: 200, user: 'u-1', token: 'tok-SECRET-123', password: 'pw-SECRET' },
     });
     store.dispatch({ type: 'X', payload: { body: '{"password":"pw-SECRET"}' } });
+    // Request headers, in either spelling, carry the token too.
+    store.dispatch({
+      type: 'REQUEST',
+      payload: {
+        headers: { Authorization: 'tok-SECRET-1' },
+        retry: [{ authorization: 'tok-SECRET-2' }],
+      },
+    });
     const written = JSON.stringify([...log.mock.calls, ...groups.mock.calls]);
     expect(written).toContain('USER_LOGIN');
     expect(written).toContain('u-1');
+    expect(written).toContain('retry');
     expect(written).not.toContain('SECRET');
     // The store itself still holds the answer for the login form to read.
     expect(store.getState().LoginReducer.userInfo?.token).toBe('tok-SECRET-123');

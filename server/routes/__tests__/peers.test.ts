@@ -67,6 +67,15 @@ describe('availability lists', () => {
         toDate: '2026-05-06',
       }),
     );
+    // A leave that ended the day before is over.
+    state.periods.push(
+      period({
+        userId: 'u-priya',
+        statusMode: 'LEAVE',
+        fromDate: '2026-04-27',
+        toDate: '2026-05-03',
+      }),
+    );
 
     const answer = await post(
       'availability/availprojectbased',
@@ -294,6 +303,19 @@ describe('karma shoutout', () => {
     // The offer is spent.
     expect((await post('karma/addorsharekarma', grant(), token)).statusCode).toBe(400);
     expect(state.karmaGrants).toHaveLength(1);
+  });
+
+  it('keeps the last five offers: older ones lapse, so repeated offers bank no points', async () => {
+    const { post, signIn, call, state } = setup();
+    const token = signIn('u-alex');
+    for (let i = 0; i < 7; i++) await call('GET', 'karma/generate-karma-points', undefined, token);
+    expect(state.karmaOffers.get('u-alex')).toEqual([10, 10, 10, 10, 10]);
+    const answers: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      answers.push((await post('karma/addorsharekarma', grant(), token)).statusCode);
+    }
+    expect(answers).toEqual([200, 200, 200, 200, 200, 400]);
+    expect(state.karmaGrants).toHaveLength(5);
   });
 
   it('refuses grants for someone else, to oneself or outside the company', async () => {

@@ -205,6 +205,40 @@ describe('cancellation', () => {
     expect(list.statusCode).toBe(204);
   });
 
+  it("leaves a colleague's period of the same mode and dates alone", async () => {
+    const { state, post } = setup();
+    const [own, colleagues] = seedPeriods(state, makePeriod(), makePeriod({ userId: 'u-sam' }));
+    const body = {
+      user: 'u-alex',
+      startDate: '2026-03-05',
+      endDate: '2026-03-09',
+      comments: 'Plans changed',
+    };
+    expect((await post('status/deletestatuslist', body)).statusCode).toBe(200);
+    expect(own.cancelled).toBe(true);
+    expect(colleagues).toMatchObject({ cancelled: false, cancelReason: null });
+    // Once the own period is gone, the colleague's is still not the caller's to cancel.
+    expect(await post('status/deletestatuslist', body)).toEqual({
+      statusCode: 400,
+      message: 'No planned period for these dates',
+    });
+    expect(colleagues.cancelled).toBe(false);
+  });
+
+  it('takes a reason of up to 1000 characters', async () => {
+    const { state, post } = setup();
+    const [period] = seedPeriods(state, makePeriod());
+    const reason = 'r'.repeat(1000);
+    const answer = await post('status/deletestatuslist', {
+      user: 'u-alex',
+      startDate: '2026-03-05',
+      endDate: '2026-03-09',
+      comments: reason,
+    });
+    expect(answer.statusCode).toBe(200);
+    expect(period.cancelReason).toBe(reason);
+  });
+
   it.each([
     ['another user named in the body', { user: 'u-sam' }, 'Invalid user ID'],
     ['dates of no period', { startDate: '2026-03-06' }, 'No planned period for these dates'],
@@ -212,6 +246,11 @@ describe('cancellation', () => {
     ['no reason', { comments: undefined }, 'Reason for cancellation is required'],
     ['a bad date', { endDate: 'soon' }, 'Invalid dates'],
     ['an unknown mode', { workMode: 'HOLIDAY' }, 'Invalid work mode'],
+    [
+      'a reason over 1000 characters',
+      { comments: 'r'.repeat(1001) },
+      'Reason for cancellation is too long',
+    ],
   ])('refuses %s', async (_case, change, message) => {
     const { state, post } = setup();
     const [period] = seedPeriods(state, makePeriod(), makePeriod({ userId: 'u-sam' }));
@@ -285,22 +324,30 @@ describe('status details', () => {
 });
 
 describe('reactions', () => {
-  it('stores one reaction per colleague; a new one replaces it', async () => {
+  it("stores one reaction per colleague; a new one replaces only that colleague's", async () => {
     const { state, post, tokens } = setup();
+    state.sessions.set('tok-priya', 'u-priya');
     const [period] = seedPeriods(state, makePeriod());
-    const send = (reactType: string, comment: string) =>
+    const send = (reactType: string, comment: string, token = tokens.sam) =>
       post(
         'status/toggle_user_status_react',
         { groupId: period.groupId, reactType, comment },
-        tokens.sam,
+        token,
       );
     expect((await send('HAPPY', '')).statusCode).toBe(200);
     expect((await send('HAPPY', '')).statusCode).toBe(200);
     expect(period.reacts).toHaveLength(1);
+    expect((await send('CONFUSE', 'Who covers?', 'tok-priya')).statusCode).toBe(200);
     expect((await send('SAD', 'Demo day')).statusCode).toBe(200);
     expect(period.reacts).toEqual([
       expect.objectContaining({ userId: 'u-sam', reactType: 'SAD', comment: 'Demo day' }),
+      expect.objectContaining({ userId: 'u-priya', reactType: 'CONFUSE', comment: 'Who covers?' }),
     ]);
+    // Each reaction has an id of its own.
+    expect(new Set(period.reacts.map((r) => r._id)).size).toBe(2);
+    const comment = 'c'.repeat(1000);
+    expect((await send('SAD', comment, 'tok-priya')).statusCode).toBe(200);
+    expect(period.reacts[1].comment).toBe(comment);
   });
 
   it.each([
@@ -331,6 +378,7 @@ describe('reactions', () => {
     ['no group id', { groupId: '' }, 'groupId is required'],
     ['an unknown group id', { groupId: 'grp-none' }, 'Invalid status'],
     ['a comment that is no text', { comment: 5 }, 'Invalid comment'],
+    ['a comment over 1000 characters', { comment: 'c'.repeat(1001) }, 'Comment is too long'],
   ])('refuses %s', async (_case, change, message) => {
     const { state, post, tokens } = setup();
     const [period] = seedPeriods(state, makePeriod());

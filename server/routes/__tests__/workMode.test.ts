@@ -96,6 +96,18 @@ describe('status/mystatus', () => {
     expect((answer.leaveTypes as unknown[]).length).toBeGreaterThan(0);
   });
 
+  // Monday 21 December is today.
+  it.each([
+    ['ended the day before', '2026-12-14', '2026-12-20', 'OFFICE'],
+    ['ends today', '2026-12-14', '2026-12-21', 'LEAVE'],
+    ['starts today', '2026-12-21', '2026-12-23', 'LEAVE'],
+    ['starts the day after', '2026-12-22', '2026-12-23', 'OFFICE'],
+  ])('a leave that %s (%s to %s) gives the current mode %s', async (_n, from, to, mode) => {
+    const { post, state } = setup();
+    state.periods.push(leaveOf('u-alex', from, to));
+    expect((await post('status/mystatus', { user: 'u-alex' })).userCurrentStatus).toBe(mode);
+  });
+
   it('refuses a body naming another user', async () => {
     const { post } = setup();
     expect(await post('status/mystatus', { user: 'u-sam' })).toMatchObject({
@@ -176,15 +188,28 @@ describe('mybackfill', () => {
     ]);
   });
 
-  it('offers a colleague whose leave lies outside the range', async () => {
+  // The range asked is Monday 21 to Tuesday 22 December.
+  it.each<[string, boolean, Partial<Period>]>([
+    ['on leave until the first day', false, { fromDate: '2026-12-17', toDate: '2026-12-21' }],
+    ['on leave from the last day', false, { fromDate: '2026-12-22', toDate: '2026-12-24' }],
+    ['on leave over the whole range', false, { fromDate: '2026-12-18', toDate: '2026-12-23' }],
+    ['back from leave the day before', true, { fromDate: '2026-12-17', toDate: '2026-12-20' }],
+    ['going on leave the day after', true, { fromDate: '2026-12-23', toDate: '2026-12-24' }],
+    ['on leave later', true, { fromDate: '2026-12-28', toDate: '2026-12-29' }],
+    ['working from home over the range', true, { statusMode: 'WFH' }],
+    ['working in the field over the range', true, { statusMode: 'FIELD' }],
+    ['with a cancelled leave over the range', true, { cancelled: true }],
+  ])('a colleague %s is offered: %p', async (_n, offered, over) => {
     const { post, state } = setup();
-    state.periods.push(leaveOf('u-sam', '2026-12-28', '2026-12-29'));
+    state.periods.push({ ...leaveOf('u-sam', '2026-12-21', '2026-12-22'), ...over });
     const answer = await post('mybackfill', {
       user: 'u-alex',
       fromDate: '2026-12-21',
       toDate: '2026-12-22',
     });
-    expect((answer.projectMembers as { _id: string }[]).map((u) => u._id)).toContain('u-sam');
+    const peers = (answer.backfillUsers as { _id: string }[]).map((u) => u._id);
+    const members = (answer.projectMembers as { _id: string }[]).map((u) => u._id);
+    expect([peers.includes('u-sam'), members.includes('u-sam')]).toEqual([offered, offered]);
   });
 
   it.each([
@@ -212,6 +237,19 @@ describe('status/user_leave_count', () => {
       result: { totalLeaveTakenCount: 4.5, totalLeaveAllowedCount: 24 },
     });
   });
+
+  it('counts leave only, and only its days in this year', async () => {
+    const { call, state } = setup();
+    // Thursday 31 December this year; Friday 1 January is a holiday, then 4 and 5 January.
+    state.periods.push(leaveOf('u-alex', '2026-12-31', '2027-01-05'));
+    // Monday 29 December last year to Friday 2 January: 1 and 2 January count.
+    state.periods.push(leaveOf('u-alex', '2025-12-29', '2026-01-02'));
+    state.periods.push({ ...leaveOf('u-alex', '2026-12-21', '2026-12-24'), statusMode: 'WFH' });
+    state.periods.push({ ...leaveOf('u-alex', '2026-12-28', '2026-12-30'), statusMode: 'FIELD' });
+    state.periods.push({ ...leaveOf('u-alex', '2026-12-14', '2026-12-18'), statusMode: 'OFFICE' });
+    const answer = await call('GET', 'status/user_leave_count');
+    expect(answer.result).toEqual({ totalLeaveTakenCount: 3, totalLeaveAllowedCount: 24 });
+  });
 });
 
 describe('status/mystatuschange', () => {
@@ -234,6 +272,20 @@ describe('status/mystatuschange', () => {
     const alex = state.users.get('u-alex')!;
     expect(modeOn(state, alex, '2026-12-21')).toBe('WFH');
     expect((await post('status/mystatus', { user: 'u-alex' })).userCurrentStatus).toBe('WFH');
+  });
+
+  it('gives each stored period ids of its own, and answers the group id it stored', async () => {
+    const { post, state } = setup();
+    const first = await post('status/mystatuschange', change());
+    const second = await post(
+      'status/mystatuschange',
+      change({ fromDate: '2026-12-23', toDate: '2026-12-23', statusMode: 'OFFICE' }),
+    );
+    expect([first.statusCode, second.statusCode]).toEqual([200, 200]);
+    const [a, b] = state.periods;
+    expect([a.groupId, b.groupId]).toEqual([first.groupId, second.groupId]);
+    expect(new Set([a._id, b._id]).size).toBe(2);
+    expect(new Set([a.groupId, b.groupId]).size).toBe(2);
   });
 
   it('leaves the current mode alone for a range that starts later', async () => {
@@ -264,6 +316,29 @@ describe('status/mystatuschange', () => {
     });
   });
 
+  it.each([
+    ['partly from home', 'Home', '13:00:00', '17:00:00'],
+    ['partly from the office', 'Office', '09:00:00', '13:00:00'],
+    ['of exactly 4 hours from half past', 'Home', '10:30:00', '14:30:00'],
+  ])('stores a half-day leave %s', async (_n, workFrom, start, end) => {
+    const { post, state } = setup();
+    const body = leaveChange({
+      leave_day_part: 'Partial',
+      work_from: workFrom,
+      availableStartTime: start,
+      availableEndTime: end,
+    });
+    expect((await post('status/mystatuschange', body)).statusCode).toBe(200);
+    expect(state.periods[0]).toMatchObject({ leaveDayPart: 'Partial', workFrom });
+  });
+
+  it('takes a comment of up to 1000 characters', async () => {
+    const { post, state } = setup();
+    const comments = 'c'.repeat(1000);
+    expect((await post('status/mystatuschange', change({ comments }))).statusCode).toBe(200);
+    expect(state.periods[0].comments).toBe(comments);
+  });
+
   it('keeps the own id as backfill for office and field', async () => {
     const { post, state } = setup();
     const body = change({ statusMode: 'FIELD', backfill: 'u-alex', communicationModes: [] });
@@ -288,6 +363,16 @@ describe('status/mystatuschange', () => {
         availableEndTime: '13:30:00',
       }),
     ],
+    [
+      'a half day of 3 hours 30 from half past',
+      leaveChange({
+        leave_day_part: 'Partial',
+        work_from: 'Office',
+        availableStartTime: '10:30:00',
+        availableEndTime: '14:00:00',
+      }),
+    ],
+    ['a comment over 1000 characters', change({ comments: 'c'.repeat(1001) })],
     ['a backfill who is away', leaveChange({ backfill: 'u-sam' })],
     ['a backfill of another company', leaveChange({ backfill: 'u-kai' })],
     ['a backfill for work from home', change({ backfill: 'u-sam' })],

@@ -1,10 +1,10 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 import { flushSession, setData } from '@/storage/session';
 import { configureStore } from '@/store';
-import { startStandInServer } from '../../../../test/standInServer';
+import { answersIn, startStandInServer } from '../../../../test/standInServer';
 import type { StandInServer } from '../../../../test/standInServer';
 import { Filter } from '../Filter';
 import { initialFilterState } from '../Filter/filterState';
@@ -39,9 +39,8 @@ async function renderFilter(filterState: StoredFilterState) {
       />
     </Provider>,
   );
-  await act(async () => {
-    await flushSession();
-  });
+  // The session reads, the options load and its answer.
+  await answersIn(server);
   const handler = back.mock.calls.at(-1)![1];
   back.mockRestore();
   const pressBack = () => handler();
@@ -54,7 +53,6 @@ describe('Filter screen', () => {
       ...initialFilterState(),
       isSwitchEnabled: true,
     });
-    await waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
     fireEvent.press(screen.getByTestId('filter-apply'));
     fireEvent.press(screen.getByTestId('filter-apply'));
     expect(onBackFilter).toHaveBeenCalledTimes(1);
@@ -79,10 +77,8 @@ describe('Filter screen', () => {
 
   it('loads the options with the session company on a visit that starts without them', async () => {
     await renderFilter({});
-    await waitFor(() =>
-      expect(server.requests.map((r) => [r.path, r.body])).toEqual([
-        ['availability/availfilteroptions', { company: 'c-quibrook' }],
-      ]),
-    );
+    expect(server.requests.map((r) => [r.path, r.body])).toEqual([
+      ['availability/availfilteroptions', { company: 'c-quibrook' }],
+    ]);
   });
 });

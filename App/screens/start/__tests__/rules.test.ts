@@ -38,6 +38,16 @@ describe('e-mail rule', () => {
     ['a+b@c.co', false],
     ['é@b.co', false],
     ['a@bé.co', false],
+    // Each end of the three ranges of word characters, and the characters just outside them.
+    ['09azAZ_@z9.a0', true],
+    ['user9@host9.co9', true],
+    ['a/b@c.co', false],
+    ['a:b@c.co', false],
+    ['a[b@c.co', false],
+    ['a`b@c.co', false],
+    ['a{b@c.co', false],
+    ['a@b.c/', false],
+    ['a@b.c:d', false],
   ])('%j → %s', (text, expected) => {
     expect(isValidEmail(text)).toBe(expected);
     expect(PATTERN.test(text)).toBe(expected);
@@ -91,6 +101,11 @@ describe('version comparison', () => {
     ['1.2.0', '1.3.0', -1],
     ['1.2.0', '1.0.0', 1],
     ['10.0.0', '9.99.99', 1],
+    ['2.105.0', '2.99.0', 1],
+    ['2.99.0', '2.105.0', -1],
+    ['1.100', '1.11', 1],
+    ['1.0.10', '1.0.9', 1],
+    ['1.2.007', '1.2.7', 0],
     ['1.02.0', '1.2.0', 0],
     ['1.2.0', '1.2.0-beta', -1],
     ['1.2.0-rc', '1.2.0-beta', 1],

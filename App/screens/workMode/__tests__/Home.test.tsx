@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -9,7 +9,7 @@ import { TimePicker } from '@/platform/timePicker';
 import { usesAndroidVariant } from '@/platform/variant';
 import { readData } from '@/storage/session';
 import { createApp } from '../../../../server/app';
-import { TEST_ORIGIN, json } from '../../../../test/standInServer';
+import { TEST_ORIGIN, answersIn, json } from '../../../../test/standInServer';
 import {
   COMPANY,
   EMAIL,
@@ -64,10 +64,8 @@ const lastBody = (server: Harness['server'], path: string) => {
   const list = requestsTo(server, path);
   return list[list.length - 1].body as Record<string, unknown>;
 };
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+/** Waits until the answers the screen asked for are in and drawn. */
+const settle = () => answersIn(h!.server);
 
 /** The status answer the stand-in sends for the demo user, to vary in a test. */
 async function statusAnswer(): Promise<Record<string, unknown>> {
@@ -133,8 +131,8 @@ describe('status query', () => {
         prepare: (server) => server.override('status/mystatus', handler as () => Response),
         waitForTiles: false,
       });
-      await waitFor(() => expect(store.getState().LoaderReducer.loaderStatus).toBe(false));
       await settle();
+      expect(store.getState().LoaderReducer.loaderStatus).toBe(false);
       if (message) expect(toast).toHaveBeenCalledWith(message, ...(long ? [true] : []));
       else expect(toast).not.toHaveBeenCalled();
       expect(navigation.reset.mock.calls.length > 0).toBe(toLogin);
@@ -153,7 +151,8 @@ describe('status query', () => {
         ),
       waitForTiles: false,
     });
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Please check Internet!'));
+    await settle();
+    expect(toast).toHaveBeenCalledWith('Please check Internet!');
     expect(store.getState().WorkModeReducer.workMode).toBe('WFH');
     expect(screen.queryByTestId('mode-tile-OFFICE')).toBeNull();
     expect(screen.getByTestId('office-form')).toBeTruthy();
@@ -168,9 +167,9 @@ describe('status query', () => {
     }));
     h0.server.override('status/mystatus', () => json({ ...answer, workModes: modes }));
     pullToRefresh();
-    await waitFor(() => expect(requestsTo(h0.server, 'status/mystatus')).toHaveLength(2));
-    await screen.findByTestId('mode-tile-OFFICE');
     await settle();
+    expect(requestsTo(h0.server, 'status/mystatus')).toHaveLength(2);
+    expect(screen.getByTestId('mode-tile-OFFICE')).toBeTruthy();
     expect(screen.queryByTestId('mark-right')).toBeNull();
     await chooseRange(h0.server, day(1), day(2));
     typeComment('In office');
@@ -190,7 +189,8 @@ describe('status query', () => {
     }));
     h0.server.override('status/mystatus', () => json({ ...answer, workModes: modes }));
     pullToRefresh();
-    await waitFor(() => expect(screen.getAllByTestId('mark-right')).toHaveLength(2));
+    await settle();
+    expect(screen.getAllByTestId('mark-right')).toHaveLength(2);
     expect(screen.getByTestId('field-form')).toBeTruthy();
     await chooseRange(h0.server, day(1), day(1));
     typeComment('Site visit');
@@ -205,7 +205,7 @@ describe('status query', () => {
       json({ ...answer, workModes: [{ mode: 'wfh', color: '#123456', isDefault: false }] }),
     );
     pullToRefresh();
-    await screen.findByTestId('mode-tile-wfh');
+    await settle();
     press('mode-tile-wfh');
     expect(screen.getByTestId('field-form')).toBeTruthy();
   });
@@ -236,9 +236,11 @@ describe('tile tap and pull-to-refresh', () => {
     toggleChannel('CHAT');
     typeComment('x');
     pullToRefresh();
-    await waitFor(() => expect(requestsTo(server, 'status/mystatus')).toHaveLength(2));
-    await waitFor(() => expect(screen.getByTestId('office-form')).toBeTruthy());
+    await answersIn(server);
+    expect(requestsTo(server, 'status/mystatus')).toHaveLength(2);
+    expect(screen.getByTestId('office-form')).toBeTruthy();
     await settle();
+    expect(requestsTo(server, 'status/mystatus')).toHaveLength(2);
     expect(screen.getByText('06:00 PM')).toBeTruthy();
     expect(screen.getByText('Select from date')).toBeTruthy();
     press('mode-tile-WFH');
@@ -271,9 +273,8 @@ describe('a refresh whose status query fails', () => {
       press('mode-tile-FIELD');
       server.override('status/mystatus', handler);
       pullToRefresh();
-      await waitFor(() => expect(requestsTo(server, 'status/mystatus')).toHaveLength(2));
       await settle();
-      await settle();
+      expect(requestsTo(server, 'status/mystatus')).toHaveLength(2);
       expect(screen.getByTestId('field-form')).toBeTruthy();
       expect(screen.queryByTestId('office-form')).toBeNull();
       await chooseRange(server, day(1), day(1));
@@ -286,9 +287,8 @@ describe('a refresh whose status query fails', () => {
         backfill: USER,
         communicationModes: [],
       });
-      await waitFor(() =>
-        expect(navigation.navigate).toHaveBeenCalledWith('SuccessScreen', { text: 'OTHER' }),
-      );
+      await settle();
+      expect(navigation.navigate).toHaveBeenCalledWith('SuccessScreen', { text: 'OTHER' });
     },
   );
 
@@ -296,8 +296,9 @@ describe('a refresh whose status query fails', () => {
     const { server } = await open();
     press('mode-tile-FIELD');
     pullToRefresh();
-    await waitFor(() => expect(requestsTo(server, 'status/mystatus')).toHaveLength(2));
-    await waitFor(() => expect(screen.getByTestId('office-form')).toBeTruthy());
+    await settle();
+    expect(requestsTo(server, 'status/mystatus')).toHaveLength(2);
+    expect(screen.getByTestId('office-form')).toBeTruthy();
     expect(within(screen.getByTestId('mode-tile-OFFICE')).getByTestId('mark-right')).toBeTruthy();
     expect(within(screen.getByTestId('mode-tile-FIELD')).getByTestId('mark-dot')).toBeTruthy();
   });
@@ -357,7 +358,8 @@ describe('day range and working-day count', () => {
     pickDay(day(0));
     pickDay(day(2));
     expect(screen.getByTestId('date-sheet-to')).toBeTruthy();
-    await waitFor(() => expect(requestsTo(server, 'mybackfill')).toHaveLength(2));
+    await settle();
+    expect(requestsTo(server, 'mybackfill')).toHaveLength(2);
     expect(requestsTo(server, 'mybackfill').map((r) => r.body)).toEqual([
       { user: USER, fromDate: day(0), toDate: day(0) },
       { user: USER, fromDate: day(0), toDate: day(2) },
@@ -417,7 +419,8 @@ describe('day range and working-day count', () => {
       press('to-date-box');
       pickDay(day(4));
       press('date-sheet-ok');
-      await waitFor(() => expect(toast).toHaveBeenCalledWith(message));
+      await settle();
+      expect(toast).toHaveBeenCalledWith(message);
       expect(screen.getByTestId('day-label')).toHaveTextContent('WFH for 3 days');
       expect(screen.getByText(shown(day(4)))).toBeTruthy();
     },
@@ -490,11 +493,11 @@ describe('leave form', () => {
     const { server } = await open();
     expect(screen.queryByTestId('leave-count')).toBeNull();
     press('mode-tile-LEAVE');
-    await waitFor(() =>
-      expect(screen.getByTestId('leave-count')).toHaveTextContent('Leaves taken : 0/24 days'),
-    );
+    await settle();
+    expect(screen.getByTestId('leave-count')).toHaveTextContent('Leaves taken : 0/24 days');
     press('mode-tile-LEAVE');
-    await waitFor(() => expect(requestsTo(server, 'status/user_leave_count')).toHaveLength(2));
+    await settle();
+    expect(requestsTo(server, 'status/user_leave_count')).toHaveLength(2);
     expect(requestsTo(server, 'status/user_leave_count')[0].method).toBe('GET');
   });
 
@@ -569,9 +572,8 @@ describe('leave form', () => {
     press('to-date-box');
     pickDay(day(3));
     press('date-sheet-ok');
-    await waitFor(() =>
-      expect(screen.getByTestId('day-label')).toHaveTextContent('Leave for 3 days'),
-    );
+    await settle();
+    expect(screen.getByTestId('day-label')).toHaveTextContent('Leave for 3 days');
     expect(screen.queryByTestId('day-part-full')).toBeNull();
     expect(screen.queryByTestId('minimum-hours-warning')).toBeNull();
     expect(applyEnabled()).toBe(true);
@@ -590,8 +592,8 @@ describe('leave form', () => {
     h0.server.override('status/mystatus', () => json({ ...answer, leaveTypes: [] }));
     h0.server.override('status/getnumberofdays', countAnswer(2));
     pullToRefresh();
-    await waitFor(() => expect(requestsTo(h0.server, 'status/mystatus')).toHaveLength(2));
     await settle();
+    expect(requestsTo(h0.server, 'status/mystatus')).toHaveLength(2);
     press('mode-tile-LEAVE');
     press('leave-type-box');
     expect(screen.getByTestId('leave-type-list')).toBeTruthy();
@@ -663,8 +665,8 @@ describe('backfill and channels', () => {
     pickDay(day(1));
     pickDay(day(2));
     press('date-sheet-close');
-    await waitFor(() => expect(requestsTo(server, 'mybackfill')).toHaveLength(2));
     await settle();
+    expect(requestsTo(server, 'mybackfill')).toHaveLength(2);
     slow.release(candidates(['Busy Peer'], [])());
     await settle();
     press('backfill-box');
@@ -685,7 +687,8 @@ describe('backfill and channels', () => {
     server.override('mybackfill', candidates(['Kim'], []));
     press('to-date-box');
     pickDay(day(3));
-    await waitFor(() => expect(screen.getByText('Select an employee')).toBeTruthy());
+    await settle();
+    expect(screen.getByText('Select an employee')).toBeTruthy();
   });
 
   it('asks for a last day before opening; focusing the comment closes the list', async () => {
@@ -709,7 +712,8 @@ describe('backfill and channels', () => {
     server.override('mybackfill', () => json({ statusCode: 400 }));
     press('to-date-box');
     pickDay(day(3));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Invalid user ID'));
+    await settle();
+    expect(toast).toHaveBeenCalledWith('Invalid user ID');
   });
 
   it('channels toggle in the order chosen; turning one off removes one occurrence', async () => {
@@ -720,8 +724,8 @@ describe('backfill and channels', () => {
       json({ ...answer, communication: [call, { mode: 'CHAT', image: '', color: '#fff' }, call] }),
     );
     pullToRefresh();
-    await waitFor(() => expect(requestsTo(h0.server, 'status/mystatus')).toHaveLength(2));
     await settle();
+    expect(requestsTo(h0.server, 'status/mystatus')).toHaveLength(2);
     press('mode-tile-WFH');
     press('channel-1');
     press('channel-0');
@@ -917,7 +921,8 @@ describe('apply, confirmation and status change', () => {
     press('apply-button');
     expect(screen.queryByTestId('confirm-modal')).toBeNull();
     slow.release(json({ statusCode: 200 }));
-    await waitFor(() => expect(store.getState().LoaderReducer.loaderStatus).toBe(false));
+    await settle();
+    expect(store.getState().LoaderReducer.loaderStatus).toBe(false);
     expect(requestsTo(server, 'status/mystatuschange')).toHaveLength(1);
   });
 

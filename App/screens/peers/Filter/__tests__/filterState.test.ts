@@ -115,6 +115,23 @@ describe('filter state: the designation sheet', () => {
     expect(ticks(flipSheet(closed))).toEqual([false, false, false, false, false]);
   });
 
+  it('closing one of several chips unticks only its box and keeps the location and block', () => {
+    let s = chooseLocation(run([open, t(1), t(3), t(4), close('DONE')]), 'loc-a');
+    s = withBlocks(s, 'loc-a', [{ block: 'A Block', _id: 'blk-a' }]);
+    s = { ...chooseBlock(s, 'blk-a'), placeholder: 'Pune', placeholder1: 'A Block' };
+    const closed = removeChip(s, 1);
+    expect(chips(closed)).toEqual(['1:d1', '4:d4']);
+    expect(ticks(closed)).toEqual([false, true, false, false, true]);
+    expect(closed).toMatchObject({
+      selectedLocation: 'loc-a',
+      selectedBlock: 'blk-a',
+      placeholder: 'Pune',
+      placeholder1: 'A Block',
+      blockArr: [{ label: 'A Block', value: 'blk-a' }],
+    });
+    expect(canApply(closed)).toBe(true);
+  });
+
   it.each([
     ['er', ['d0', 'd1', 'd2', 'd3']],
     ['SENIOR', ['d1']],

@@ -1,4 +1,8 @@
 import {
+  DEFAULT_END_TO_SERVER,
+  DEFAULT_FROM_TIME,
+  DEFAULT_START_TO_SERVER,
+  DEFAULT_TO_TIME,
   canApply,
   candidateListHeight,
   dayLabelFor,
@@ -27,6 +31,14 @@ describe('hours', () => {
     ['11:59 PM', '23:59:00'],
   ])('%s is sent as %s', (shown, sent) => {
     expect(toServerTime(shown)).toBe(sent);
+  });
+
+  it('holds the default hours 10:00 AM to 06:00 PM, sent as the same times', () => {
+    expect([DEFAULT_FROM_TIME, DEFAULT_TO_TIME]).toEqual(['10:00 AM', '06:00 PM']);
+    expect([DEFAULT_START_TO_SERVER, DEFAULT_END_TO_SERVER]).toEqual([
+      toServerTime(DEFAULT_FROM_TIME),
+      toServerTime(DEFAULT_TO_TIME),
+    ]);
   });
 
   it.each([
