@@ -54,6 +54,16 @@ export function sortIntoBuckets(
   return buckets;
 }
 
+/** The entries of a task list that are task records at all: those with a text id. */
+function taskRecords(list: readonly unknown[]): Record<string, unknown>[] {
+  return list
+    .map(asRecord)
+    .filter(
+      (task): task is Record<string, unknown> =>
+        task !== undefined && typeof task._id === 'string' && task._id !== '',
+    );
+}
+
 async function send(path: string, body: string, token: string | null, navigation: NavigationLike) {
   const response = await customFetch(
     PondraBaseUrl + path,
@@ -74,8 +84,9 @@ export const workSprintTabOneAction: Load = (body, token, navigation) => async (
   try {
     const answer = await send('sprint_mobile/mytasks', body, token, navigation);
     const resData = asRecord(answer.resData);
-    const tasks = asArray(resData?.myTasks);
-    if (answer.statusCode === 200 && resData && tasks) {
+    const list = asArray(resData?.myTasks);
+    if (answer.statusCode === 200 && resData && list) {
+      const tasks = taskRecords(list);
       counters.mytasksLength = tasks.length;
       const buckets = sortIntoBuckets(tasks, { profilePic: resData.myProfilePic });
       dispatch({ type: ActionTypes.WORKSPRINT_TABONE, payload: buckets });
@@ -93,8 +104,9 @@ export const workSprintTabTwoAction: Load = (body, token, navigation) => async (
   dispatch({ type: ActionTypes.SET_LOADER });
   try {
     const answer = await send('sprint_mobile/otherstasks', body, token, navigation);
-    const tasks = asArray(asRecord(answer.resData)?.othersTasks);
-    if (answer.statusCode === 200 && tasks) {
+    const list = asArray(asRecord(answer.resData)?.othersTasks);
+    if (answer.statusCode === 200 && list) {
+      const tasks = taskRecords(list);
       counters.othersTaskLength = tasks.length;
       dispatch({ type: ActionTypes.WORKSPRINT_TABTWO, payload: sortIntoBuckets(tasks, null) });
     }
@@ -115,14 +127,11 @@ export const workSprintTabThreeAction: Load = (body, token, navigation) => async
   dispatch({ type: ActionTypes.SET_LOADER });
   try {
     const answer = await send('sprint_mobile/opentasks', body, token, navigation);
-    const tasks = asArray(asRecord(answer.resData)?.openTasks);
-    if (answer.statusCode === 200 && tasks) {
+    const list = asArray(asRecord(answer.resData)?.openTasks);
+    if (answer.statusCode === 200 && list) {
+      const tasks: SprintTask[] = taskRecords(list).map((task) => ({ ...task, translateX: 0 }));
       counters.openTasksLength = tasks.length;
-      const list = tasks
-        .map(asRecord)
-        .filter((task): task is SprintTask => task !== undefined)
-        .map((task) => ({ ...task, translateX: 0 }));
-      dispatch({ type: ActionTypes.WORKSPRINT_TABTHREE, payload: list });
+      dispatch({ type: ActionTypes.WORKSPRINT_TABTHREE, payload: tasks });
     } else if (answer.statusCode === 204) {
       counters.openTasksLength = 0;
       dispatch({ type: ActionTypes.WORKSPRINT_TABTHREE, payload: [] });

@@ -36,8 +36,11 @@ export const workSprintCases: SweepCase[] = [
     screen: 'WorkSprintListing',
     path: 'sprint_mobile/myprojectslist',
     when: 'on mount',
-    // A 200 without a project list is an answer that cannot be read.
-    outcomes: outcomes(says(TRY_AGAIN, 'NO PROJECTS FOUND')),
+    // A 200 without a project list is an answer that cannot be read; records
+    // without their id and name are left out.
+    outcomes: outcomes(says(TRY_AGAIN, 'NO PROJECTS FOUND'), {
+      wrongTypes: silent('NO PROJECTS FOUND'),
+    }),
     async open(arm): Promise<Opened> {
       const harness = await renderWorkSprint({ setUp: arm });
       return { server: harness.server, store: harness.store, root: 'work-sprint-listing' };

@@ -91,7 +91,10 @@ export function NotificationComments({
   const rows = reacts?.filter((r) => r.react_type === selected) ?? null;
   return (
     <View style={styles.fill}>
-      <Text style={styles.dates} testID="status-dates">{`${days.first} - ${days.last}`}</Text>
+      {days.first && days.last ? (
+        // Drawn only when both days of the period could be read.
+        <Text style={styles.dates} testID="status-dates">{`${days.first} - ${days.last}`}</Text>
+      ) : null}
       <View style={styles.tabs}>
         {TABS.map(({ type, Face }, index) => (
           <TouchableOpacity

@@ -26,20 +26,20 @@ export function fetchCategoryVideos(
   return postJson(ENDPOINTS.GET_WELLNESS_CONTENT, body, options);
 }
 
-/** The videos of a list; entries that are no video are left out. Undefined for no list. */
+/**
+ * The videos of a list; entries without a text address are no video and are
+ * left out. Undefined for no list, or for a list of which no entry is a video.
+ */
 export function readContents(value: unknown): WellnessContent[] | undefined {
   const list = asArray(value);
   if (!list) return undefined;
-  return list.flatMap((entry) => {
+  const videos = list.flatMap((entry) => {
     const record = asRecord(entry);
-    if (!record) return [];
-    return [
-      {
-        contentUrl: asText(record.contentUrl) ?? '',
-        contentName: asText(record.contentName) ?? '',
-      },
-    ];
+    const contentUrl = asText(record?.contentUrl);
+    if (!record || contentUrl === undefined) return [];
+    return [{ contentUrl, contentName: asText(record.contentName) ?? '' }];
   });
+  return list.length > 0 && videos.length === 0 ? undefined : videos;
 }
 
 /** The overview of an answer's `resData`, missing parts empty; undefined when it is no record. */

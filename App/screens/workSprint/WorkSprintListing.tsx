@@ -116,7 +116,14 @@ function WorkSprintList({
       if (answer.statusCode === 200) {
         const list = asArray(answer.Projects);
         if (!list) throw new Error('project list without projects');
-        if (mounted.current) setProjects(list.map(asRecord).filter((p): p is Project => !!p));
+        // A record without its id and name is no project the list can show.
+        const readable = list
+          .map(asRecord)
+          .filter(
+            (p): p is Project =>
+              !!p && typeof p.project === 'string' && typeof p.projectName === 'string',
+          );
+        if (mounted.current) setProjects(readable);
       } else if (answer.statusCode === 400) showToast('Invalid user ID');
       else if (answer.statusCode === 403) resetToLogin(navigation);
       overlayOff();
