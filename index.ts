@@ -1,6 +1,8 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { push } from '@/platform/push';
+// Read the address that started the page before the navigation rewrites it.
+import '@/platform/appLinks';
 import { App, AppManifest } from '@/App';
 import { handleNotification } from '@/notifications';
 

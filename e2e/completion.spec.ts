@@ -2,34 +2,22 @@ import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { DEMO, apiLogin, openRoute, openSignedIn } from './helpers';
 
-// Completing one's own task (route, hours, a peer thanked with the earned
-// points) and adding an activity to the sprint, in the browser against the
-// stand-in server. The screens open by route name through the app's navigation
-// handle, with a seeded task of the demo account.
+// Completing one's own task from its card (route, hours, a peer thanked with
+// the earned points) and adding an activity to the sprint, in the browser
+// against the stand-in server. Both work on Beacon, so that the sprint
+// figures the Atlas flows read stay as seeded.
 
-const SAM = 'sam.lee@quibrook.com';
+const JORDAN = 'jordan.blake@quibrook.com';
 
-const ATLAS = {
-  project: 'p-atlas',
-  projectName: 'Atlas',
+const BEACON = {
+  project: 'p-beacon',
+  projectName: 'Beacon',
   projectDuration: '',
   projectDesc: '',
   peerAvailability: { availablePeers: 0, nonAbsencePeers: 0, absencePeers: 0 },
   peers: [],
-  sprintDetails: { sprint: 's-atlas-7', sprintName: 'Atlas 7', sprintNo: 7, sprintStatus: 0 },
+  sprintDetails: { sprint: 's-beacon-3', sprintName: 'Beacon 3', sprintNo: 3, sprintStatus: 0 },
   pendingFeedbackUser: [],
-};
-
-const SESSION_TASK = {
-  _id: 't-a2',
-  name: 'Session expiry handling',
-  taskType: 'Development',
-  estimatedtime: 4,
-  description: 'Session expiry handling for the current sprint.',
-  taskLink: '',
-  predictedDate: '',
-  taskStatus: 'inprogress',
-  peerName: 'Alex Morgan',
 };
 
 type Answer = { statusCode: number; resData?: Record<string, unknown> };
@@ -50,24 +38,14 @@ async function receivedKarma(request: APIRequestContext, email: string): Promise
  * The status update belongs to the sprint screens' routes; on a server that
  * does not have them yet it is answered as they answer it.
  */
-async function standInForStatusUpdate(page: Page): Promise<void> {
-  await page.route('**/v2/sprint_mobile/updatetaskstatus', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as Answer;
-    if (body.statusCode !== 404) return route.fulfill({ response });
-    return route.fulfill({ json: { statusCode: 200, message: 'Task status updated' } });
-  });
-}
-
 /** The own tasks of the sprint, or null where the server has no task lists. */
 async function ownTasks(request: APIRequestContext) {
   const login = await apiLogin(request, DEMO.email);
   const answer = await post(request, 'sprint_mobile/mytasks', login.token, {
     user: login.user,
     emailId: DEMO.email,
-    project: 'p-atlas',
+    project: 'p-beacon',
   });
-  if (answer.statusCode === 404) return null;
   return (answer.resData?.myTasks ?? []) as { _id: string; name: string; taskStatus: string }[];
 }
 
@@ -93,16 +71,17 @@ test('a finished task: route and hours, a peer thanked with the earned points, b
   request,
 }) => {
   const errors = collectErrors(page);
-  const before = await receivedKarma(request, SAM);
-  await standInForStatusUpdate(page);
+  const before = await receivedKarma(request, JORDAN);
   await openSignedIn(page, request);
-  await expect(page.getByTestId('tab-WORK')).toBeVisible();
-  await openRoute(page, 'WorkSprintRootTab', { projectData: ATLAS, screenName: 'WORK' });
-  await openRoute(page, 'ActivityCompletionHours', {
-    task: SESSION_TASK,
-    statusValue: 'completed',
-    projectData: { projectData: ATLAS },
-  });
+  await page.getByTestId('tab-WORK').last().click();
+  await page.getByTestId('project-card-p-beacon').click();
+  const sprint = page.getByTestId('work-sprint-root');
+  await expect(sprint.getByText('Beacon WORK SPRINT', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('task-status-t-b1-label')).toBeVisible();
+  const mineDone = Number(await page.getByTestId('ring-mine-done').innerText());
+  // "Done" on the card opens the completion screens and stores nothing yet.
+  await page.getByTestId('task-status-t-b1-box').click();
+  await page.getByTestId('task-status-t-b1-option-3').click();
 
   const hours = page.getByTestId('activity-completion-hours');
   await expect(hours.getByText('Commendable effort!')).toBeVisible();
@@ -122,20 +101,19 @@ test('a finished task: route and hours, a peer thanked with the earned points, b
   await thanks.getByText('Recognize a peer').click();
   await thanks.getByTestId('select-peer').click();
   const sheet = page.getByTestId('peer-picker-sheet');
-  await sheet.getByPlaceholder('Search').fill('sam');
-  await sheet.getByText('Sam Lee').click();
-  await expect(thanks.getByTestId('select-peer-text')).toHaveText('Sam Lee');
-  await thanks.getByPlaceholder('Tell us why..').fill('Paired on the session fix');
+  await sheet.getByPlaceholder('Search').fill('jordan');
+  await sheet.getByText('Jordan Blake').click();
+  await expect(thanks.getByTestId('select-peer-text')).toHaveText('Jordan Blake');
+  await thanks.getByPlaceholder('Tell us why..').fill('Paired on the charts');
   await thanks.getByText('Give').click();
 
-  await expect(page.getByTestId('placeholder-WorkSprintRootTab')).toBeVisible();
+  // Back on the sprint screen: the task under done, the user's ring moved on.
+  await expect(page.getByTestId('section-done')).toBeVisible();
+  await expect(page.getByTestId('ring-mine-done')).toHaveText(String(mineDone + 1));
+  await expect(page.getByTestId('task-card-t-b1')).toBeVisible();
   const stack = await stackOf(page);
   expect(stack.map((r) => r.name)).toEqual(['TabNavigator', 'WorkSprintRootTab']);
-  expect(stack[1].params).toEqual({ projectData: ATLAS, screenName: 'WORK' });
-  expect(await receivedKarma(request, SAM)).toBe(before + points);
-  // Where the server has the sprint's lists, the task is now done there.
-  const tasks = await ownTasks(request);
-  if (tasks) expect(tasks.find((t) => t._id === 't-a2')?.taskStatus).toBe('completed');
+  expect(await receivedKarma(request, JORDAN)).toBe(before + points);
   expect(errors).toEqual([]);
 });
 
@@ -146,7 +124,7 @@ test('a new activity: the form, CREATE, and the sprint screen with the task in t
   const errors = collectErrors(page);
   await openSignedIn(page, request);
   await expect(page.getByTestId('tab-WORK')).toBeVisible();
-  await openRoute(page, 'CreateActivity', { projectData: ATLAS });
+  await openRoute(page, 'CreateActivity', { projectData: BEACON });
 
   const form = page.getByTestId('create-activity');
   await expect(form.getByText('CREATE A NEW ACTIVITY')).toBeVisible();
@@ -178,12 +156,14 @@ test('a new activity: the form, CREATE, and the sprint screen with the task in t
   const answer = (await (await created).json()) as Answer & { taskId?: string };
   expect(answer.statusCode).toBe(200);
 
-  await expect(page.getByTestId('placeholder-WorkSprintRootTab')).toBeVisible();
+  await expect(
+    page.getByTestId('work-sprint-root').getByText('Beacon WORK SPRINT', { exact: true }),
+  ).toBeVisible();
   const stack = await stackOf(page);
   expect(stack.map((r) => r.name)).toEqual(['TabNavigator', 'WorkSprintRootTab']);
-  expect(stack[1].params).toEqual({ projectData: ATLAS, screenName: 'WORK' });
-  // Where the server has the sprint's lists, the new task is among Alex's own.
+  expect(stack[1].params).toEqual({ projectData: BEACON, screenName: 'WORK' });
+  // The new task is among Alex's own.
   const tasks = await ownTasks(request);
-  if (tasks) expect(tasks.map((t) => t._id)).toContain(answer.taskId);
+  expect(tasks?.map((t) => t._id)).toContain(answer.taskId);
   expect(errors).toEqual([]);
 });

@@ -30,7 +30,7 @@ test('situation-behaviour-impact feedback from a peer profile, answered by its r
   await alex.getByTestId('tab-PEERS').last().click();
   const card = alex.getByTestId('peer-card-u-sam').first();
   await expect(card).toBeVisible();
-  await card.getByText('Sam Lee', { exact: true }).click();
+  await card.getByRole('button', { name: 'Sam Lee', exact: true }).click();
   const profile = alex.getByTestId('peer-profile-screen');
   await expect(profile.getByText('Sam Lee', { exact: true })).toBeVisible();
   await profile.getByTestId('give-feedback').click();

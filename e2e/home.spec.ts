@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { ADMIN_KEY, apiLogin, DEMO, openRoute, openSignedIn } from './helpers';
+import { ADMIN_KEY, apiLogin, DEMO, openRoute, openSignedIn, sendPush } from './helpers';
 
 // The HOME tab in the browser against the stand-in server: the feed's pages,
 // likes and emoji reactions, the bell and the notification list, a
@@ -176,19 +176,14 @@ test('a push message to the user’s topic shows the banner on HOME for about tw
   page,
   request,
 }) => {
-  // The stand-in sends push messages to the browser only once it has a push route.
-  const probe = await request.post('/__admin/push', {
-    headers: { 'x-admin-key': ADMIN_KEY },
-    data: {},
-  });
-  test.skip(probe.status() === 404, 'the stand-in server has no push route yet');
   const errors = await openHome(page, request);
-  const login = await apiLogin(request, DEMO.email);
-  const sent = await request.post('/__admin/push', {
-    headers: { 'x-admin-key': ADMIN_KEY },
-    data: { topic: login.user, notification: { title: 'Pondra', body: 'Sam shared feedback' } },
+  // Every device listens to the product topic from its start; a second login
+  // of the account would end the page's session, so the message goes there.
+  const delivered = await sendPush(request, 'pondra', {
+    title: 'Pondra',
+    body: 'Sam shared feedback',
   });
-  expect(sent.ok()).toBe(true);
+  expect(delivered).toBeGreaterThan(0);
   const banner = page.getByTestId('push-banner');
   await expect(banner).toHaveText('Sam shared feedback');
   const shownAt = Date.now();

@@ -91,7 +91,7 @@ test.describe('PEERS tab', () => {
     await openSignedIn(page, request);
     await page.getByTestId('tab-PEERS').last().click();
     await expect(page.getByText('PEER WORK MODE')).toBeVisible();
-    await expect(page.getByText('ATLAS')).toBeVisible();
+    await expect(page.getByTestId('project-peers').getByText('ATLAS')).toBeVisible();
     await expect(card(page, 'u-sam').getByTestId('peer-mode-dot')).toHaveAttribute(
       'aria-label',
       'Work from home',

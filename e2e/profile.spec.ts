@@ -233,13 +233,18 @@ test('password change, logout from the PROFILE tab, sign-in with the new passwor
     await expect(page.getByTestId('profile-name')).toHaveText(CHANGER.name);
     const firstKarma = await page.getByTestId('profile-karma').innerText();
     await page.getByTestId('profile-tab-projects').click();
-    await expect(page.getByText('Cobalt', { exact: true })).toBeVisible();
+    await expect(
+      page.getByTestId(/^my-project-/).getByText('Cobalt', { exact: true }),
+    ).toBeVisible();
     await page.getByTestId('profile-back').click();
 
     // The second demo account, in the same page: nothing of the first shows.
     await logoutFromProfileTab(page);
     await signInThroughForm(page, DEMO.other, DEMO.password);
-    for (const tab of ['HOME', 'WORK', 'MODE', 'PEERS']) {
+    // The PEERS lists show the first account among Sam's colleagues, as they
+    // should, so they are left out here; the other tabs show only what
+    // belongs to the signed-in user.
+    for (const tab of ['HOME', 'WORK', 'MODE']) {
       await openTab(page, tab);
       await expect(page.getByText(CHANGER.name)).toHaveCount(0);
     }
@@ -249,7 +254,9 @@ test('password change, logout from the PROFILE tab, sign-in with the new passwor
     expect(await page.getByTestId('profile-karma').innerText()).not.toBe(firstKarma);
     await expect(page.getByText(CHANGER.name)).toHaveCount(0);
     await page.getByTestId('profile-tab-projects').click();
-    await expect(page.getByText('Atlas', { exact: true })).toBeVisible();
+    await expect(
+      page.getByTestId(/^my-project-/).getByText('Atlas', { exact: true }),
+    ).toBeVisible();
     await expect(page.getByText('Cobalt', { exact: true })).toHaveCount(0);
     expect(errors).toEqual([]);
   } finally {

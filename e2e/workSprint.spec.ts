@@ -34,7 +34,9 @@ test('a sprint: status changes, the stuck tip, a prediction and an open task pic
 }) => {
   await openSignedIn(page, request);
   await page.getByTestId('tab-WORK').last().click();
-  await expect(page.getByText('MY PROJECTS', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('work-sprint-listing').getByText('MY PROJECTS', { exact: true }),
+  ).toBeVisible();
   await page.getByTestId('project-card-p-atlas').click();
 
   const sprint = page.getByTestId('work-sprint-root');
