@@ -1,15 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { showToast } from '@/components/toast';
 import { COMPANY_FEEDBACK_TAGS } from '@/network/contract/feedback';
 import type { CompanyFeedbackRequest, CompanyFeedbackTag } from '@/network/contract/feedback';
 import type { ScreenProps } from '@/navigation/types';
 import { readData } from '@/storage/session';
-import { HomeBackground } from '@/images/home/background';
 import { Fonts, verticalScale } from '@/theme';
 import { CompanyFeedbackComponent } from './CompanyFeedback/CompanyFeedbackComponent';
 import { runReviewCall, sendCompanyFeedback } from './reviewApi';
-import { CommentBox, FeedbackHeader, formStyles, PROMPT_GREY, SendBar, TickBox } from './widgets';
+import { CommentBox, FeedbackForm, formStyles, PROMPT_GREY, SendBar, TickBox } from './widgets';
 
 /** One topic of the company feedback; exactly one is chosen at any time. */
 export interface CompanyFeedbackTopic {
@@ -84,56 +83,52 @@ export function CompanyFeedback({ navigation }: ScreenProps<'CompanyFeedback'>):
   };
 
   return (
-    <View style={formStyles.screen} testID="company-feedback">
-      <HomeBackground />
-      <FeedbackHeader onBack={() => navigation.goBack()} />
-      <ScrollView
-        style={formStyles.scroll}
-        contentContainerStyle={formStyles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <Text style={styles.title}>INSPIRE CHANGE</Text>
-        <Text style={styles.intro}>
-          Share an idea, ask a question, do a pilot or just drop by for a free tea-time chat
-        </Text>
-        <View style={styles.topics}>
-          {textData.map((topic) => (
-            <CompanyFeedbackComponent
-              key={topic.id}
-              testID={`company-topic-${topic.id}`}
-              dataText={topic.text}
-              bgcolr={topic.select ? '#f9ca24' : '#191d2f'}
-              textcolr={topic.select ? '#000' : '#fff'}
-              onPress={() => choose(topic)}
-            />
-          ))}
-        </View>
-        <Text style={formStyles.sectionTitle}>COMMENTS</Text>
-        <CommentBox value={comment} onChangeText={setComment} testID="company-feedback-comment" />
-        <View style={styles.tickPair}>
-          <TickBox
-            label="Worth changing"
-            checked={worthChanging}
-            onPress={() => setWorthChanging((v) => !v)}
-            testID="worth-changing"
+    <FeedbackForm
+      testID="company-feedback"
+      onBack={() => navigation.goBack()}
+      below={
+        <SendBar label="GIVE" testID="company-feedback-give" onPress={() => void sendFeedback()} />
+      }
+    >
+      <Text style={styles.title}>INSPIRE CHANGE</Text>
+      <Text style={styles.intro}>
+        Share an idea, ask a question, do a pilot or just drop by for a free tea-time chat
+      </Text>
+      <View style={styles.topics}>
+        {textData.map((topic) => (
+          <CompanyFeedbackComponent
+            key={topic.id}
+            testID={`company-topic-${topic.id}`}
+            dataText={topic.text}
+            bgcolr={topic.select ? '#f9ca24' : '#191d2f'}
+            textcolr={topic.select ? '#000' : '#fff'}
+            onPress={() => choose(topic)}
           />
-          <TickBox
-            label="Worth continuing"
-            checked={worthContinuing}
-            onPress={() => setWorthContinuing((v) => !v)}
-            testID="worth-continuing"
-          />
-        </View>
+        ))}
+      </View>
+      <Text style={formStyles.sectionTitle}>COMMENTS</Text>
+      <CommentBox value={comment} onChangeText={setComment} testID="company-feedback-comment" />
+      <View style={styles.tickPair}>
         <TickBox
-          label="Keep it anonymous"
-          checked={isAnonymous}
-          onPress={() => setIsAnonymous((v) => !v)}
-          testID="company-feedback-anonymous"
+          label="Worth changing"
+          checked={worthChanging}
+          onPress={() => setWorthChanging((v) => !v)}
+          testID="worth-changing"
         />
-      </ScrollView>
-      <SendBar label="GIVE" testID="company-feedback-give" onPress={() => void sendFeedback()} />
-    </View>
+        <TickBox
+          label="Worth continuing"
+          checked={worthContinuing}
+          onPress={() => setWorthContinuing((v) => !v)}
+          testID="worth-continuing"
+        />
+      </View>
+      <TickBox
+        label="Keep it anonymous"
+        checked={isAnonymous}
+        onPress={() => setIsAnonymous((v) => !v)}
+        testID="company-feedback-anonymous"
+      />
+    </FeedbackForm>
   );
 }
 

@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -12,7 +11,6 @@ import { CustomDropdown } from '@/components/CustomDropdown';
 import type { ReviewScores, ReviewStatusTag } from '@/network/contract/feedback';
 import type { ScreenProps } from '@/navigation/types';
 import { readData } from '@/storage/session';
-import { HomeBackground } from '@/images/home/background';
 import { AppColors, Fonts, scale, verticalScale } from '@/theme';
 import { FeedbackComponent } from './CompanyFeedbackGraph/FeedbackComponent';
 import { RadarChart } from './CompanyFeedbackGraph/RadarChart';
@@ -26,7 +24,7 @@ import {
 } from './reviewApi';
 import type { ReviewToAnswer } from './reviewApi';
 import { headingMonth, monthsBefore, reviewPeriod } from './reviewPeriod';
-import { FeedbackHeader, formStyles, PROMPT_GREY } from './widgets';
+import { FeedbackForm, PROMPT_GREY } from './widgets';
 
 export type PeriodChoice = 'last' | 'last3' | 'last6';
 
@@ -201,50 +199,45 @@ export function CompanyFeedbackGraph({
   const chartWidth = Math.min(CHART_WIDTH, windowWidth - scale(40));
 
   return (
-    <View style={formStyles.screen} testID="growth-screen">
-      <HomeBackground />
-      <FeedbackHeader onBack={() => navigation.goBack()} />
-      <ScrollView
-        style={formStyles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        <Text style={styles.title}>{`MY GROWTH - ${month} ${year}`}</Text>
-        <View style={styles.dropdown}>
-          <CustomDropdown
-            testID="period-dropdown"
-            dataList={monthSelection}
-            type="label"
-            value="value"
-            selectedType={undefined}
-            setSelectedType={setFilter}
-            setPlaceholder={setPlaceholder}
-            placeholderText={placeholder}
-          />
-        </View>
-        {graphLoaded ? (
-          <RadarChart values={dataEmpty ? null : scores} width={chartWidth} height={CHART_HEIGHT} />
-        ) : (
-          <Text style={styles.loading}>Graph Loading...</Text>
-        )}
-        {reviewsData.map((review) => (
-          <FeedbackComponent
-            key={review._id}
-            testID={`review-card-${review._id}`}
-            heading="EXCELLING AT"
-            text={review.comment}
-            comment={comments[review._id] ?? ''}
-            commentOnChangeText={(text) =>
-              setComments((current) => ({ ...current, [review._id]: text }))
-            }
-            accept={() => void acceptreview('Accept', review._id)}
-            reject={() => void acceptreview('Reject', review._id)}
-          />
-        ))}
-      </ScrollView>
-    </View>
+    <FeedbackForm
+      testID="growth-screen"
+      onBack={() => navigation.goBack()}
+      contentStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    >
+      <Text style={styles.title}>{`MY GROWTH - ${month} ${year}`}</Text>
+      <View style={styles.dropdown}>
+        <CustomDropdown
+          testID="period-dropdown"
+          dataList={monthSelection}
+          type="label"
+          value="value"
+          selectedType={undefined}
+          setSelectedType={setFilter}
+          setPlaceholder={setPlaceholder}
+          placeholderText={placeholder}
+        />
+      </View>
+      {graphLoaded ? (
+        <RadarChart values={dataEmpty ? null : scores} width={chartWidth} height={CHART_HEIGHT} />
+      ) : (
+        <Text style={styles.loading}>Graph Loading...</Text>
+      )}
+      {reviewsData.map((review) => (
+        <FeedbackComponent
+          key={review._id}
+          testID={`review-card-${review._id}`}
+          heading="EXCELLING AT"
+          text={review.comment}
+          comment={comments[review._id] ?? ''}
+          commentOnChangeText={(text) =>
+            setComments((current) => ({ ...current, [review._id]: text }))
+          }
+          accept={() => void acceptreview('Accept', review._id)}
+          reject={() => void acceptreview('Reject', review._id)}
+        />
+      ))}
+    </FeedbackForm>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { showToast } from '@/components/toast';
 import { asRecord, asText } from '@/network/api';
@@ -7,12 +7,11 @@ import type { CreatePeerReviewRequest, ReviewScores } from '@/network/contract/f
 import type { ScreenProps } from '@/navigation/types';
 import { Slider } from '@/platform/slider';
 import { readData } from '@/storage/session';
-import { HomeBackground } from '@/images/home/background';
 import { AppColors, Fonts, scale, verticalScale } from '@/theme';
 import { PeerAvatars } from './Feedback/PeerAvatars';
 import { runReviewCall, sendPeerReview } from './reviewApi';
 import { headingMonth, reviewPeriod, toScore } from './reviewPeriod';
-import { CommentBox, FeedbackHeader, formStyles, SendBar, TickBox } from './widgets';
+import { CommentBox, FeedbackForm, formStyles, SendBar, TickBox } from './widgets';
 
 /** One choice of the peer drop-down. */
 export interface PeerChoice {
@@ -129,66 +128,60 @@ export function Feedback({ navigation, route }: ScreenProps<'Feedback'>): React.
   };
 
   return (
-    <View style={formStyles.screen} testID="peer-review">
-      <HomeBackground />
-      <FeedbackHeader onBack={() => navigation.goBack()} />
-      <ScrollView
-        style={formStyles.scroll}
-        contentContainerStyle={formStyles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <Text style={formStyles.heading}>{`PROJECT - ${projectName}`}</Text>
-        <Text style={formStyles.heading}>{`PEER REVIEW - ${month} ${year}`}</Text>
-        <PeerAvatars peers={peerImages} />
-        {peers.length === 0 ? (
-          <Text style={styles.allDone}>You have already given feedbacks to your peers</Text>
-        ) : null}
-        <CustomDropdown
-          testID="peer-dropdown"
-          dataList={peers}
-          type="label"
-          value="value"
-          isSearchEnabled
-          selectedType={selectedName}
-          setSelectedType={(value) => setSelectedName(typeof value === 'string' ? value : '')}
-          setPlaceholder={setPlaceholder}
-          placeholderText={placeholder}
-        />
-        {SCORE_ROWS.map(({ key, label }) => (
-          <View key={key} style={styles.scoreRow}>
-            <Text style={styles.scoreLabel}>{label}</Text>
-            <View style={styles.sliderRow}>
-              <Slider
-                testID={`score-slider-${key}`}
-                accessibilityLabel={label}
-                style={styles.slider}
-                minimumValue={0}
-                maximumValue={10}
-                value={0}
-                step={0}
-                minimumTrackTintColor="#f9ca24"
-                maximumTrackTintColor="#393e46"
-                thumbTintColor="#f9ca24"
-                onValueChange={setScore(key)}
-              />
-              <Text style={styles.scoreValue} testID={`score-value-${key}`}>
-                {scores[key]}
-              </Text>
-            </View>
+    <FeedbackForm
+      testID="peer-review"
+      onBack={() => navigation.goBack()}
+      below={<SendBar label="GIVE" testID="peer-review-give" onPress={() => void validation()} />}
+    >
+      <Text style={formStyles.heading}>{`PROJECT - ${projectName}`}</Text>
+      <Text style={formStyles.heading}>{`PEER REVIEW - ${month} ${year}`}</Text>
+      <PeerAvatars peers={peerImages} />
+      {peers.length === 0 ? (
+        <Text style={styles.allDone}>You have already given feedbacks to your peers</Text>
+      ) : null}
+      <CustomDropdown
+        testID="peer-dropdown"
+        dataList={peers}
+        type="label"
+        value="value"
+        isSearchEnabled
+        selectedType={selectedName}
+        setSelectedType={(value) => setSelectedName(typeof value === 'string' ? value : '')}
+        setPlaceholder={setPlaceholder}
+        placeholderText={placeholder}
+      />
+      {SCORE_ROWS.map(({ key, label }) => (
+        <View key={key} style={styles.scoreRow}>
+          <Text style={styles.scoreLabel}>{label}</Text>
+          <View style={styles.sliderRow}>
+            <Slider
+              testID={`score-slider-${key}`}
+              accessibilityLabel={label}
+              style={styles.slider}
+              minimumValue={0}
+              maximumValue={10}
+              value={0}
+              step={0}
+              minimumTrackTintColor="#f9ca24"
+              maximumTrackTintColor="#393e46"
+              thumbTintColor="#f9ca24"
+              onValueChange={setScore(key)}
+            />
+            <Text style={styles.scoreValue} testID={`score-value-${key}`}>
+              {scores[key]}
+            </Text>
           </View>
-        ))}
-        <Text style={formStyles.sectionTitle}>COMMENTS</Text>
-        <CommentBox value={comments} onChangeText={setComments} testID="peer-review-comment" />
-        <TickBox
-          label="Keep it anonymous"
-          checked={isAnonymous}
-          onPress={() => setIsAnonymous((v) => !v)}
-          testID="peer-review-anonymous"
-        />
-      </ScrollView>
-      <SendBar label="GIVE" testID="peer-review-give" onPress={() => void validation()} />
-    </View>
+        </View>
+      ))}
+      <Text style={formStyles.sectionTitle}>COMMENTS</Text>
+      <CommentBox value={comments} onChangeText={setComments} testID="peer-review-comment" />
+      <TickBox
+        label="Keep it anonymous"
+        checked={isAnonymous}
+        onPress={() => setIsAnonymous((v) => !v)}
+        testID="peer-review-anonymous"
+      />
+    </FeedbackForm>
   );
 }
 

@@ -10,7 +10,7 @@ import { BackIcon } from '@/images/filter/icons';
 import { HomeBackground } from '@/images/home/background';
 import { AppColors, Fonts, getWorkModeColor, scale, verticalScale } from '@/theme';
 import { SBIDescSheet } from './SBIFeedback/SBIDescSheet';
-import { answerMessage, runCheckedCall, sendSbiFeedback } from './reviewApi';
+import { runCheckedCall, sendSbiFeedback, toastThenGoBack } from './reviewApi';
 import { SendBar, YellowTickBox } from './widgets';
 
 const PICTURE = scale(40);
@@ -107,11 +107,7 @@ export function SBIFeedback({ navigation, route }: ScreenProps<'SBIFeedback'>): 
       await runCheckedCall({
         send: () => sendSbiFeedback(body, { token, navigation }),
         alive: () => mounted.current,
-        onSuccess: (answer) => {
-          const message = answerMessage(answer);
-          if (message) showToast(message);
-          navigation.goBack();
-        },
+        onSuccess: toastThenGoBack(navigation),
       });
     } finally {
       sending.current = false;

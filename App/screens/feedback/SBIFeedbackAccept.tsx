@@ -12,11 +12,11 @@ import { HomeBackground } from '@/images/home/background';
 import { DefaultProfilePicture } from '@/images/hamburger_menu/profile';
 import { AppColors, Fonts, scale, verticalScale } from '@/theme';
 import {
-  answerMessage,
   fetchSbiFeedback,
   readSbiFeedback,
   runCheckedCall,
   sendSbiResponse,
+  toastThenGoBack,
 } from './reviewApi';
 import { calendarForm, dayLabel } from './sbiDates';
 
@@ -105,11 +105,7 @@ export function SBIFeedbackAccept({
         send: () =>
           sendSbiResponse({ feedback_id: feedbackId, response: chosen }, { token, navigation }),
         alive: () => mounted.current,
-        onSuccess: (answer) => {
-          const message = answerMessage(answer);
-          if (message) showToast(message);
-          navigation.goBack();
-        },
+        onSuccess: toastThenGoBack(navigation),
       });
     } finally {
       sending.current = false;

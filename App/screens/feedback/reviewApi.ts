@@ -247,6 +247,17 @@ export function answerMessage(answer: ServerAnswer): string | undefined {
   return typeof answer.message === 'string' && answer.message !== '' ? answer.message : undefined;
 }
 
+/** A send's success step: the server's message as a toast when it has one, then back. */
+export function toastThenGoBack(navigation: {
+  goBack: () => void;
+}): (answer: ServerAnswer) => void {
+  return (answer) => {
+    const message = answerMessage(answer);
+    if (message) showToast(message);
+    navigation.goBack();
+  };
+}
+
 /**
  * The feedback of a getList answer's `data`; undefined when it is missing or
  * not a feedback (no record is then shown). Missing texts read as empty.

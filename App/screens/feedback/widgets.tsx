@@ -1,7 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ScrollViewProps, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { PondraIconContainer } from '@/components/PondraIconContainer';
 import { BackIcon } from '@/images/filter/icons';
+import { HomeBackground } from '@/images/home/background';
 import { SelectTick } from '@/images/my_profile/selectTick';
 import { Fonts, scale, verticalScale } from '@/theme';
 
@@ -31,31 +33,89 @@ export function FeedbackHeader({ onBack }: { onBack: () => void }): React.JSX.El
   );
 }
 
-export function TickBox({
-  label,
-  checked,
-  onPress,
+/**
+ * A review or feedback screen: the background, the header, the scrolling form
+ * (taps on it reach its controls while the keyboard is up) and what stays
+ * below it, such as the send bar.
+ */
+export function FeedbackForm({
   testID,
+  onBack,
+  contentStyle = formStyles.content,
+  refreshControl,
+  below,
+  children,
 }: {
+  testID: string;
+  onBack: () => void;
+  contentStyle?: StyleProp<ViewStyle>;
+  refreshControl?: ScrollViewProps['refreshControl'];
+  below?: React.ReactNode;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <View style={formStyles.screen} testID={testID}>
+      <HomeBackground />
+      <FeedbackHeader onBack={onBack} />
+      <ScrollView
+        style={formStyles.scroll}
+        contentContainerStyle={contentStyle}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        refreshControl={refreshControl}
+      >
+        {children}
+      </ScrollView>
+      {below}
+    </View>
+  );
+}
+
+interface TickBoxProps {
   label: string;
   checked: boolean;
   onPress: () => void;
   testID: string;
-}): React.JSX.Element {
+}
+
+/** How a tick box looks: its styles and the size and colour of its tick. */
+interface TickLook {
+  row: StyleProp<ViewStyle>;
+  box: StyleProp<ViewStyle>;
+  filled?: StyleProp<ViewStyle>;
+  label: StyleProp<TextStyle>;
+  tickWidth: number;
+  tickHeight: number;
+  tint?: string;
+}
+
+function TickRow({
+  label,
+  checked,
+  onPress,
+  testID,
+  look,
+}: TickBoxProps & { look: TickLook }): React.JSX.Element {
   return (
     <Pressable
-      style={styles.tickRow}
+      style={look.row}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
       testID={testID}
       onPress={onPress}
     >
-      <View style={styles.tickBox}>
-        {checked ? <SelectTick width={scale(16)} height={scale(12)} /> : null}
+      <View style={checked && look.filled ? [look.box, look.filled] : look.box}>
+        {checked ? (
+          <SelectTick width={look.tickWidth} height={look.tickHeight} tint={look.tint} />
+        ) : null}
       </View>
-      <Text style={styles.tickLabel}>{label}</Text>
+      <Text style={look.label}>{label}</Text>
     </Pressable>
   );
+}
+
+export function TickBox(props: TickBoxProps): React.JSX.Element {
+  return <TickRow {...props} look={plainTick} />;
 }
 
 export const COMMENT_PLACEHOLDER = 'Excelling at / opportunity for improvement...';
@@ -168,31 +228,8 @@ const styles = StyleSheet.create({
 });
 
 /** A square tick box with a yellow border, filled yellow with a black tick while ticked. */
-export function YellowTickBox({
-  label,
-  checked,
-  onPress,
-  testID,
-}: {
-  label: string;
-  checked: boolean;
-  onPress: () => void;
-  testID: string;
-}): React.JSX.Element {
-  return (
-    <Pressable
-      style={yellowTick.row}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      testID={testID}
-      onPress={onPress}
-    >
-      <View style={[yellowTick.box, checked && yellowTick.filled]}>
-        {checked ? <SelectTick width={scale(14)} height={scale(10)} tint="#000" /> : null}
-      </View>
-      <Text style={yellowTick.label}>{label}</Text>
-    </Pressable>
-  );
+export function YellowTickBox(props: TickBoxProps): React.JSX.Element {
+  return <TickRow {...props} look={yellowTickLook} />;
 }
 
 const yellowTick = StyleSheet.create({
@@ -209,3 +246,21 @@ const yellowTick = StyleSheet.create({
   filled: { backgroundColor: '#f9ca24' },
   label: { color: '#f4f4f4', fontFamily: Fonts.regular, fontSize: 14, marginLeft: scale(10) },
 });
+
+const plainTick: TickLook = {
+  row: styles.tickRow,
+  box: styles.tickBox,
+  label: styles.tickLabel,
+  tickWidth: scale(16),
+  tickHeight: scale(12),
+};
+
+const yellowTickLook: TickLook = {
+  row: yellowTick.row,
+  box: yellowTick.box,
+  filled: yellowTick.filled,
+  label: yellowTick.label,
+  tickWidth: scale(14),
+  tickHeight: scale(10),
+  tint: '#000',
+};

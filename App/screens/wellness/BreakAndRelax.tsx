@@ -1,34 +1,20 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PondraIconContainer } from '@/components/PondraIconContainer';
 import type { ScreenProps } from '@/navigation/types';
 import { EmbeddedVideo } from '@/platform/embeddedVideo';
 import { BREAK_VIDEO_ID } from '@/platform/embeddedVideo/embedAddress';
-import { BackIcon } from '@/images/filter/icons';
 import { HeadphoneIcon, MadeByBadge } from '@/images/focus_keeper/icons';
 import { Fonts, scale, verticalScale } from '@/theme';
+import { WellnessHeader, wellnessFrame } from './WellnessHeader';
 
 /** The break after a focus run: one calm video and the way to the wellness screen. */
 export class BreakAndRelax extends React.Component<ScreenProps<'BreakAndRelax'>> {
   override render(): React.JSX.Element {
     const { navigation } = this.props;
     return (
-      <View style={styles.screen} testID="break-and-relax">
-        <View style={styles.header}>
-          <Pressable
-            style={styles.back}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            testID="break-back"
-            onPress={() => navigation.goBack()}
-          >
-            <BackIcon size={25} tint="#d8f3ff" />
-          </Pressable>
-          <View style={styles.logo}>
-            <PondraIconContainer />
-          </View>
-        </View>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <View style={wellnessFrame.screen} testID="break-and-relax">
+        <WellnessHeader backTestID="break-back" onBack={() => navigation.goBack()} />
+        <ScrollView style={wellnessFrame.scroll} contentContainerStyle={styles.content}>
           <Text style={styles.lead}>Take a break and relax..</Text>
           <EmbeddedVideo
             videoId={BREAK_VIDEO_ID}
@@ -59,16 +45,6 @@ export class BreakAndRelax extends React.Component<ScreenProps<'BreakAndRelax'>>
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0b0c1f' },
-  header: {
-    height: verticalScale(60),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: scale(10),
-  },
-  back: { width: 40, height: 30, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
-  logo: { position: 'absolute', left: 0, right: 0 },
-  scroll: { flex: 1 },
   content: { paddingBottom: verticalScale(70) },
   lead: {
     color: '#f4f4f4',

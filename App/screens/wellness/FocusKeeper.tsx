@@ -1,13 +1,12 @@
 import React from 'react';
 import { AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeEventSubscription } from 'react-native';
-import { PondraIconContainer } from '@/components/PondraIconContainer';
 import { showToast } from '@/components/toast';
 import type { ScreenProps } from '@/navigation/types';
-import { BackIcon } from '@/images/filter/icons';
 import { PlayIcon, StopIcon, TomatoSlice } from '@/images/focus_keeper/icons';
 import { Fonts, scale, verticalScale } from '@/theme';
 import { RunLengthDropdown } from './FocusKeeper/RunLengthDropdown';
+import { WellnessHeader, wellnessFrame } from './WellnessHeader';
 import { advance, clockText, INITIAL_CLOCK, RUN_LENGTHS, stepsDue, TICK_MS } from './focusTimer';
 import type { TimerClock } from './focusTimer';
 
@@ -122,22 +121,9 @@ export class FocusKeeper extends React.Component<Props, State> {
   override render(): React.JSX.Element {
     const { showStopButton, selectedTime } = this.state;
     return (
-      <View style={styles.screen} testID="focus-keeper">
-        <View style={styles.header}>
-          <Pressable
-            style={styles.back}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            testID="focus-back"
-            onPress={() => this.props.navigation.goBack()}
-          >
-            <BackIcon size={25} tint="#d8f3ff" />
-          </Pressable>
-          <View style={styles.logo}>
-            <PondraIconContainer />
-          </View>
-        </View>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <View style={wellnessFrame.screen} testID="focus-keeper">
+        <WellnessHeader backTestID="focus-back" onBack={() => this.props.navigation.goBack()} />
+        <ScrollView style={wellnessFrame.scroll} contentContainerStyle={styles.content}>
           <TomatoSlice size={scale(110)} />
           <Text style={styles.caption}>Tomato timer</Text>
           <View style={styles.controls}>
@@ -175,16 +161,6 @@ export class FocusKeeper extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0b0c1f' },
-  header: {
-    height: verticalScale(60),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: scale(10),
-  },
-  back: { width: 40, height: 30, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
-  logo: { position: 'absolute', left: 0, right: 0 },
-  scroll: { flex: 1 },
   content: { alignItems: 'center', paddingBottom: verticalScale(20) },
   caption: {
     color: '#f4f4f4',

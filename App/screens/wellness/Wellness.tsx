@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
-import { PondraIconContainer } from '@/components/PondraIconContainer';
 import { showToast } from '@/components/toast';
 import { isConnected } from '@/network/connectivity';
 import type { ServerAnswer } from '@/network/api';
@@ -12,7 +11,6 @@ import { EmbeddedVideo } from '@/platform/embeddedVideo';
 import { getData } from '@/storage/session';
 import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import type { AppDispatch } from '@/store';
-import { BackIcon } from '@/images/filter/icons';
 import { scale } from '@/theme';
 import {
   fetchCategoryVideos,
@@ -21,6 +19,7 @@ import {
   readContents,
   readWellnessInfo,
 } from './api';
+import { WellnessHeader, wellnessFrame } from './WellnessHeader';
 import { WellnessStyles as styles } from './WellnessStyles';
 
 const mapStateToProps = () => ({});
@@ -168,22 +167,9 @@ export function Wellness({
 
   const quote = wellnessInfo?.quote;
   return (
-    <View style={styles.screen} testID="wellness">
-      <View style={styles.header}>
-        <Pressable
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="wellness-back"
-          onPress={() => navigation.goBack()}
-        >
-          <BackIcon size={25} tint="#d8f3ff" />
-        </Pressable>
-        <View style={styles.logo}>
-          <PondraIconContainer />
-        </View>
-      </View>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+    <View style={wellnessFrame.screen} testID="wellness">
+      <WellnessHeader backTestID="wellness-back" onBack={() => navigation.goBack()} />
+      <ScrollView style={wellnessFrame.scroll} contentContainerStyle={styles.content}>
         <Text style={styles.quote} testID="wellness-quote">
           {quote?.quote ? `\u201C${quote.quote}\u201D` : ''}
         </Text>

@@ -2,16 +2,6 @@ import { StyleSheet } from 'react-native';
 import { Fonts, scale, verticalScale } from '@/theme';
 
 export const WellnessStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0b0c1f' },
-  header: {
-    height: verticalScale(60),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: scale(10),
-  },
-  back: { width: 40, height: 30, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
-  logo: { position: 'absolute', left: 0, right: 0 },
-  scroll: { flex: 1 },
   content: { paddingHorizontal: scale(30), paddingTop: scale(30) },
   quote: {
     width: '90%',
