@@ -1,14 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { CurrentStatusOption } from '@/components/HamburgerMenu/statusPresets';
 import { showToast } from '@/components/toast';
@@ -23,6 +14,7 @@ import type { AppDispatch } from '@/store';
 import { Fonts, scale, verticalScale } from '@/theme';
 import { changeCurrentUpdate } from './api';
 import { freshPresets } from './rules';
+import { useBackGoesBack } from './useBackGoesBack';
 
 export const CURRENT_UPDATE_MAX = 30;
 
@@ -60,16 +52,11 @@ export function ChangeCurrentStatus({
     mounted.current = true;
     getData('user', (user) => (session.current.user = user ?? ''));
     getData('token', (token) => (session.current.token = token));
-    const handleBackButtonClick = () => {
-      navigation.goBack();
-      return true;
-    };
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackButtonClick);
     return () => {
       mounted.current = false;
-      subscription.remove();
     };
-  }, [navigation]);
+  }, []);
+  useBackGoesBack(navigation);
 
   const handleStatus = (index: number) => {
     setStatusArray((list) => list.map((p, i) => ({ ...p, selected: i === index })));

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { showToast } from '@/components/toast';
 import { HideIcon } from '@/images/change_password/hide';
@@ -16,6 +16,7 @@ import type { AppDispatch } from '@/store';
 import { Fonts, scale, verticalScale } from '@/theme';
 import { changePassword } from './api';
 import { passwordProblem, withoutWhiteSpace } from './rules';
+import { useBackGoesBack } from './useBackGoesBack';
 
 type Field = 'currentPassword' | 'newPassword' | 'againPassword';
 
@@ -74,17 +75,12 @@ export function ChangePassword({ navigation }: ScreenProps<'ChangePassword'>): R
     mounted.current = true;
     getData('user', (user) => (session.current.user = user ?? ''));
     getData('token', (token) => (session.current.token = token));
-    const handleBackButtonClick = () => {
-      navigation.goBack();
-      return true;
-    };
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackButtonClick);
     return () => {
       mounted.current = false;
-      subscription.remove();
       clearTimeout(timer.current);
     };
-  }, [navigation]);
+  }, []);
+  useBackGoesBack(navigation);
 
   const onChange = (field: Field, text: string) => {
     setValues((v) => ({ ...v, [field]: withoutWhiteSpace(text) }));
