@@ -3,8 +3,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { useDispatch } from 'react-redux';
 import type { CurrentStatusOption } from '@/components/HamburgerMenu/statusPresets';
 import { showToast } from '@/components/toast';
-import { BackIcon } from '@/images/filter/icons';
-import { HomeBackground } from '@/images/home/background';
 import { SmileyIcon, TickIcon } from '@/images/my_profile/icons';
 import { isConnected } from '@/network/connectivity';
 import type { ScreenProps } from '@/navigation/types';
@@ -13,6 +11,7 @@ import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import type { AppDispatch } from '@/store';
 import { Fonts, scale, verticalScale } from '@/theme';
 import { changeCurrentUpdate } from './api';
+import { BackHeader, BottomButton } from './parts';
 import { freshPresets } from './rules';
 import { useBackGoesBack } from './useBackGoesBack';
 
@@ -114,19 +113,11 @@ export function ChangeCurrentStatus({
 
   return (
     <View style={styles.screen} testID="change-status-screen">
-      <HomeBackground />
-      <View style={styles.header}>
-        <Pressable
-          style={styles.back}
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="change-status-back"
-        >
-          <BackIcon size={20} />
-        </Pressable>
-        <Text style={styles.title}>CHANGE CURRENT STATUS</Text>
-      </View>
+      <BackHeader
+        title="CHANGE CURRENT STATUS"
+        onBack={() => navigation.goBack()}
+        testID="change-status-back"
+      />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.row}>
           <SmileyIcon />
@@ -145,23 +136,13 @@ export function ChangeCurrentStatus({
         {renderStatusArray()}
         <View style={{ height: scale(200) }} />
       </ScrollView>
-      <Pressable
-        style={styles.update}
-        onPress={() => void handleUpdate()}
-        accessibilityRole="button"
-        testID="status-update"
-      >
-        <Text style={styles.updateText}>UPDATE</Text>
-      </Pressable>
+      <BottomButton label="UPDATE" onPress={() => void handleUpdate()} testID="status-update" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#0b0c1f' },
-  header: { flexDirection: 'row', alignItems: 'center', height: verticalScale(60) },
-  back: { width: 40, height: 30, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#737798', fontFamily: Fonts.regular, fontSize: Fonts.size16 },
   content: { paddingHorizontal: scale(16) },
   row: {
     flexDirection: 'row',
@@ -176,17 +157,6 @@ const styles = StyleSheet.create({
   picture: { width: 24, height: 24 },
   rowText: { flex: 1, color: '#d8f3ff', fontFamily: Fonts.regular, fontSize: Fonts.size14 },
   input: { flex: 1, color: '#707781', fontFamily: Fonts.regular, fontSize: Fonts.size14 },
-  update: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: verticalScale(52),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#f9ca24',
-  },
-  updateText: { color: '#000000', fontFamily: Fonts.demiBold, fontSize: Fonts.size16 },
 });
 
 export default ChangeCurrentStatus;

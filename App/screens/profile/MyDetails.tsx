@@ -4,7 +4,6 @@ import { useDispatch } from 'react-redux';
 import { markedPresets } from '@/components/HamburgerMenu/statusPresets';
 import { showToast } from '@/components/toast';
 import { ModalCloseIcon } from '@/images/filter/icons';
-import { ClockIcon } from '@/images/my_profile/icons';
 import { isConnected } from '@/network/connectivity';
 import type { ServerAnswer } from '@/network/api';
 import type { RootStackParamList } from '@/navigation/types';
@@ -15,6 +14,7 @@ import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import type { AppDispatch } from '@/store';
 import { Fonts, scale, verticalScale } from '@/theme';
 import { changeTimings, toggleMentoring } from './api';
+import { TimeBoxes } from './parts';
 import { hoursLine, matchingPreset, mentoringLine, pickedTime, serverTime } from './rules';
 import type { ProfileScreenProps } from './types';
 
@@ -233,27 +233,16 @@ export function MyDetails({ screenProps }: { screenProps: ProfileScreenProps }):
         <ModalCloseIcon size={20} />
       </Pressable>
       <Text style={styles.overlayTitle}>MY WORK TIMINGS</Text>
-      <View style={styles.boxes}>
-        {(
-          [
-            ['fromTime', 'From', fromTime],
-            ['toTime', 'To', toTime],
-          ] as const
-        ).map(([type, label, value]) => (
-          <View key={type} style={styles.boxColumn}>
-            <Text style={styles.boxLabel}>{label}</Text>
-            <Pressable
-              style={styles.box}
-              onPress={() => openPicker(type)}
-              accessibilityRole="button"
-              testID={`timings-${type}`}
-            >
-              <Text style={styles.boxText}>{value ?? 'Select time'}</Text>
-              <ClockIcon />
-            </Pressable>
-          </View>
-        ))}
-      </View>
+      <TimeBoxes
+        boxes={[
+          ['fromTime', 'From', fromTime],
+          ['toTime', 'To', toTime],
+        ]}
+        onOpen={openPicker}
+        testIDPrefix="timings"
+        style={styles.boxes}
+        boxStyle={styles.box}
+      />
       <View style={styles.overlayButtons}>
         <Pressable
           style={styles.setTime}
@@ -339,18 +328,7 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: scale(10), right: scale(10), padding: 4, zIndex: 1 },
   overlayTitle: { color: '#b8bbd7', fontFamily: Fonts.demiBold, fontSize: Fonts.size14 },
   boxes: { flexDirection: 'row', gap: scale(12), marginTop: verticalScale(16) },
-  boxColumn: { flex: 1 },
-  boxLabel: { color: '#707781', fontFamily: Fonts.regular, fontSize: 12, marginBottom: 6 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: '#1e203e',
-    borderRadius: scale(4),
-    paddingHorizontal: scale(10),
-    height: verticalScale(40),
-  },
-  boxText: { color: '#f9af5d', fontFamily: Fonts.regular, fontSize: Fonts.size14 },
+  box: { height: verticalScale(40) },
   overlayButtons: { flexDirection: 'row', gap: scale(12), marginTop: verticalScale(18) },
   setTime: {
     flex: 1,
