@@ -13,7 +13,7 @@ import type { AppDispatch } from '@/store';
 import { Fonts, scale, verticalScale } from '@/theme';
 import { saveMentoring } from './api';
 import { BackHeader, BottomButton, TimeBoxes } from './parts';
-import { pickedTime, serverTime, shownTime, weekFrom } from './rules';
+import { chosenWindow, pickedTime, shownTime, weekFrom } from './rules';
 import type { Weekday } from './rules';
 
 type TimeType = 'from' | 'to';
@@ -63,12 +63,9 @@ export function Mentoring({ navigation, route }: ScreenProps<'Mentoring'>): Reac
 
   const handleSetTime = async () => {
     if (busy.current) return;
-    if (!fromTime) {
-      showToast('Please choose from timings');
-      return;
-    }
-    if (!toTime) {
-      showToast('Please choose to timings');
+    const chosen = chosenWindow(fromTime, toTime);
+    if ('problem' in chosen) {
+      showToast(chosen.problem);
       return;
     }
     const activeDays = weekArray.filter((d) => d.selected).map((d) => d.value);
@@ -88,8 +85,8 @@ export function Mentoring({ navigation, route }: ScreenProps<'Mentoring'>): Reac
         {
           user,
           open: true,
-          startTime: serverTime(fromTime),
-          endTime: serverTime(toTime),
+          startTime: chosen.start,
+          endTime: chosen.end,
           repeat: repeatEveryWeek,
           activeDays,
           company,

@@ -15,7 +15,7 @@ import type { AppDispatch } from '@/store';
 import { Fonts, scale, verticalScale } from '@/theme';
 import { changeTimings, toggleMentoring } from './api';
 import { TimeBoxes } from './parts';
-import { hoursLine, matchingPreset, mentoringLine, pickedTime, serverTime } from './rules';
+import { chosenWindow, hoursLine, matchingPreset, mentoringLine, pickedTime } from './rules';
 import type { ProfileScreenProps } from './types';
 
 type TimeType = 'fromTime' | 'toTime';
@@ -102,12 +102,9 @@ export function MyDetails({ screenProps }: { screenProps: ProfileScreenProps }):
   };
 
   const handleSetTime = () => {
-    if (!fromTime) {
-      showToast('Please choose from timings');
-      return;
-    }
-    if (!toTime) {
-      showToast('Please choose to timings');
+    const chosen = chosenWindow(fromTime, toTime);
+    if ('problem' in chosen) {
+      showToast(chosen.problem);
       return;
     }
     const { user } = session.current;
@@ -116,8 +113,8 @@ export function MyDetails({ screenProps }: { screenProps: ProfileScreenProps }):
         changeTimings(
           {
             user,
-            availableStartTime: serverTime(fromTime),
-            availableEndTime: serverTime(toTime),
+            availableStartTime: chosen.start,
+            availableEndTime: chosen.end,
           },
           options(),
         ),
