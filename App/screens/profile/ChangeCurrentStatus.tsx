@@ -6,7 +6,6 @@ import { showToast } from '@/components/toast';
 import { SmileyIcon, TickIcon } from '@/images/my_profile/icons';
 import { isConnected } from '@/network/connectivity';
 import type { ScreenProps } from '@/navigation/types';
-import { getData } from '@/storage/session';
 import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import type { AppDispatch } from '@/store';
 import { Fonts, scale, verticalScale } from '@/theme';
@@ -14,6 +13,7 @@ import { changeCurrentUpdate } from './api';
 import { BackHeader, BottomButton } from './parts';
 import { freshPresets } from './rules';
 import { useBackGoesBack } from './useBackGoesBack';
+import { useUserSession } from './useUserSession';
 
 export const CURRENT_UPDATE_MAX = 30;
 
@@ -43,14 +43,12 @@ export function ChangeCurrentStatus({
     params?.statusArray ? presetsFrom(params.statusArray) : freshPresets(),
   );
   const [customStatus, setCustomStatus] = useState(params?.customStatus ?? '');
-  const session = useRef<{ user: string; token: string | null }>({ user: '', token: null });
+  const session = useUserSession();
   const busy = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    getData('user', (user) => (session.current.user = user ?? ''));
-    getData('token', (token) => (session.current.token = token));
     return () => {
       mounted.current = false;
     };

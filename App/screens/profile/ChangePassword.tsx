@@ -10,13 +10,13 @@ import { ErrorMark, GreenTick } from '@/images/my_profile/icons';
 import { isConnected } from '@/network/connectivity';
 import type { ScreenProps } from '@/navigation/types';
 import { usesAndroidVariant } from '@/platform/variant';
-import { getData } from '@/storage/session';
 import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import type { AppDispatch } from '@/store';
 import { Fonts, scale, verticalScale } from '@/theme';
 import { changePassword } from './api';
 import { passwordProblem, withoutWhiteSpace } from './rules';
 import { useBackGoesBack } from './useBackGoesBack';
+import { useUserSession } from './useUserSession';
 
 type Field = 'currentPassword' | 'newPassword' | 'againPassword';
 
@@ -66,15 +66,13 @@ export function ChangePassword({ navigation }: ScreenProps<'ChangePassword'>): R
     againPassword: false,
   });
   const [success, setSuccess] = useState(false);
-  const session = useRef<{ user: string; token: string | null }>({ user: '', token: null });
+  const session = useUserSession();
   const busy = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    getData('user', (user) => (session.current.user = user ?? ''));
-    getData('token', (token) => (session.current.token = token));
     return () => {
       mounted.current = false;
       clearTimeout(timer.current);

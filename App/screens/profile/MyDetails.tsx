@@ -9,7 +9,6 @@ import type { ServerAnswer } from '@/network/api';
 import type { RootStackParamList } from '@/navigation/types';
 import { TimePicker } from '@/platform/timePicker';
 import { usesAndroidVariant } from '@/platform/variant';
-import { getData } from '@/storage/session';
 import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import type { AppDispatch } from '@/store';
 import { Fonts, scale, verticalScale } from '@/theme';
@@ -17,6 +16,7 @@ import { changeTimings, toggleMentoring } from './api';
 import { TimeBoxes } from './parts';
 import { chosenWindow, hoursLine, matchingPreset, mentoringLine, pickedTime } from './rules';
 import type { ProfileScreenProps } from './types';
+import { useUserSession } from './useUserSession';
 
 type TimeType = 'fromTime' | 'toTime';
 
@@ -24,7 +24,7 @@ type TimeType = 'fromTime' | 'toTime';
 export function MyDetails({ screenProps }: { screenProps: ProfileScreenProps }): React.JSX.Element {
   const { rootTabNavigation: navigation, userInfo, getUserInfo } = screenProps;
   const dispatch = useDispatch<AppDispatch>();
-  const session = useRef<{ user: string; token: string | null }>({ user: '', token: null });
+  const session = useUserSession();
   const mounted = useRef(true);
   const [isSwitchEnabled, setIsSwitchEnabled] = useState(userInfo?.mentoringDetails?.open ?? false);
   const [heldInfo, setHeldInfo] = useState(userInfo);
@@ -36,8 +36,6 @@ export function MyDetails({ screenProps }: { screenProps: ProfileScreenProps }):
 
   useEffect(() => {
     mounted.current = true;
-    getData('user', (user) => (session.current.user = user ?? ''));
-    getData('token', (token) => (session.current.token = token));
     return () => {
       mounted.current = false;
     };
