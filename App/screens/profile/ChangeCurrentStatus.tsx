@@ -1,28 +1,19 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { CurrentStatusOption } from '@/components/HamburgerMenu/statusPresets';
 import { showToast } from '@/components/toast';
-import { BackIcon } from '@/images/filter/icons';
-import { HomeBackground } from '@/images/home/background';
 import { SmileyIcon, TickIcon } from '@/images/my_profile/icons';
 import { isConnected } from '@/network/connectivity';
 import type { ScreenProps } from '@/navigation/types';
-import { getData } from '@/storage/session';
 import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import type { AppDispatch } from '@/store';
 import { Fonts, scale, verticalScale } from '@/theme';
 import { changeCurrentUpdate } from './api';
+import { BackHeader, BottomButton } from './parts';
 import { freshPresets } from './rules';
+import { useBackGoesBack } from './useBackGoesBack';
+import { useUserSession } from './useUserSession';
 
 export const CURRENT_UPDATE_MAX = 30;
 
@@ -52,24 +43,17 @@ export function ChangeCurrentStatus({
     params?.statusArray ? presetsFrom(params.statusArray) : freshPresets(),
   );
   const [customStatus, setCustomStatus] = useState(params?.customStatus ?? '');
-  const session = useRef<{ user: string; token: string | null }>({ user: '', token: null });
+  const session = useUserSession();
   const busy = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    getData('user', (user) => (session.current.user = user ?? ''));
-    getData('token', (token) => (session.current.token = token));
-    const handleBackButtonClick = () => {
-      navigation.goBack();
-      return true;
-    };
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackButtonClick);
     return () => {
       mounted.current = false;
-      subscription.remove();
     };
-  }, [navigation]);
+  }, []);
+  useBackGoesBack(navigation);
 
   const handleStatus = (index: number) => {
     setStatusArray((list) => list.map((p, i) => ({ ...p, selected: i === index })));
@@ -127,19 +111,11 @@ export function ChangeCurrentStatus({
 
   return (
     <View style={styles.screen} testID="change-status-screen">
-      <HomeBackground />
-      <View style={styles.header}>
-        <Pressable
-          style={styles.back}
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="change-status-back"
-        >
-          <BackIcon size={20} />
-        </Pressable>
-        <Text style={styles.title}>CHANGE CURRENT STATUS</Text>
-      </View>
+      <BackHeader
+        title="CHANGE CURRENT STATUS"
+        onBack={() => navigation.goBack()}
+        testID="change-status-back"
+      />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.row}>
           <SmileyIcon />
@@ -158,23 +134,13 @@ export function ChangeCurrentStatus({
         {renderStatusArray()}
         <View style={{ height: scale(200) }} />
       </ScrollView>
-      <Pressable
-        style={styles.update}
-        onPress={() => void handleUpdate()}
-        accessibilityRole="button"
-        testID="status-update"
-      >
-        <Text style={styles.updateText}>UPDATE</Text>
-      </Pressable>
+      <BottomButton label="UPDATE" onPress={() => void handleUpdate()} testID="status-update" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#0b0c1f' },
-  header: { flexDirection: 'row', alignItems: 'center', height: verticalScale(60) },
-  back: { width: 40, height: 30, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#737798', fontFamily: Fonts.regular, fontSize: Fonts.size16 },
   content: { paddingHorizontal: scale(16) },
   row: {
     flexDirection: 'row',
@@ -189,17 +155,6 @@ const styles = StyleSheet.create({
   picture: { width: 24, height: 24 },
   rowText: { flex: 1, color: '#d8f3ff', fontFamily: Fonts.regular, fontSize: Fonts.size14 },
   input: { flex: 1, color: '#707781', fontFamily: Fonts.regular, fontSize: Fonts.size14 },
-  update: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: verticalScale(52),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#f9ca24',
-  },
-  updateText: { color: '#000000', fontFamily: Fonts.demiBold, fontSize: Fonts.size16 },
 });
 
 export default ChangeCurrentStatus;

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { showToast } from '@/components/toast';
 import { HideIcon } from '@/images/change_password/hide';
@@ -10,12 +10,13 @@ import { ErrorMark, GreenTick } from '@/images/my_profile/icons';
 import { isConnected } from '@/network/connectivity';
 import type { ScreenProps } from '@/navigation/types';
 import { usesAndroidVariant } from '@/platform/variant';
-import { getData } from '@/storage/session';
 import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import type { AppDispatch } from '@/store';
 import { Fonts, scale, verticalScale } from '@/theme';
 import { changePassword } from './api';
 import { passwordProblem, withoutWhiteSpace } from './rules';
+import { useBackGoesBack } from './useBackGoesBack';
+import { useUserSession } from './useUserSession';
 
 type Field = 'currentPassword' | 'newPassword' | 'againPassword';
 
@@ -65,26 +66,19 @@ export function ChangePassword({ navigation }: ScreenProps<'ChangePassword'>): R
     againPassword: false,
   });
   const [success, setSuccess] = useState(false);
-  const session = useRef<{ user: string; token: string | null }>({ user: '', token: null });
+  const session = useUserSession();
   const busy = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    getData('user', (user) => (session.current.user = user ?? ''));
-    getData('token', (token) => (session.current.token = token));
-    const handleBackButtonClick = () => {
-      navigation.goBack();
-      return true;
-    };
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackButtonClick);
     return () => {
       mounted.current = false;
-      subscription.remove();
       clearTimeout(timer.current);
     };
-  }, [navigation]);
+  }, []);
+  useBackGoesBack(navigation);
 
   const onChange = (field: Field, text: string) => {
     setValues((v) => ({ ...v, [field]: withoutWhiteSpace(text) }));

@@ -2,9 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { showToast } from '@/components/toast';
-import { BackIcon } from '@/images/filter/icons';
-import { HomeBackground } from '@/images/home/background';
-import { ClockIcon, SelectTickIcon } from '@/images/my_profile/icons';
+import { SelectTickIcon } from '@/images/my_profile/icons';
 import { asArray, asRecord, asText } from '@/network/api';
 import { isConnected } from '@/network/connectivity';
 import type { ScreenProps } from '@/navigation/types';
@@ -14,7 +12,8 @@ import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import type { AppDispatch } from '@/store';
 import { Fonts, scale, verticalScale } from '@/theme';
 import { saveMentoring } from './api';
-import { pickedTime, serverTime, shownTime, weekFrom } from './rules';
+import { BackHeader, BottomButton, TimeBoxes } from './parts';
+import { chosenWindow, pickedTime, shownTime, weekFrom } from './rules';
 import type { Weekday } from './rules';
 
 type TimeType = 'from' | 'to';
@@ -64,12 +63,9 @@ export function Mentoring({ navigation, route }: ScreenProps<'Mentoring'>): Reac
 
   const handleSetTime = async () => {
     if (busy.current) return;
-    if (!fromTime) {
-      showToast('Please choose from timings');
-      return;
-    }
-    if (!toTime) {
-      showToast('Please choose to timings');
+    const chosen = chosenWindow(fromTime, toTime);
+    if ('problem' in chosen) {
+      showToast(chosen.problem);
       return;
     }
     const activeDays = weekArray.filter((d) => d.selected).map((d) => d.value);
@@ -89,8 +85,8 @@ export function Mentoring({ navigation, route }: ScreenProps<'Mentoring'>): Reac
         {
           user,
           open: true,
-          startTime: serverTime(fromTime),
-          endTime: serverTime(toTime),
+          startTime: chosen.start,
+          endTime: chosen.end,
           repeat: repeatEveryWeek,
           activeDays,
           company,
@@ -125,42 +121,23 @@ export function Mentoring({ navigation, route }: ScreenProps<'Mentoring'>): Reac
 
   return (
     <View style={styles.screen} testID="mentoring-screen">
-      <HomeBackground />
-      <View style={styles.header}>
-        <Pressable
-          style={styles.back}
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="mentoring-back"
-        >
-          <BackIcon size={20} />
-        </Pressable>
-        <Text style={styles.title}>OPEN FOR MENTORING</Text>
-      </View>
+      <BackHeader
+        title="OPEN FOR MENTORING"
+        onBack={() => navigation.goBack()}
+        testID="mentoring-back"
+      />
       <View style={styles.content}>
         <Text style={styles.lead}>Select a time frame for mentoring your peers</Text>
-        <View style={styles.boxes}>
-          {(
-            [
-              ['from', 'From', fromTime],
-              ['to', 'To', toTime],
-            ] as const
-          ).map(([type, label, value]) => (
-            <View key={type} style={styles.boxColumn}>
-              <Text style={styles.label}>{label}</Text>
-              <Pressable
-                style={styles.box}
-                onPress={() => openPicker(type)}
-                accessibilityRole="button"
-                testID={`mentoring-${type}`}
-              >
-                <Text style={styles.time}>{value ?? 'Select time'}</Text>
-                <ClockIcon />
-              </Pressable>
-            </View>
-          ))}
-        </View>
+        <TimeBoxes
+          boxes={[
+            ['from', 'From', fromTime],
+            ['to', 'To', toTime],
+          ]}
+          onOpen={openPicker}
+          testIDPrefix="mentoring"
+          style={styles.boxes}
+          boxStyle={styles.box}
+        />
         <Pressable
           style={styles.repeat}
           onPress={() => setRepeatEveryWeek((r) => !r)}
@@ -187,14 +164,7 @@ export function Mentoring({ navigation, route }: ScreenProps<'Mentoring'>): Reac
           ))}
         </View>
       </View>
-      <Pressable
-        style={styles.save}
-        onPress={() => void handleSetTime()}
-        accessibilityRole="button"
-        testID="mentoring-save"
-      >
-        <Text style={styles.saveText}>SET TIME</Text>
-      </Pressable>
+      <BottomButton label="SET TIME" onPress={() => void handleSetTime()} testID="mentoring-save" />
       {renderTimePicker()}
     </View>
   );
@@ -204,24 +174,10 @@ const CHIP = scale(40);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#0b0c1f' },
-  header: { flexDirection: 'row', alignItems: 'center', height: verticalScale(60) },
-  back: { width: 40, height: 30, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#737798', fontFamily: Fonts.regular, fontSize: Fonts.size16 },
   content: { paddingHorizontal: scale(16), paddingTop: verticalScale(12) },
   lead: { color: '#b8bbd7', fontFamily: Fonts.regular, fontSize: Fonts.size14 },
   boxes: { flexDirection: 'row', gap: scale(12), marginTop: verticalScale(20) },
-  boxColumn: { flex: 1 },
-  label: { color: '#707781', fontFamily: Fonts.regular, fontSize: 12, marginBottom: 6 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: '#1e203e',
-    borderRadius: scale(4),
-    paddingHorizontal: scale(10),
-    height: verticalScale(42),
-  },
-  time: { color: '#f9af5d', fontFamily: Fonts.regular, fontSize: Fonts.size14 },
+  box: { height: verticalScale(42) },
   repeat: { flexDirection: 'row', alignItems: 'center', marginTop: verticalScale(22), gap: 10 },
   tickBox: {
     width: 18,
@@ -244,17 +200,6 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: '#f9af5d' },
   chipText: { color: '#545a81', fontFamily: Fonts.demiBold, fontSize: Fonts.size14 },
   chipTextOn: { color: '#0f121d' },
-  save: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: verticalScale(52),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#f9ca24',
-  },
-  saveText: { color: '#000000', fontFamily: Fonts.demiBold, fontSize: Fonts.size16 },
 });
 
 export default Mentoring;

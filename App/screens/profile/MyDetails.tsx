@@ -4,19 +4,19 @@ import { useDispatch } from 'react-redux';
 import { markedPresets } from '@/components/HamburgerMenu/statusPresets';
 import { showToast } from '@/components/toast';
 import { ModalCloseIcon } from '@/images/filter/icons';
-import { ClockIcon } from '@/images/my_profile/icons';
 import { isConnected } from '@/network/connectivity';
 import type { ServerAnswer } from '@/network/api';
 import type { RootStackParamList } from '@/navigation/types';
 import { TimePicker } from '@/platform/timePicker';
 import { usesAndroidVariant } from '@/platform/variant';
-import { getData } from '@/storage/session';
 import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import type { AppDispatch } from '@/store';
 import { Fonts, scale, verticalScale } from '@/theme';
 import { changeTimings, toggleMentoring } from './api';
-import { hoursLine, matchingPreset, mentoringLine, pickedTime, serverTime } from './rules';
+import { TimeBoxes } from './parts';
+import { chosenWindow, hoursLine, matchingPreset, mentoringLine, pickedTime } from './rules';
 import type { ProfileScreenProps } from './types';
+import { useUserSession } from './useUserSession';
 
 type TimeType = 'fromTime' | 'toTime';
 
@@ -24,7 +24,7 @@ type TimeType = 'fromTime' | 'toTime';
 export function MyDetails({ screenProps }: { screenProps: ProfileScreenProps }): React.JSX.Element {
   const { rootTabNavigation: navigation, userInfo, getUserInfo } = screenProps;
   const dispatch = useDispatch<AppDispatch>();
-  const session = useRef<{ user: string; token: string | null }>({ user: '', token: null });
+  const session = useUserSession();
   const mounted = useRef(true);
   const [isSwitchEnabled, setIsSwitchEnabled] = useState(userInfo?.mentoringDetails?.open ?? false);
   const [heldInfo, setHeldInfo] = useState(userInfo);
@@ -36,8 +36,6 @@ export function MyDetails({ screenProps }: { screenProps: ProfileScreenProps }):
 
   useEffect(() => {
     mounted.current = true;
-    getData('user', (user) => (session.current.user = user ?? ''));
-    getData('token', (token) => (session.current.token = token));
     return () => {
       mounted.current = false;
     };
@@ -102,12 +100,9 @@ export function MyDetails({ screenProps }: { screenProps: ProfileScreenProps }):
   };
 
   const handleSetTime = () => {
-    if (!fromTime) {
-      showToast('Please choose from timings');
-      return;
-    }
-    if (!toTime) {
-      showToast('Please choose to timings');
+    const chosen = chosenWindow(fromTime, toTime);
+    if ('problem' in chosen) {
+      showToast(chosen.problem);
       return;
     }
     const { user } = session.current;
@@ -116,8 +111,8 @@ export function MyDetails({ screenProps }: { screenProps: ProfileScreenProps }):
         changeTimings(
           {
             user,
-            availableStartTime: serverTime(fromTime),
-            availableEndTime: serverTime(toTime),
+            availableStartTime: chosen.start,
+            availableEndTime: chosen.end,
           },
           options(),
         ),
@@ -233,27 +228,16 @@ export function MyDetails({ screenProps }: { screenProps: ProfileScreenProps }):
         <ModalCloseIcon size={20} />
       </Pressable>
       <Text style={styles.overlayTitle}>MY WORK TIMINGS</Text>
-      <View style={styles.boxes}>
-        {(
-          [
-            ['fromTime', 'From', fromTime],
-            ['toTime', 'To', toTime],
-          ] as const
-        ).map(([type, label, value]) => (
-          <View key={type} style={styles.boxColumn}>
-            <Text style={styles.boxLabel}>{label}</Text>
-            <Pressable
-              style={styles.box}
-              onPress={() => openPicker(type)}
-              accessibilityRole="button"
-              testID={`timings-${type}`}
-            >
-              <Text style={styles.boxText}>{value ?? 'Select time'}</Text>
-              <ClockIcon />
-            </Pressable>
-          </View>
-        ))}
-      </View>
+      <TimeBoxes
+        boxes={[
+          ['fromTime', 'From', fromTime],
+          ['toTime', 'To', toTime],
+        ]}
+        onOpen={openPicker}
+        testIDPrefix="timings"
+        style={styles.boxes}
+        boxStyle={styles.box}
+      />
       <View style={styles.overlayButtons}>
         <Pressable
           style={styles.setTime}
@@ -339,18 +323,7 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: scale(10), right: scale(10), padding: 4, zIndex: 1 },
   overlayTitle: { color: '#b8bbd7', fontFamily: Fonts.demiBold, fontSize: Fonts.size14 },
   boxes: { flexDirection: 'row', gap: scale(12), marginTop: verticalScale(16) },
-  boxColumn: { flex: 1 },
-  boxLabel: { color: '#707781', fontFamily: Fonts.regular, fontSize: 12, marginBottom: 6 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: '#1e203e',
-    borderRadius: scale(4),
-    paddingHorizontal: scale(10),
-    height: verticalScale(40),
-  },
-  boxText: { color: '#f9af5d', fontFamily: Fonts.regular, fontSize: Fonts.size14 },
+  box: { height: verticalScale(40) },
   overlayButtons: { flexDirection: 'row', gap: scale(12), marginTop: verticalScale(18) },
   setTime: {
     flex: 1,

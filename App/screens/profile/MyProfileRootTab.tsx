@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { showToast } from '@/components/toast';
 import { BackIcon } from '@/images/filter/icons';
@@ -19,6 +19,7 @@ import { fetchProfile, readProfile, uploadProfilePic } from './api';
 import { MyDetails } from './MyDetails';
 import { MyProjects } from './MyProjects';
 import type { ProfileScreenProps } from './types';
+import { useBackGoesBack } from './useBackGoesBack';
 
 export const UPLOAD_FAILED = 'Problem while updating, Try again';
 
@@ -113,16 +114,11 @@ export function MyProfileRootTab({
     void imagePicker
       .requestStoragePermission()
       .then((answer) => console.log('Storage permission:', answer));
-    const handleBackButtonClick = () => {
-      navigation.goBack();
-      return true;
-    };
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackButtonClick);
     return () => {
       mounted.current = false;
-      subscription.remove();
     };
-  }, [getUserInfo, navigation]);
+  }, [getUserInfo]);
+  useBackGoesBack(navigation);
 
   const postPic = async (uri: string, previous: string) => {
     const upload = ++uploads.current;

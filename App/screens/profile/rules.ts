@@ -39,6 +39,16 @@ export function serverTime(shown: string): string {
   return dayjs(shown, 'hh:mm A').format('HH:mm:ss');
 }
 
+/** Both ends of a chosen time window in the server's form, or the toast naming the end still missing. */
+export function chosenWindow(
+  from: string | undefined,
+  to: string | undefined,
+): { problem: string } | { start: string; end: string } {
+  if (!from) return { problem: 'Please choose from timings' };
+  if (!to) return { problem: 'Please choose to timings' };
+  return { start: serverTime(from), end: serverTime(to) };
+}
+
 /** A picked time of day as "hh:mm A". */
 export const pickedTime = (time: Date): string => dayjs(time).format('hh:mm A');
 
