@@ -5,7 +5,7 @@ import { asArray, asRecord, jsonHeaders, readAnswer } from '@/network/api';
 import type { ServerAnswer } from '@/network/api';
 import { ActionTypes } from './actionTypes';
 import { emptyBuckets } from './reducers';
-import type { AppThunk, SprintTask, TaskBuckets } from './types';
+import type { AppDispatch, AppThunk, SprintTask, TaskBuckets } from './types';
 
 // Loads of one project's current sprint into the store: the user's own tasks
 // and the other members' tasks sorted into the four status lists, and the open
@@ -79,10 +79,34 @@ type Load = (
   navigation: NavigationLike,
 ) => AppThunk<Promise<LoadResult>>;
 
+/**
+ * One task list's load: `take` files a JSON answer into the store. The
+ * overlay goes on first where `overlay` says so, and always off at the end.
+ */
+function taskLoad(
+  path: string,
+  overlay: boolean,
+  take: (answer: ServerAnswer, dispatch: AppDispatch) => void,
+): Load {
+  return (body, token, navigation) => async (dispatch) => {
+    if (overlay) dispatch({ type: ActionTypes.SET_LOADER });
+    try {
+      const answer = await send(path, body, token, navigation);
+      take(answer, dispatch);
+      return [true, answer] as const;
+    } catch (error) {
+      return [false, error] as const;
+    } finally {
+      dispatch({ type: ActionTypes.REMOVE_LOADER });
+    }
+  };
+}
+
 /** The user's own tasks ("TO-DO"); it never turns the overlay on, but always off. */
-export const workSprintTabOneAction: Load = (body, token, navigation) => async (dispatch) => {
-  try {
-    const answer = await send('sprint_mobile/mytasks', body, token, navigation);
+export const workSprintTabOneAction: Load = taskLoad(
+  'sprint_mobile/mytasks',
+  false,
+  (answer, dispatch) => {
     const resData = asRecord(answer.resData);
     const list = asArray(resData?.myTasks);
     if (answer.statusCode === 200 && resData && list) {
@@ -91,42 +115,32 @@ export const workSprintTabOneAction: Load = (body, token, navigation) => async (
       const buckets = sortIntoBuckets(tasks, { profilePic: resData.myProfilePic });
       dispatch({ type: ActionTypes.WORKSPRINT_TABONE, payload: buckets });
     }
-    return [true, answer] as const;
-  } catch (error) {
-    return [false, error] as const;
-  } finally {
-    dispatch({ type: ActionTypes.REMOVE_LOADER });
-  }
-};
+  },
+);
 
 /** The other members' tasks ("OTHERS"), under the loading overlay. */
-export const workSprintTabTwoAction: Load = (body, token, navigation) => async (dispatch) => {
-  dispatch({ type: ActionTypes.SET_LOADER });
-  try {
-    const answer = await send('sprint_mobile/otherstasks', body, token, navigation);
+export const workSprintTabTwoAction: Load = taskLoad(
+  'sprint_mobile/otherstasks',
+  true,
+  (answer, dispatch) => {
     const list = asArray(asRecord(answer.resData)?.othersTasks);
     if (answer.statusCode === 200 && list) {
       const tasks = taskRecords(list);
       counters.othersTaskLength = tasks.length;
       dispatch({ type: ActionTypes.WORKSPRINT_TABTWO, payload: sortIntoBuckets(tasks, null) });
     }
-    return [true, answer] as const;
-  } catch (error) {
-    return [false, error] as const;
-  } finally {
-    dispatch({ type: ActionTypes.REMOVE_LOADER });
-  }
-};
+  },
+);
 
 /**
  * The open tasks ("OPEN"), each with its slide offset at 0; 204 empties the
  * list. The offset is a plain number: the store stays plain data (its log
  * walks it), and each card drives its own animation from it.
  */
-export const workSprintTabThreeAction: Load = (body, token, navigation) => async (dispatch) => {
-  dispatch({ type: ActionTypes.SET_LOADER });
-  try {
-    const answer = await send('sprint_mobile/opentasks', body, token, navigation);
+export const workSprintTabThreeAction: Load = taskLoad(
+  'sprint_mobile/opentasks',
+  true,
+  (answer, dispatch) => {
     const list = asArray(asRecord(answer.resData)?.openTasks);
     if (answer.statusCode === 200 && list) {
       const tasks: SprintTask[] = taskRecords(list).map((task) => ({ ...task, translateX: 0 }));
@@ -136,13 +150,8 @@ export const workSprintTabThreeAction: Load = (body, token, navigation) => async
       counters.openTasksLength = 0;
       dispatch({ type: ActionTypes.WORKSPRINT_TABTHREE, payload: [] });
     }
-    return [true, answer] as const;
-  } catch (error) {
-    return [false, error] as const;
-  } finally {
-    dispatch({ type: ActionTypes.REMOVE_LOADER });
-  }
-};
+  },
+);
 
 /** Forgets the last project's tasks: the counters at once, the store's lists when dispatched. */
 export function clearWorkSprintData(): AppThunk {

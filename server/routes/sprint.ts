@@ -214,65 +214,78 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { sprintStats });
   });
 
-  api.post('/sprint_mobile/mytasks', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request body');
-    const refused = sameUser(c, body, true);
-    if (refused) return refused;
-    const sprint = sprintOfBody(state, c, body);
-    if ('refused' in sprint) return sprint.refused;
-    const me = currentUser(c);
-    const myTasks = sprint.tasks
-      .filter((t) => t.ownerId === me._id)
-      .map((t) => taskRecord(state, t));
-    return answer(c, 200, { resData: { myTasks, myProfilePic: me.profilePic } });
-  });
+  /** A list of the current sprint's tasks: the body names the caller and one of the caller's projects. */
+  const taskList =
+    (list: (c: Ctx, tasks: Task[]) => Response) =>
+    async (c: Ctx): Promise<Response> => {
+      const body = await readBody(c);
+      if (!body) return bad(c, 'Invalid request body');
+      const refused = sameUser(c, body, true);
+      if (refused) return refused;
+      const sprint = sprintOfBody(state, c, body);
+      if ('refused' in sprint) return sprint.refused;
+      return list(c, sprint.tasks);
+    };
 
-  api.post('/sprint_mobile/otherstasks', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request body');
-    const refused = sameUser(c, body, true);
-    if (refused) return refused;
-    const sprint = sprintOfBody(state, c, body);
-    if ('refused' in sprint) return sprint.refused;
-    const me = currentUser(c);
-    const othersTasks = sprint.tasks
-      .filter((t) => t.ownerId !== null && t.ownerId !== me._id)
-      .map((t) => taskRecord(state, t));
-    return answer(c, 200, { resData: { othersTasks } });
-  });
+  api.post(
+    '/sprint_mobile/mytasks',
+    taskList((c, tasks) => {
+      const me = currentUser(c);
+      const myTasks = tasks.filter((t) => t.ownerId === me._id).map((t) => taskRecord(state, t));
+      return answer(c, 200, { resData: { myTasks, myProfilePic: me.profilePic } });
+    }),
+  );
 
-  api.post('/sprint_mobile/opentasks', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request body');
-    const refused = sameUser(c, body, true);
-    if (refused) return refused;
-    const sprint = sprintOfBody(state, c, body);
-    if ('refused' in sprint) return sprint.refused;
-    const openTasks = sprint.tasks.filter((t) => t.ownerId === null).map(openTaskRecord);
-    if (openTasks.length === 0) return answer(c, 204, { message: 'No open tasks' });
-    return answer(c, 200, { resData: { openTasks } });
-  });
+  api.post(
+    '/sprint_mobile/otherstasks',
+    taskList((c, tasks) => {
+      const me = currentUser(c);
+      const othersTasks = tasks
+        .filter((t) => t.ownerId !== null && t.ownerId !== me._id)
+        .map((t) => taskRecord(state, t));
+      return answer(c, 200, { resData: { othersTasks } });
+    }),
+  );
 
-  api.post('/sprint_mobile/updatetaskstatus', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request body');
-    const task = ownTask(state, c, body.task);
-    if ('refused' in task) return task.refused;
-    if (!isStatus(body.taskStatus)) return bad(c, 'Invalid task status');
-    task.taskStatus = body.taskStatus;
-    return answer(c, 200, { message: 'Task status updated' });
-  });
+  api.post(
+    '/sprint_mobile/opentasks',
+    taskList((c, tasks) => {
+      const openTasks = tasks.filter((t) => t.ownerId === null).map(openTaskRecord);
+      if (openTasks.length === 0) return answer(c, 204, { message: 'No open tasks' });
+      return answer(c, 200, { resData: { openTasks } });
+    }),
+  );
 
-  api.post('/sprint_mobile/updatepredictdetails', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request body');
-    const task = ownTask(state, c, body.task);
-    if ('refused' in task) return task.refused;
-    if (!isDay(body.predictedDate)) return bad(c, 'Invalid date');
-    task.predictedDate = body.predictedDate;
-    return answer(c, 200, { message: 'Predicted date updated' });
-  });
+  /** The owner's change to one of the caller's tasks; `change` answers the 400 text or applies it. */
+  const taskChange =
+    (change: (task: Task, body: Record<string, unknown>) => string | undefined, done: string) =>
+    async (c: Ctx): Promise<Response> => {
+      const body = await readBody(c);
+      if (!body) return bad(c, 'Invalid request body');
+      const task = ownTask(state, c, body.task);
+      if ('refused' in task) return task.refused;
+      const wrong = change(task, body);
+      if (wrong) return bad(c, wrong);
+      return answer(c, 200, { message: done });
+    };
+
+  api.post(
+    '/sprint_mobile/updatetaskstatus',
+    taskChange((task, body) => {
+      if (!isStatus(body.taskStatus)) return 'Invalid task status';
+      task.taskStatus = body.taskStatus;
+      return undefined;
+    }, 'Task status updated'),
+  );
+
+  api.post(
+    '/sprint_mobile/updatepredictdetails',
+    taskChange((task, body) => {
+      if (!isDay(body.predictedDate)) return 'Invalid date';
+      task.predictedDate = body.predictedDate;
+      return undefined;
+    }, 'Predicted date updated'),
+  );
 
   api.post('/sprint_mobile/selfassignopentasks', async (c) => {
     const body = await readBody(c);

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
@@ -8,9 +8,10 @@ import type { RootState } from '@/store/types';
 import { mytasksLength, workSprintTabOneAction } from '@/store/workSprintActions';
 import { taskListBody } from '../api';
 import { useLatest } from '../useLatest';
-import { NO_CONNECTION, readSprintSession } from '../sprintSession';
+import { NO_CONNECTION } from '../sprintSession';
 import type { SprintSession } from '../sprintSession';
 import { EmptyTab } from './EmptyTab';
+import { useTabSession } from './useTabSession';
 import { ProTipModalComponent } from './ProTipModalComponent';
 import type { SprintScreenProps } from './types';
 import { navigationOf, projectIdOf } from './types';
@@ -51,17 +52,7 @@ function MyTasks({
     if (ok && answer.statusCode === 200) current[2].getSprintDetailsFunc();
   }, [loadOwnTasks, latest]);
 
-  useEffect(() => {
-    let live = true;
-    void readSprintSession().then((values) => {
-      if (!live) return;
-      session.current = values;
-      void getMyTasksDetails();
-    });
-    return () => {
-      live = false;
-    };
-  }, [getMyTasksDetails]);
+  useTabSession(session, getMyTasksDetails);
 
   const showStuckTip = useCallback(() => setProTipModalVisible(true), []);
   const onCloseProTipModalVisible = useCallback(() => setProTipModalVisible(false), []);

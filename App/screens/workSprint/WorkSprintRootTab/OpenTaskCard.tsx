@@ -1,22 +1,9 @@
 import React, { memo, useMemo } from 'react';
-import {
-  Animated,
-  Dimensions,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import {
-  CrossFunctionalIcon,
-  HyperlinkIcon,
-  SlideArrowIcon,
-  TaskPictureIcon,
-} from '@/images/work_sprint/icons';
-import { openUrl } from '@/platform/openUrl';
+import { Animated, Dimensions, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { CrossFunctionalIcon, SlideArrowIcon, TaskPictureIcon } from '@/images/work_sprint/icons';
 import { Fonts, scale } from '@/theme';
 import { isWebLink, textOf } from '../rules';
+import { TaskLinkButton } from './TaskLinkButton';
 
 // An open task on its card, with the bar whose arrow the user slides to the
 // right to pick the task up.
@@ -78,17 +65,7 @@ function OpenTaskCardView({ task, onSlidPastThreshold }: OpenTaskCardProps): Rea
             </Text>
             <Text style={styles.description}>{textOf(task.description)}</Text>
           </View>
-          {isWebLink(link) ? (
-            <Pressable
-              testID={`open-task-link-${id}`}
-              accessibilityRole="link"
-              style={styles.link}
-              hitSlop={8}
-              onPress={() => void openUrl(link.trim())}
-            >
-              <HyperlinkIcon size={scale(14)} />
-            </Pressable>
-          ) : null}
+          {isWebLink(link) ? <TaskLinkButton testID={`open-task-link-${id}`} link={link} /> : null}
         </View>
         <View style={styles.bar}>
           <Text style={styles.barLabel}>SLIDE TO PICK-UP</Text>
@@ -133,14 +110,6 @@ const styles = StyleSheet.create({
     color: '#d8f3ff',
     maxWidth: W / 1.4,
     marginTop: 4,
-  },
-  link: {
-    width: scale(28),
-    height: scale(28),
-    borderRadius: scale(14),
-    backgroundColor: '#1e203e',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   bar: {
     marginTop: scale(24),

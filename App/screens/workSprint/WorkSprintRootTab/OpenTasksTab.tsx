@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
@@ -15,15 +15,10 @@ import { scale } from '@/theme';
 import { selfAssignOpenTask, taskListBody } from '../api';
 import { textOf } from '../rules';
 import { useLatest } from '../useLatest';
-import {
-  NO_CONNECTION,
-  readSprintSession,
-  resetToLogin,
-  SOMETHING_WRONG,
-  TRY_AGAIN,
-} from '../sprintSession';
+import { NO_CONNECTION, resetToLogin, SOMETHING_WRONG, TRY_AGAIN } from '../sprintSession';
 import type { SprintSession } from '../sprintSession';
 import { EmptyTab } from './EmptyTab';
+import { useTabSession } from './useTabSession';
 import { OpenTaskCard } from './OpenTaskCard';
 import { ProTipModalComponent } from './ProTipModalComponent';
 import { SprintRefreshContext } from './refresh';
@@ -79,17 +74,7 @@ function OpenTasks({
     if (ok) current[1].reRenderTabsFunc();
   }, [loadOpenTasks, latest]);
 
-  useEffect(() => {
-    let live = true;
-    void readSprintSession().then((values) => {
-      if (!live) return;
-      session.current = values;
-      void callOpenTasks();
-    });
-    return () => {
-      live = false;
-    };
-  }, [callOpenTasks]);
+  useTabSession(session, callOpenTasks);
 
   const onSlidPastThreshold = useCallback((task: Task) => {
     selectedTask.current = task;

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
@@ -9,9 +9,10 @@ import type { RootState } from '@/store/types';
 import { othersTaskLength, workSprintTabTwoAction } from '@/store/workSprintActions';
 import { taskListBody } from '../api';
 import { useLatest } from '../useLatest';
-import { NO_CONNECTION, readSprintSession } from '../sprintSession';
+import { NO_CONNECTION } from '../sprintSession';
 import type { SprintSession } from '../sprintSession';
 import { EmptyTab } from './EmptyTab';
+import { useTabSession } from './useTabSession';
 import type { SprintScreenProps } from './types';
 import { navigationOf, projectIdOf } from './types';
 import { WorkSprintTaskComponent } from './WorkSprintTaskComponent';
@@ -52,17 +53,7 @@ function OthersTasks({
     else overlayOff();
   }, [loadOthersTasks, overlayOff, latest]);
 
-  useEffect(() => {
-    let live = true;
-    void readSprintSession().then((values) => {
-      if (!live) return;
-      session.current = values;
-      void getOthersTaskDetails();
-    });
-    return () => {
-      live = false;
-    };
-  }, [getOthersTaskDetails]);
+  useTabSession(session, getOthersTaskDetails);
 
   return (
     <View style={styles.mainContainer} testID="others-tasks-tab">

@@ -1,11 +1,11 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomDropdown } from '@/components/CustomDropdown';
-import { HyperlinkIcon, StuckEmojiIcon } from '@/images/work_sprint/icons';
-import { openUrl } from '@/platform/openUrl';
+import { StuckEmojiIcon } from '@/images/work_sprint/icons';
 import { AppColors, Fonts, scale } from '@/theme';
 import { hoursLabel, isURL, shortDay, showsTaskLink, textOf } from '../rules';
 import { FlipCard } from './FlipCard';
+import { TaskLinkButton } from './TaskLinkButton';
 
 // One task card of the TO-DO or OTHERS tab: the member, the task's type,
 // estimate and name, its link, its status and its predicted date on the
@@ -103,17 +103,7 @@ function TaskCardView({
           </View>
           <Text style={[styles.text, styles.name]}>{textOf(task.name)}</Text>
         </View>
-        {showsTaskLink(link) ? (
-          <Pressable
-            testID={`task-link-${id}`}
-            accessibilityRole="link"
-            style={styles.link}
-            hitSlop={8}
-            onPress={() => void openUrl(link.trim())}
-          >
-            <HyperlinkIcon size={scale(14)} />
-          </Pressable>
-        ) : null}
+        {showsTaskLink(link) ? <TaskLinkButton testID={`task-link-${id}`} link={link} /> : null}
       </View>
       <View style={styles.row}>
         {changeable ? (
@@ -187,14 +177,6 @@ const styles = StyleSheet.create({
   type: { flexShrink: 1, fontSize: 12 },
   hours: { color: '#b8bbd7', fontFamily: Fonts.regular, fontSize: 12 },
   name: { fontFamily: Fonts.demiBold, fontSize: 15, marginTop: 2 },
-  link: {
-    width: scale(28),
-    height: scale(28),
-    borderRadius: scale(14),
-    backgroundColor: '#1e203e',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: {
     height: scale(45),
     borderRadius: 6,
