@@ -12,20 +12,14 @@ import { capitalised, roleText } from './peerRecords';
 import type { Peer, PeerBackfill } from './peerRecords';
 import { openPeerProfile } from './peersNavigation';
 import type { PeersScreenHandle } from './peersNavigation';
+import { isURL } from '@/components/webAddress';
 import { runCall, SOMETHING_WRONG } from './runCall';
 import { ShoutoutSheet } from './ShoutoutSheet';
 import { BACKFILL_ROW, CARD_GAP, CARD_UPPER } from './styles';
 
 dayjs.extend(customParseFormat);
 
-/**
- * Whether a picture text holds an address: 2 to 256 of the address characters,
- * a full stop, 2 to 6 small letters, then the end or a character that is no
- * letter, digit or underscore.
- */
-export function isURL(text: string): boolean {
-  return text !== '' && /[-a-zA-Z0-9@:%._+~#=]{2,256}\.[a-z]{2,6}(?![A-Za-z0-9_])/.test(text);
-}
+export { isURL };
 
 // Times already turned into text: a list repeats the same few hours.
 const shownTimes = new Map<string, string | undefined>();

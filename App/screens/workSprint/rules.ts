@@ -1,19 +1,9 @@
-import dayjs from 'dayjs';
 // The work sprint's rules that hold no screen state: dates, fills, labels and
 // which task links may be opened.
+import dayjs from 'dayjs';
+import { isURL } from '@/components/webAddress';
 
-/**
- * Whether a text holds a web address (a picture's, or a link's): somewhere in
- * it, 2 to 256 address characters, a full stop and 2 to 6 small letters that
- * no letter, digit or underscore follows. Not anchored: "john.doe" passes.
- */
-export function isURL(text: unknown): boolean {
-  return (
-    typeof text === 'string' &&
-    text !== '' &&
-    /[-a-zA-Z0-9@:%._+~#=]{2,256}\.[a-z]{2,6}(?![A-Za-z0-9_])/.test(text)
-  );
-}
+export { isURL };
 
 /** The previous calendar month of `now`, first and last day, "YYYY-MM-DD". */
 export function reviewPeriod(now: Date = new Date()): {

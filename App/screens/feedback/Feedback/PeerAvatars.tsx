@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { isURL } from '@/screens/peers/PeerCard';
+import { isURL } from '@/components/webAddress';
 import { Fonts, scale } from '@/theme';
 
 const CIRCLE = scale(40);
