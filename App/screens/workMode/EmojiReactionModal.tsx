@@ -105,7 +105,8 @@ export function EmojiReactionModal({
     let live = true;
     const fetchUserData = async (sessionToken: string | null): Promise<void> => {
       if (!(await isConnected())) {
-        if (live) setLoading(false);
+        if (!live) return;
+        setLoading(false);
         showToast(NO_NETWORK);
         return;
       }
@@ -134,7 +135,9 @@ export function EmojiReactionModal({
         }
         setLoading(false);
       } catch {
-        if (live) setLoading(false);
+        // A sheet closed while its load was on the way has nothing to tell.
+        if (!live) return;
+        setLoading(false);
         showToast(FAILED);
       }
     };
