@@ -1,0 +1,4 @@
+import { sweep } from './sweep/runSweep';
+import { completionCases } from './sweep/completionScreens';
+
+sweep(completionCases);

@@ -1,0 +1,4 @@
+import { sweep } from './sweep/runSweep';
+import { feedbackCases } from './sweep/feedbackScreens';
+
+sweep(feedbackCases);

@@ -1,0 +1,4 @@
+import { sweep } from './sweep/runSweep';
+import { feedbackMoreCases } from './sweep/feedbackMoreScreens';
+
+sweep(feedbackMoreCases);

@@ -1,0 +1,4 @@
+import { sweep } from './sweep/runSweep';
+import { homeCases } from './sweep/homeScreens';
+
+sweep(homeCases);

@@ -1,0 +1,4 @@
+import { sweep } from './sweep/runSweep';
+import { peersCases } from './sweep/peersScreens';
+
+sweep(peersCases);

@@ -1,0 +1,4 @@
+import { sweep } from './sweep/runSweep';
+import { startCases } from './sweep/startScreens';
+
+sweep(startCases);

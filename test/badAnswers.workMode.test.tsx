@@ -1,0 +1,4 @@
+import { sweep } from './sweep/runSweep';
+import { workModeCases } from './sweep/workModeScreens';
+
+sweep(workModeCases);

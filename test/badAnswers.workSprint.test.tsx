@@ -1,0 +1,4 @@
+import { sweep } from './sweep/runSweep';
+import { workSprintCases } from './sweep/workSprintScreens';
+
+sweep(workSprintCases);
