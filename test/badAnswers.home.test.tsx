@@ -1,4 +1,4 @@
 import { sweep } from './sweep/runSweep';
-import { homeCases } from './sweep/homeScreens';
+import { dashboardCases } from './sweep/homeScreens';
 
-sweep(homeCases);
+sweep(dashboardCases);

@@ -9,6 +9,8 @@ import type { Opened, SweepCase } from './sweep';
 // the recognition history and one recognition.
 
 const FAILED = 'Something went wrong';
+/** The id the seen call of the newest notification names. */
+const NEWEST = 'n-newest';
 
 /** Every notification seen: the start's requests go out once. */
 function allSeen(server: StandInServer): void {
@@ -28,7 +30,8 @@ async function openDashboard(arm: (server: StandInServer) => void): Promise<Open
 
 const noSpinner = (testID: string) => () => expect(screen.queryByTestId(testID)).toBeNull();
 
-export const homeCases: SweepCase[] = [
+/** The HOME tab itself: its loads and its feed. */
+export const dashboardCases: SweepCase[] = [
   {
     screen: 'Dashboard',
     path: 'feeds/get_list',
@@ -60,6 +63,20 @@ export const homeCases: SweepCase[] = [
   },
   {
     screen: 'Dashboard',
+    path: 'wellness/getwellnesscontentbasedoncategory',
+    when: 'in the store loads',
+    outcomes: outcomes(silent()),
+    open: openDashboard,
+  },
+  {
+    screen: 'Dashboard',
+    path: 'user/userprofileanddetails',
+    when: 'in the store loads',
+    outcomes: outcomes(silent()),
+    open: openDashboard,
+  },
+  {
+    screen: 'Dashboard',
     path: 'feeds/toggle_feed_react',
     when: 'on a like',
     outcomes: outcomes(silent()),
@@ -76,6 +93,10 @@ export const homeCases: SweepCase[] = [
       };
     },
   },
+];
+
+/** The notification list with its reactions sheet, the recognition history and one recognition. */
+export const homeScreenCases: SweepCase[] = [
   {
     screen: 'Notification',
     path: 'notifications/app_notification_list',
@@ -87,6 +108,35 @@ export const homeCases: SweepCase[] = [
         server: harness.server,
         root: 'notification-screen',
         spinnerOff: noSpinner('notification-spinner'),
+      };
+    },
+  },
+  {
+    screen: 'Notification',
+    path: `notifications/seen_notification/${NEWEST}`,
+    when: 'once the page is in',
+    // Only a lost answer is told; the seen call's answer is read for a 403 alone.
+    outcomes: outcomes(says(FAILED), { emptyOk: silent(), wrongTypes: silent() }),
+    async open(arm): Promise<Opened> {
+      let description = '';
+      const harness = await renderHome({
+        initialRoute: 'Notification',
+        setUp: (server) => {
+          seedHome(server.state);
+          // The newest entry that is not feedback: the first on the page.
+          const [entry] = server.state.notifications
+            .filter((n) => n.userId === 'u-alex' && n.notification_type !== 'SBIFEED')
+            .sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)));
+          entry._id = NEWEST;
+          description = entry.description;
+          arm(server);
+        },
+      });
+      return {
+        server: harness.server,
+        root: 'notification-screen',
+        spinnerOff: noSpinner('notification-spinner'),
+        kept: () => expect(screen.getByText(description)).toBeTruthy(),
       };
     },
   },

@@ -1,4 +1,4 @@
-import { configure } from '@testing-library/react-native';
+import { act, cleanup, configure } from '@testing-library/react-native';
 import * as toast from '@/components/toast';
 import * as variant from '@/platform/variant';
 import { removeKeys } from '@/storage/session';
@@ -22,7 +22,16 @@ interface Late {
   what: string;
 }
 
-function installRecorders(observed: Observed, late: Late[], current: () => string | null) {
+const KNOWN_WARNINGS = [
+  // The filter's report callback travels in its route parameters by design.
+  'Non-serializable values',
+  // The time picker's sheet still hands the picker its older callback (once per run).
+  'DateTimePicker: `onChange` is deprecated',
+];
+
+type Recorded = Observed & { last: string };
+
+function installRecorders(observed: Recorded, late: Late[], current: () => string | null) {
   // The web and Android take the same branches; the overlay exists there.
   jest.spyOn(variant, 'usesAndroidVariant').mockReturnValue(true);
   jest.spyOn(toast, 'showToast').mockImplementation((text) => {
@@ -38,8 +47,10 @@ function installRecorders(observed: Observed, late: Late[], current: () => strin
     } else observed.errors.push(args);
   });
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    // The filter's report callback travels in its route parameters by design.
-    if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values')) return;
+    const first = args[0];
+    if (typeof first === 'string' && KNOWN_WARNINGS.some((known) => first.startsWith(known))) {
+      return;
+    }
     if (current() === null) {
       late.push({ after: observed.last, what: `console.warn(${args.map(String).join(', ')})` });
     } else observed.warnings.push(args);
@@ -57,7 +68,7 @@ const lateMessage = (late: Late[]) =>
  */
 export function sweep(cases: SweepCase[]): void {
   configure({ asyncUtilTimeout: 5000 });
-  const observed: Observed & { last: string } = { toasts: [], errors: [], warnings: [], last: '' };
+  const observed: Recorded = { toasts: [], errors: [], warnings: [], last: '' };
   const late: Late[] = [];
   let running: string | null = null;
   const current = () => running;
@@ -75,7 +86,6 @@ export function sweep(cases: SweepCase[]): void {
   });
 
   afterEach(async () => {
-    observed.last = running ?? observed.last;
     running = null;
     // Answers still on their way settle here, while the recorders listen.
     await settle(5);
@@ -99,10 +109,21 @@ export function sweep(cases: SweepCase[]): void {
       it.each(
         BAD_ANSWER_KINDS.map(
           (kind) =>
-            [kind, describeOutcome(kind, kind === 'slow' ? undefined : one.outcomes[kind])] as const,
+            [
+              kind,
+              describeOutcome(kind, kind === 'slow' ? undefined : one.outcomes[kind]),
+            ] as const,
         ),
       )('%s: %s', async (kind) => {
-        await runCase(one, kind, observed);
+        try {
+          await runCase(one, kind, observed);
+        } finally {
+          // The case ends with its screen: what is still drawn goes now, and from
+          // here on whatever the case's screens say or log comes late.
+          await act(async () => cleanup());
+          observed.last = running ?? observed.last;
+          running = null;
+        }
       });
     },
   );

@@ -103,6 +103,10 @@ export const workSprintCases: SweepCase[] = [
       };
     },
   },
+];
+
+/** The changes a card or an open task sends. */
+export const workSprintCardCases: SweepCase[] = [
   {
     screen: 'WorkSprintTaskComponent',
     path: 'sprint_mobile/updatetaskstatus',

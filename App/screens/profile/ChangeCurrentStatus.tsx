@@ -82,11 +82,13 @@ export function ChangeCurrentStatus({
       }
       const { user, token } = session.current;
       const answer = await changeCurrentUpdate({ user, currentUpdate }, { token, navigation });
-      showToast(answer.statusCode === 200 ? 'Status Updated' : 'Something went wrong');
       params?.getUserInfo?.();
-      if (mounted.current) navigation.navigate('MyProfileRootTab');
+      // Once the user has left the screen its answer says nothing and opens nothing.
+      if (!mounted.current) return;
+      showToast(answer.statusCode === 200 ? 'Status Updated' : 'Something went wrong');
+      navigation.navigate('MyProfileRootTab');
     } catch {
-      showToast('Something went wrong');
+      if (mounted.current) showToast('Something went wrong');
     } finally {
       dispatch(removeLoaderAction());
       busy.current = false;

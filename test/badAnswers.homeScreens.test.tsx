@@ -1,0 +1,4 @@
+import { sweep } from './sweep/runSweep';
+import { homeScreenCases } from './sweep/homeScreens';
+
+sweep(homeScreenCases);

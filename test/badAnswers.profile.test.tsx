@@ -1,0 +1,4 @@
+import { sweep } from './sweep/runSweep';
+import { profileCases } from './sweep/profileScreens';
+
+sweep(profileCases);

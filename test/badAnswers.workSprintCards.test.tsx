@@ -1,0 +1,4 @@
+import { sweep } from './sweep/runSweep';
+import { workSprintCardCases } from './sweep/workSprintScreens';
+
+sweep(workSprintCardCases);
