@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   harnessStore,
+  navigationRef,
   openFeedbackRoute,
   routeNames,
   startFeedbackServer,
@@ -15,6 +16,8 @@ import type { Opened, SweepCase } from './sweep';
 // except the wellness screen's, which show nothing.
 
 const WRONG = says('Something went wrong');
+/** Back to the tab set: the routes must stay as they are then. */
+const back = { go: () => navigationRef.goBack(), where: routeNames };
 const spinnerOff = () => expect(screen.queryByTestId('custom-loader')).toBeNull();
 
 async function openSbiForm(arm: (server: StandInServer) => void): Promise<Opened> {
@@ -32,6 +35,7 @@ async function openSbiForm(arm: (server: StandInServer) => void): Promise<Opened
   return {
     server,
     root: 'sbi-feedback',
+    leave: back,
     kept: () => expect(screen.getByTestId('sbi-behaviour').props.value).toBe('Calm answers'),
     succeeded: () => expect(routeNames()).toEqual(['TabNavigator']),
   };
@@ -61,7 +65,7 @@ async function openAnswer(
     arm(server);
     fireEvent.press(await screen.findByTestId('sbi-confirm-yes'));
   }
-  return { server, root: 'sbi-accept', spinnerOff };
+  return { server, root: 'sbi-accept', spinnerOff, leave: back };
 }
 
 async function openGrievance(
@@ -81,6 +85,7 @@ async function openGrievance(
   return {
     server,
     root: 'employee-grievance',
+    leave: back,
     spinnerOff,
     kept: () => {
       if (beforeLoad) return;
@@ -108,6 +113,7 @@ async function openWellness(
     server,
     store,
     root: 'wellness',
+    leave: back,
     kept: () => {
       if (!beforeLoad) expect(screen.getAllByTestId('web-view')).toHaveLength(2);
     },

@@ -1,5 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { openFeedbackRoute, startFeedbackServer } from '../feedbackHarness';
+import {
+  navigationRef,
+  openFeedbackRoute,
+  routeNames,
+  startFeedbackServer,
+} from '../feedbackHarness';
 import type { StandInServer } from '../standInServer';
 import { outcomes, silent, succeeds } from './sweep';
 import type { Opened, SweepCase } from './sweep';
@@ -15,6 +20,9 @@ const reviewDay = () => {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), 3, 10, 0, 0);
 };
+
+/** Back to the tab set: the routes must stay as they are then. */
+const back = { go: () => navigationRef.goBack(), where: routeNames };
 
 async function openReviewForm(arm: (server: StandInServer) => void): Promise<Opened> {
   const { server } = await startFeedbackServer('u-alex', reviewDay);
@@ -33,6 +41,7 @@ async function openReviewForm(arm: (server: StandInServer) => void): Promise<Ope
   return {
     server,
     root: 'peer-review',
+    leave: back,
     kept: () => {
       expect(screen.getByTestId('peer-review-comment').props.value).toBe(COMMENT);
       expect(screen.getByTestId('peer-dropdown-label').props.children).toBe('SAM LEE');
@@ -45,7 +54,7 @@ async function openGrowth(arm: (server: StandInServer) => void): Promise<Opened>
   const { server } = await startFeedbackServer('u-alex');
   arm(server);
   openFeedbackRoute('CompanyFeedbackGraph', {});
-  return { server, root: 'growth-screen' };
+  return { server, root: 'growth-screen', leave: back };
 }
 
 export const feedbackCases: SweepCase[] = [
@@ -70,6 +79,7 @@ export const feedbackCases: SweepCase[] = [
       return {
         server,
         root: 'company-feedback',
+        leave: back,
         kept: () =>
           expect(screen.getByTestId('company-feedback-comment').props.value).toBe(COMMENT),
         succeeded: () => expect(screen.getByText(THANKS)).toBeTruthy(),

@@ -40,12 +40,29 @@ function pickTime(box: string, hours: number, minutes: number) {
   act(() => screen.UNSAFE_getByType(TimePicker).props.onPick(time));
 }
 
+/** Back to the tab set: the routes must stay as they are then. */
+const back = { go: () => navigationRef.goBack(), where: routeNames };
+
+/** Opens `route` over the tab set, as its tile or link opens it. */
+async function openOver(
+  route: 'MyProfileRootTab' | 'ChangeCurrentStatus' | 'Mentoring' | 'ChangePassword',
+  root: string,
+  prepare?: (server: StandInServer) => void,
+  params?: object,
+) {
+  const harness = await openProfileScreens({ prepare });
+  await screen.findByTestId('more-screen');
+  act(() => (navigationRef.navigate as (name: string, p?: object) => void)(route, params));
+  await screen.findByTestId(root);
+  return { ...harness, root, leave: back };
+}
+
 /** The profile screen with its loaded profile; `arm` is installed then. */
 async function openProfile(arm: (server: StandInServer) => void) {
-  const harness = await openProfileScreens({ initial: 'MyProfileRootTab' });
+  const opened = await openOver('MyProfileRootTab', 'my-profile-screen');
   await profileShown();
-  arm(harness.server);
-  return { ...harness, root: 'my-profile-screen' };
+  arm(opened.server);
+  return opened;
 }
 
 const shownPicture = () => screen.queryByTestId('profile-picture-image')?.props.source?.uri;
@@ -73,13 +90,12 @@ export const profileCases: SweepCase[] = [
     screen: 'MyProfileRootTab',
     path: 'user/userprofileanddetails',
     when: 'on mount',
-    // A 200 without a readable profile shows none, as a lost answer does.
+    // A lost answer or one without a profile shows none.
     outcomes: outcomes(silent()),
     async open(arm): Promise<Opened> {
-      const harness = await openProfileScreens({ initial: 'MyProfileRootTab', prepare: arm });
+      const opened = await openOver('MyProfileRootTab', 'my-profile-screen', arm);
       return {
-        ...harness,
-        root: 'my-profile-screen',
+        ...opened,
         // A profile of fields that cannot be read is drawn with them empty.
         kept: (kind) => {
           if (kind !== 'wrongTypes') expect(screen.queryByTestId('profile-block')).toBeNull();
@@ -172,20 +188,17 @@ export const profileCases: SweepCase[] = [
     // The answer is not read: whatever arrives goes back to the profile.
     outcomes: outcomes(silent(), { emptyOk: succeeds(), wrongTypes: succeeds() }),
     async open(arm): Promise<Opened> {
-      const harness = await openProfileScreens({ prepare: arm });
-      await screen.findByTestId('more-screen');
-      act(() =>
-        navigationRef.navigate('Mentoring', { userInfo: undefined, getUserInfo: () => {} }),
-      );
-      await screen.findByTestId('mentoring-screen');
+      const opened = await openOver('Mentoring', 'mentoring-screen', arm, {
+        userInfo: undefined,
+        getUserInfo: () => {},
+      });
       pickTime('mentoring-from', 10, 0);
       pickTime('mentoring-to', 11, 0);
       press('mentoring-day-tuesday');
       await settle();
       press('mentoring-save');
       return {
-        ...harness,
-        root: 'mentoring-screen',
+        ...opened,
         kept: () => {
           expect(screen.getByText('10:00 AM')).toBeTruthy();
           expect(screen.getByText('11:00 AM')).toBeTruthy();
@@ -207,12 +220,11 @@ export const profileCases: SweepCase[] = [
       wrongTypes: succeeds('Status Updated'),
     }),
     async open(arm): Promise<Opened> {
-      const harness = await openProfileScreens({ initial: 'ChangeCurrentStatus', prepare: arm });
-      fireEvent.changeText(await screen.findByTestId('status-input'), 'Back at 3');
+      const opened = await openOver('ChangeCurrentStatus', 'change-status-screen', arm);
+      fireEvent.changeText(screen.getByTestId('status-input'), 'Back at 3');
       press('status-update');
       return {
-        ...harness,
-        root: 'change-status-screen',
+        ...opened,
         kept: () => {
           expect(screen.getByTestId('status-input').props.value).toBe('Back at 3');
           expect(currentRoute()?.name).toBe('ChangeCurrentStatus');
@@ -243,19 +255,17 @@ export const profileCases: SweepCase[] = [
     // The change reads nothing but its status: a 200 is a change.
     outcomes: outcomes(says(WRONG), { emptyOk: succeeds(), wrongTypes: succeeds() }),
     async open(arm): Promise<Opened> {
-      const harness = await openProfileScreens({ initial: 'ChangePassword', prepare: arm });
+      const opened = await openOver('ChangePassword', 'change-password-screen', arm);
       const typed: [string, string][] = [
         ['currentPassword', TEST_PASSWORD],
         ['newPassword', 'new-secret'],
         ['againPassword', 'new-secret'],
       ];
-      await screen.findByTestId('change-password-screen');
       for (const [field, text] of typed)
         fireEvent.changeText(screen.getByTestId(`password-${field}`), text);
       press('change-password-button');
       return {
-        ...harness,
-        root: 'change-password-screen',
+        ...opened,
         kept: () => {
           for (const [field, text] of typed) {
             expect(screen.getByTestId(`password-${field}`).props.value).toBe(text);

@@ -42,6 +42,12 @@ export interface Opened {
   drawn?: () => void | Promise<void>;
   /** Texts the design itself shows for missing values, which the wrong-drawing check lets pass. */
   designedEmpty?: string[];
+  /**
+   * How the user leaves the screen before a slow answer (back, in a navigator),
+   * and what must stay as it is then (the routes, say). Without it the whole
+   * render is unmounted.
+   */
+  leave?: { go: () => void; where: () => unknown };
 }
 
 export interface SweepCase {
@@ -179,13 +185,20 @@ export async function runCase(
     await waitFor(() => expect(sent()).toBeGreaterThan(0));
 
     if (kind === 'slow') {
-      screen.unmount();
+      let where: unknown;
+      if (opened.leave) {
+        await act(async () => opened.leave?.go());
+        await settle();
+        where = opened.leave.where();
+        expect(screen.queryByTestId(opened.root)).toBeNull();
+      } else screen.unmount();
       observed.toasts.length = 0;
       Object.values(opened.navigation ?? {}).forEach((mock) => mock.mockClear());
       held.open();
       await settle();
       // The answer of a screen that is gone changes nothing the user sees.
       expect(observed.toasts).toEqual([]);
+      if (opened.leave) expect(opened.leave.where()).toEqual(where);
       for (const [name, mock] of Object.entries(opened.navigation ?? {})) {
         expect({ [name]: mock.mock.calls }).toEqual({ [name]: [] });
       }

@@ -42,8 +42,14 @@ export function CompanyFeedback({ navigation }: ScreenProps<'CompanyFeedback'>):
   const session = useRef<Promise<[string | null, string | null]>>(undefined);
   const sending = useRef(false);
 
+  const mounted = useRef(true);
+
   useEffect(() => {
+    mounted.current = true;
     session.current = Promise.all([readData('user'), readData('token')]);
+    return () => {
+      mounted.current = false;
+    };
   }, []);
 
   const choose = (topic: CompanyFeedbackTopic) => {
@@ -72,6 +78,8 @@ export function CompanyFeedback({ navigation }: ScreenProps<'CompanyFeedback'>):
       };
       await runReviewCall({
         send: () => sendCompanyFeedback(body, { token, navigation }),
+        // Once the user has left the form its answer opens nothing.
+        isCurrent: () => mounted.current,
         onSuccess: () => {
           navigation.goBack();
           navigation.navigate('SuccessPopup');

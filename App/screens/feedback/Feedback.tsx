@@ -67,6 +67,14 @@ export function Feedback({ navigation, route }: ScreenProps<'Feedback'>): React.
   const [period] = useState(() => reviewPeriod(new Date()));
   const session = useRef<Promise<Session>>(undefined);
   const sending = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     session.current = Promise.all([readData('user'), readData('role'), readData('token')]);
@@ -104,6 +112,8 @@ export function Feedback({ navigation, route }: ScreenProps<'Feedback'>): React.
     };
     await runReviewCall({
       send: () => sendPeerReview(body, { token, navigation }),
+      // Once the user has left the form its answer opens nothing.
+      isCurrent: () => mounted.current,
       onSuccess: () => navigation.navigate('SuccessPopup'),
     });
   };

@@ -42,11 +42,16 @@ export function Mentoring({ navigation, route }: ScreenProps<'Mentoring'>): Reac
   const [pickerStart, setPickerStart] = useState(() => new Date());
   const session = useRef({ user: '', company: '', token: null as string | null });
   const busy = useRef(false);
+  const mounted = useRef(true);
 
   useEffect(() => {
+    mounted.current = true;
     getData('user', (v) => (session.current.user = v ?? ''));
     getData('companyID', (v) => (session.current.company = v ?? ''));
     getData('token', (v) => (session.current.token = v));
+    return () => {
+      mounted.current = false;
+    };
   }, []);
 
   const openPicker = (type: TimeType) => {
@@ -94,7 +99,8 @@ export function Mentoring({ navigation, route }: ScreenProps<'Mentoring'>): Reac
         { token, navigation },
       );
       dispatch(removeLoaderAction());
-      navigation.goBack();
+      // A user who has gone back already is not sent back a second time.
+      if (mounted.current) navigation.goBack();
       params?.getUserInfo?.();
     } catch {
       // The screen stays as it was.
