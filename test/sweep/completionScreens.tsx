@@ -15,6 +15,12 @@ const REASON = 'Paired on the fix';
 const topRoute = (harness: Awaited<ReturnType<typeof renderCompletion>>) =>
   harness.routeNames()?.at(-1);
 
+/** Back one screen: the routes must stay as they are then. */
+const back = (harness: Awaited<ReturnType<typeof renderCompletion>>) => ({
+  go: () => harness.navigation.goBack(),
+  where: harness.routeNames,
+});
+
 /** The hours screen with a route chosen and the hours typed, CONTINUE tapped. */
 async function continueFromHours(arm: (server: StandInServer) => void): Promise<Opened> {
   const harness = await renderCompletion('ActivityCompletionHours', COMPLETION_PARAMS, arm);
@@ -25,6 +31,7 @@ async function continueFromHours(arm: (server: StandInServer) => void): Promise<
     server: harness.server,
     store: harness.store,
     root: 'activity-completion-hours',
+    leave: back(harness),
     kept: () => expect(screen.getByTestId('completion-hours-input').props.value).toBe(HOURS),
     succeeded: () => expect(topRoute(harness)).toBe('ActivityCompletionSayThanks'),
   };
@@ -48,6 +55,7 @@ async function give(arm: (server: StandInServer) => void, path: string): Promise
     server: harness.server,
     store: harness.store,
     root: 'activity-completion-say-thanks',
+    leave: back(harness),
     kept: () => expect(screen.getByTestId('say-thanks-reason').props.value).toBe(REASON),
     succeeded: () => expect(topRoute(harness)).toBe('WorkSprintRootTab'),
   };
@@ -67,6 +75,7 @@ async function openForm(
     server: harness.server,
     store: harness.store,
     root: 'create-activity',
+    leave: back(harness),
     type: () => fireEvent.changeText(screen.getByTestId('activity-name'), 'Onboarding'),
     kept: () => expect(screen.getByTestId('activity-name').props.value).toBe('Onboarding'),
     succeeded: () => expect(topRoute(harness)).toBe('WorkSprintRootTab'),

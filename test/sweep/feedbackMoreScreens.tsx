@@ -35,6 +35,7 @@ async function openSbiForm(arm: (server: StandInServer) => void): Promise<Opened
   return {
     server,
     root: 'sbi-feedback',
+    store: harnessStore(),
     leave: back,
     kept: () => expect(screen.getByTestId('sbi-behaviour').props.value).toBe('Calm answers'),
     succeeded: () => expect(routeNames()).toEqual(['TabNavigator']),
@@ -65,7 +66,7 @@ async function openAnswer(
     arm(server);
     fireEvent.press(await screen.findByTestId('sbi-confirm-yes'));
   }
-  return { server, root: 'sbi-accept', spinnerOff, leave: back };
+  return { server, store: harnessStore(), root: 'sbi-accept', spinnerOff, leave: back };
 }
 
 async function openGrievance(
@@ -85,6 +86,7 @@ async function openGrievance(
   return {
     server,
     root: 'employee-grievance',
+    store: harnessStore(),
     leave: back,
     spinnerOff,
     kept: () => {

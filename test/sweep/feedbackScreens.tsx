@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
+  harnessStore,
   navigationRef,
   openFeedbackRoute,
   routeNames,
@@ -41,6 +42,7 @@ async function openReviewForm(arm: (server: StandInServer) => void): Promise<Ope
   return {
     server,
     root: 'peer-review',
+    store: harnessStore(),
     leave: back,
     kept: () => {
       expect(screen.getByTestId('peer-review-comment').props.value).toBe(COMMENT);
@@ -54,7 +56,7 @@ async function openGrowth(arm: (server: StandInServer) => void): Promise<Opened>
   const { server } = await startFeedbackServer('u-alex');
   arm(server);
   openFeedbackRoute('CompanyFeedbackGraph', {});
-  return { server, root: 'growth-screen', leave: back };
+  return { server, store: harnessStore(), root: 'growth-screen', leave: back };
 }
 
 export const feedbackCases: SweepCase[] = [
@@ -79,6 +81,7 @@ export const feedbackCases: SweepCase[] = [
       return {
         server,
         root: 'company-feedback',
+        store: harnessStore(),
         leave: back,
         kept: () =>
           expect(screen.getByTestId('company-feedback-comment').props.value).toBe(COMMENT),
