@@ -274,7 +274,13 @@ export const profileCases: SweepCase[] = [
           expect(screen.queryByTestId('password-error-currentPassword')).toBeNull();
           expect(screen.queryByTestId('password-success')).toBeNull();
         },
-        succeeded: () => expect(screen.getByText('Password successfully changed')).toBeTruthy(),
+        // The message shows for a second, then the screen goes back (on a slow
+        // machine that second may have passed already).
+        succeeded: () => {
+          if (screen.queryByTestId('change-password-screen')) {
+            expect(screen.getByText('Password successfully changed')).toBeTruthy();
+          } else expect(routeNames()).toEqual(['TabNavigator']);
+        },
       };
     },
   },
