@@ -7,7 +7,7 @@ import { dashboardCases, homeScreenCases } from './sweep/homeScreens';
 import { peersCases } from './sweep/peersScreens';
 import { profileCases } from './sweep/profileScreens';
 import { startCases } from './sweep/startScreens';
-import { workModeCases } from './sweep/workModeScreens';
+import { plannedAndReactionCases, workModeCases } from './sweep/workModeScreens';
 import { workSprintCases, workSprintCardCases } from './sweep/workSprintScreens';
 
 // The bad-answer sweep reaches every server path the app sends requests to:
@@ -17,6 +17,7 @@ import { workSprintCases, workSprintCardCases } from './sweep/workSprintScreens'
 const CASES: SweepCase[] = [
   ...startCases,
   ...workModeCases,
+  ...plannedAndReactionCases,
   ...peersCases,
   ...feedbackCases,
   ...feedbackMoreCases,

@@ -404,8 +404,11 @@ const reactionCases: SweepCase[] = [
   },
 ];
 
-export const workModeCases: SweepCase[] = [
-  ...modeCases,
+/** The MODE tab. */
+export const workModeCases: SweepCase[] = modeCases;
+
+/** The planned lists and the status-reaction sheet. */
+export const plannedAndReactionCases: SweepCase[] = [
   ...plannedCases(PlannedAbsence, {
     upcoming: 'status/myupcomingabsences',
     past: 'status/mypastabsences',

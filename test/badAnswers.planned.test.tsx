@@ -1,0 +1,4 @@
+import { sweep } from './sweep/runSweep';
+import { plannedAndReactionCases } from './sweep/workModeScreens';
+
+sweep(plannedAndReactionCases);
