@@ -2,6 +2,7 @@
 // build 20 times; the JS heap after the last walk is compared with the heap
 // after the first, both measured after a forced garbage collection. Each
 // screen's own share is the heap it leaves behind, summed over walks 2 to 20.
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launch, startServer, table } from './lib.mjs';
 
@@ -12,6 +13,7 @@ const PORT = Number(process.env.PONDRA_BENCH_PORT ?? 8209);
 const WALKS = Number(process.env.PONDRA_BENCH_WALKS ?? 20);
 const TABS = ['HOME', 'WORK', 'MODE', 'PEERS', 'PROFILE'];
 const SNAPSHOTS = process.env.PONDRA_BENCH_SNAPSHOTS;
+const SNAPSHOT_WALKS = (process.env.PONDRA_BENCH_SNAPSHOT_WALKS ?? '').split(',').map(Number);
 const MB = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`;
 
 async function call(base, token, path, body) {
@@ -170,22 +172,81 @@ async function backToTabs(page) {
   });
 }
 
-/** Writes a heap snapshot of the page to `file` (for a look in the browser's memory tool). */
-async function snapshot(cdp, file) {
-  const { createWriteStream } = await import('node:fs');
-  const out = createWriteStream(file);
-  const write = ({ chunk }) => out.write(chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', write);
+/** A heap snapshot of the page, as the text of its JSON; kept in `file` when one is named. */
+async function snapshotText(cdp, file) {
+  const chunks = [];
+  const take = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', write);
-  await new Promise((r) => out.end(r));
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const text = chunks.join('');
+  if (file) writeFileSync(file, text);
+  return text;
 }
 
-async function heapNow(cdp) {
+// Node kinds of a V8 heap snapshot that are the compiler's and the engine's
+// own (bytecode, machine code, feedback, hidden classes) rather than values
+// the page's scripts hold; the DOM's native objects are not in the JS heap.
+const ENGINE_KINDS = new Set(['code', 'hidden', 'object shape']);
+
+/** The snapshot's bytes split into the scripts' values (objects, strings) and the engine's own. */
+function heapParts(text) {
+  const { snapshot, nodes } = JSON.parse(text);
+  const fields = snapshot.meta.node_fields;
+  const kinds = snapshot.meta.node_types[0];
+  const width = fields.length;
+  const kindAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const parts = { values: 0, engine: 0 };
+  for (let i = 0; i < nodes.length; i += width) {
+    const kind = kinds[nodes[i + kindAt]];
+    if (kind === 'native' || kind === 'synthetic') continue;
+    parts[ENGINE_KINDS.has(kind) ? 'engine' : 'values'] += nodes[i + sizeAt];
+  }
+  return parts;
+}
+
+// Sheets opened where a tab offers them cheaply, then closed by their backdrop.
+const SHEETS = [
+  [
+    'emoji picker (HOME)',
+    'HOME',
+    async (page) => {
+      await page.getByTestId('feed-like-1').click({ delay: 900, timeout: 10_000 });
+      await page.getByTestId('quick-reaction-add').click({ timeout: 5_000 });
+    },
+    'emoji-picker',
+  ],
+  [
+    'shoutout sheet (PEERS)',
+    'PEERS',
+    async (page) => {
+      await page
+        .getByTestId('peer-card-u-sam')
+        .getByText('Give a shoutout')
+        .click({ timeout: 10_000 });
+    },
+    'shoutout-sheet',
+  ],
+];
+
+async function openSheet(page, { tab, open, testID }, settle) {
+  await backToTabs(page);
+  await navigate(page, 'TabNavigator', { screen: tab });
+  await settle();
+  await open(page);
+  const sheet = page.getByTestId(testID);
+  await sheet.waitFor({ timeout: 10_000 });
+  await settle();
+  await page.getByTestId(testID.replace(/-sheet$/, '') + '-backdrop').click({ timeout: 5_000 });
+  await sheet.waitFor({ state: 'hidden', timeout: 10_000 });
+}
+
+async function heapNow(cdp, rounds = 3) {
   // The console keeps what it was handed while a debugger is attached; the
   // app's own logging would otherwise be counted as the app's heap.
   await cdp.send('Runtime.discardConsoleEntries');
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  for (let i = 0; i < rounds; i++) await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
@@ -199,8 +260,10 @@ export async function memoryBench(pondraDist) {
     process.env.PONDRA_BENCH_JS_FLAGS ? [`--js-flags=${process.env.PONDRA_BENCH_JS_FLAGS}`] : [],
   );
   const walks = [];
+  const parts = [];
   const perScreen = new Map();
   const errors = [];
+  const missed = new Set();
   try {
     const { session, screens } = await prepare(base);
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
@@ -220,9 +283,19 @@ export async function memoryBench(pondraDist) {
     await cdp.send('HeapProfiler.enable');
     let before = await heapNow(cdp);
     for (let walk = 1; walk <= WALKS; walk++) {
-      const steps = [...TABS.map((t) => ['tab', t]), ...screens.map(([n, p]) => ['screen', n, p])];
+      const steps = [
+        ...TABS.map((t) => ['tab', t]),
+        ...screens.map(([n, p]) => ['screen', n, p]),
+        ...SHEETS.map(([n, tab, open, testID]) => ['sheet', n, { tab, open, testID }]),
+      ];
       for (const [kind, name, params] of steps) {
-        if (kind === 'tab') {
+        if (kind === 'sheet') {
+          try {
+            await openSheet(page, params, settle);
+          } catch (error) {
+            missed.add(`${name}: ${String(error).split('\n')[0]}`);
+          }
+        } else if (kind === 'tab') {
           await backToTabs(page);
           await navigate(page, 'TabNavigator', { screen: name });
         } else {
@@ -232,19 +305,21 @@ export async function memoryBench(pondraDist) {
         await backToTabs(page);
         await navigate(page, 'TabNavigator', { screen: 'HOME' });
         await settle(200);
-        if (walk > 1) {
+        if (walk === WALKS) {
           const after = await heapNow(cdp);
           perScreen.set(name, (perScreen.get(name) ?? 0) + (after - before));
           before = after;
         }
       }
-      const heap = await heapNow(cdp);
+      const heap = walk === WALKS ? before : await heapNow(cdp);
       before = heap;
       walks.push(heap);
-      // PONDRA_BENCH_SNAPSHOTS=<folder> keeps snapshots after walk 2 and the last walk.
-      if (SNAPSHOTS && (walk === 2 || walk === WALKS)) {
-        await snapshot(cdp, join(SNAPSHOTS, `walk-${walk}.heapsnapshot`));
-      }
+      // After the first and the last walk the heap is split by a snapshot;
+      // PONDRA_BENCH_SNAPSHOTS=<folder> keeps them, and those after the walks
+      // named in PONDRA_BENCH_SNAPSHOT_WALKS (for a look in a memory tool).
+      const file = SNAPSHOTS && join(SNAPSHOTS, `walk-${walk}.heapsnapshot`);
+      if (walk === 1 || walk === WALKS) parts.push(heapParts(await snapshotText(cdp, file)));
+      else if (SNAPSHOTS && SNAPSHOT_WALKS.includes(walk)) await snapshotText(cdp, file);
       const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
       process.stdout.write(`  walk ${walk}: ${MB(heap)}, ${nodes} DOM nodes\n`);
     }
@@ -255,19 +330,33 @@ export async function memoryBench(pondraDist) {
   }
   const first = walks[0];
   const last = walks[walks.length - 1];
-  const growth = ((last - first) / first) * 100;
+  const pct = (a, b) => `${(((b - a) / a) * 100).toFixed(1)} %`;
+  const [p1, pN] = [parts[0], parts[parts.length - 1]];
   table(`Memory: every tab and screen walked ${WALKS} times (JS heap after a forced GC)`, [
-    ['after walk 1', `after walk ${WALKS}`, 'growth', 'target'],
-    [MB(first), MB(last), `${growth.toFixed(1)} %`, '<= 10 %'],
+    ['JS heap', 'after walk 1', `after walk ${WALKS}`, 'growth', 'target'],
+    ['all of it', MB(first), MB(last), pct(first, last), '<= 10 %'],
+    ['  values the scripts hold', MB(p1.values), MB(pN.values), pct(p1.values, pN.values), ''],
+    ['  compiled code, engine', MB(p1.engine), MB(pN.engine), pct(p1.engine, pN.engine), ''],
   ]);
-  const shares = [...perScreen.entries()].sort((a, b) => b[1] - a[1]);
-  const walked = Math.max(1, WALKS - 1);
-  table(`Heap left behind per visit, walks 2 to ${WALKS} (largest first)`, [
-    ['screen', 'per visit', `over ${walked} visits`],
-    ...shares
-      .slice(0, 8)
-      .map(([name, bytes]) => [name, `${(bytes / walked / 1024).toFixed(1)} KB`, MB(bytes)]),
-  ]);
+  // What each step of the last walk left behind; shown when a screen stands out
+  // from the compiler's own small growth that every step shows.
+  const shares = [...perScreen.entries()].sort((x, y) => y[1] - x[1]);
+  const sizes = shares.map(([, b]) => Math.abs(b)).sort((x, y) => x - y);
+  const middle = sizes[Math.floor(sizes.length / 2)] ?? 0;
+  const standing = shares.filter(([, b]) => b > 64 * 1024 && b > 4 * Math.max(middle, 4096));
+  const KB = (b) => `${(b / 1024).toFixed(1)} KB`;
+  if (standing.length) {
+    table(`Screens that stand out: heap left behind by one visit in walk ${WALKS}`, [
+      ['screen', 'left behind', 'median step'],
+      ...standing.map(([name, b]) => [name, KB(b), KB(middle)]),
+    ]);
+  } else if (shares.length) {
+    const [name, b] = shares[0];
+    console.log(
+      `No screen stands out: in walk ${WALKS} the most one visit left behind was ${KB(b)} (${name}); the median step ${KB(middle)}.`,
+    );
+  }
+  if (missed.size) console.log(`sheets not walked:\n  ${[...missed].join('\n  ')}`);
   if (errors.length) console.log(`page errors during the walks:\n  ${errors.join('\n  ')}`);
 }
 
