@@ -240,6 +240,9 @@ async function openSheet(page, { tab, open, testID }, settle) {
   await settle();
   await page.getByTestId(testID.replace(/-sheet$/, '') + '-backdrop').click({ timeout: 5_000 });
   await sheet.waitFor({ state: 'hidden', timeout: 10_000 });
+  // React lets go of a closed sheet's rows at its next drawing: another tab draws.
+  await navigate(page, 'TabNavigator', { screen: tab === 'PROFILE' ? 'HOME' : 'PROFILE' });
+  await settle();
 }
 
 async function heapNow(cdp, rounds = 3) {
@@ -264,6 +267,8 @@ export async function memoryBench(pondraDist) {
   const perScreen = new Map();
   const errors = [];
   const missed = new Set();
+  const standing = [];
+  let middle = 0;
   try {
     const { session, screens } = await prepare(base);
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
@@ -282,32 +287,35 @@ export async function memoryBench(pondraDist) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     let before = await heapNow(cdp);
-    for (let walk = 1; walk <= WALKS; walk++) {
-      const steps = [
-        ...TABS.map((t) => ['tab', t]),
-        ...screens.map(([n, p]) => ['screen', n, p]),
-        ...SHEETS.map(([n, tab, open, testID]) => ['sheet', n, { tab, open, testID }]),
-      ];
-      for (const [kind, name, params] of steps) {
-        if (kind === 'sheet') {
-          try {
-            await openSheet(page, params, settle);
-          } catch (error) {
-            missed.add(`${name}: ${String(error).split('\n')[0]}`);
-          }
-        } else if (kind === 'tab') {
-          await backToTabs(page);
-          await navigate(page, 'TabNavigator', { screen: name });
-        } else {
-          await navigate(page, name, params);
+    const steps = [
+      ...TABS.map((t) => ['tab', t]),
+      ...screens.map(([n, p]) => ['screen', n, p]),
+      ...SHEETS.map(([n, tab, open, testID]) => ['sheet', n, { tab, open, testID }]),
+    ];
+    const runStep = async ([kind, name, params]) => {
+      if (kind === 'sheet') {
+        try {
+          await openSheet(page, params, settle);
+        } catch (error) {
+          missed.add(`${name}: ${String(error).split('\n')[0]}`);
         }
-        await settle();
+      } else if (kind === 'tab') {
         await backToTabs(page);
-        await navigate(page, 'TabNavigator', { screen: 'HOME' });
-        await settle(200);
+        await navigate(page, 'TabNavigator', { screen: name });
+      } else {
+        await navigate(page, name, params);
+      }
+      await settle();
+      await backToTabs(page);
+      await navigate(page, 'TabNavigator', { screen: 'HOME' });
+      await settle(200);
+    };
+    for (let walk = 1; walk <= WALKS; walk++) {
+      for (const step of steps) {
+        await runStep(step);
         if (walk === WALKS) {
           const after = await heapNow(cdp);
-          perScreen.set(name, (perScreen.get(name) ?? 0) + (after - before));
+          perScreen.set(step[1], after - before);
           before = after;
         }
       }
@@ -322,6 +330,21 @@ export async function memoryBench(pondraDist) {
       else if (SNAPSHOTS && SNAPSHOT_WALKS.includes(walk)) await snapshotText(cdp, file);
       const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
       process.stdout.write(`  walk ${walk}: ${MB(heap)}, ${nodes} DOM nodes\n`);
+    }
+    // A step that left much behind in the last walk is taken once more
+    // between two snapshots, which tell the scripts' values from compiled code.
+    const sizes = [...perScreen.values()].map(Math.abs).sort((x, y) => x - y);
+    middle = sizes[Math.floor(sizes.length / 2)] ?? 0;
+    for (const step of steps) {
+      const left = perScreen.get(step[1]);
+      if (!(left > 64 * 1024 && left > 4 * Math.max(middle, 4096))) continue;
+      await heapNow(cdp);
+      const keep = (when) => SNAPSHOTS && join(SNAPSHOTS, `${step[1]}-${when}.heapsnapshot`);
+      const a = heapParts(await snapshotText(cdp, keep('before')));
+      await runStep(step);
+      await heapNow(cdp);
+      const b = heapParts(await snapshotText(cdp, keep('after')));
+      standing.push([step[1], left, b.values - a.values, b.engine - a.engine]);
     }
     await context.close();
   } finally {
@@ -338,22 +361,16 @@ export async function memoryBench(pondraDist) {
     ['  values the scripts hold', MB(p1.values), MB(pN.values), pct(p1.values, pN.values), ''],
     ['  compiled code, engine', MB(p1.engine), MB(pN.engine), pct(p1.engine, pN.engine), ''],
   ]);
-  // What each step of the last walk left behind; shown when a screen stands out
-  // from the compiler's own small growth that every step shows.
-  const shares = [...perScreen.entries()].sort((x, y) => y[1] - x[1]);
-  const sizes = shares.map(([, b]) => Math.abs(b)).sort((x, y) => x - y);
-  const middle = sizes[Math.floor(sizes.length / 2)] ?? 0;
-  const standing = shares.filter(([, b]) => b > 64 * 1024 && b > 4 * Math.max(middle, 4096));
   const KB = (b) => `${(b / 1024).toFixed(1)} KB`;
   if (standing.length) {
-    table(`Screens that stand out: heap left behind by one visit in walk ${WALKS}`, [
-      ['screen', 'left behind', 'median step'],
-      ...standing.map(([name, b]) => [name, KB(b), KB(middle)]),
+    table(`Steps that stand out in walk ${WALKS} (median step ${KB(middle)})`, [
+      ['step', 'heap left behind', 'once more: values', 'once more: code, engine'],
+      ...standing.map(([name, left, values, engine]) => [name, KB(left), KB(values), KB(engine)]),
     ]);
-  } else if (shares.length) {
-    const [name, b] = shares[0];
+  } else {
+    const [name, left] = [...perScreen.entries()].sort((x, y) => y[1] - x[1])[0] ?? ['', 0];
     console.log(
-      `No screen stands out: in walk ${WALKS} the most one visit left behind was ${KB(b)} (${name}); the median step ${KB(middle)}.`,
+      `No step stands out: in walk ${WALKS} the most one left behind was ${KB(left)} (${name}); the median step ${KB(middle)}.`,
     );
   }
   if (missed.size) console.log(`sheets not walked:\n  ${[...missed].join('\n  ')}`);
