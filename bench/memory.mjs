@@ -367,6 +367,16 @@ export async function memoryBench(pondraDist) {
       ['step', 'heap left behind', 'once more: values', 'once more: code, engine'],
       ...standing.map(([name, left, values, engine]) => [name, KB(left), KB(values), KB(engine)]),
     ]);
+    // Values a step leaves on every visit would add up over the walks; where
+    // the walks' total stays below that, a later step lets them go again.
+    const grown = pN.values - p1.values;
+    for (const [name, , values] of standing) {
+      if (values * (WALKS - 1) > 2 * Math.max(grown, 0)) {
+        console.log(
+          `${name}: ${WALKS - 1} visits would leave ${MB(values * (WALKS - 1))} of values; the walks' values grew by ${MB(grown)} in all, so what it leaves is let go later.`,
+        );
+      }
+    }
   } else {
     const [name, left] = [...perScreen.entries()].sort((x, y) => y[1] - x[1])[0] ?? ['', 0];
     console.log(
