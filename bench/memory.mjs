@@ -1,7 +1,12 @@
-// Memory: the demo user walks every tab and every stack screen of the web
+// Memory: the demo user walks every tab, every stack screen (by its route
+// name, with the parameters its callers give it) and two sheets of the web
 // build 20 times; the JS heap after the last walk is compared with the heap
-// after the first, both measured after a forced garbage collection. Each
-// screen's own share is the heap it leaves behind, summed over walks 2 to 20.
+// after the first, both measured after a forced garbage collection. Heap
+// snapshots after those two walks split the heap into the values the scripts
+// hold and the engine's compiled code. In the last walk each step's leftover
+// is measured; one that stands out is taken once more between two snapshots.
+// Settings: PONDRA_BENCH_WALKS, PONDRA_BENCH_PORT (8209), PONDRA_BENCH_JS_FLAGS
+// (V8 flags for chromium, e.g. "--no-opt --no-maglev"), PONDRA_BENCH_SNAPSHOTS.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launch, startServer, table } from './lib.mjs';
