@@ -105,7 +105,7 @@ export function chromiumPath() {
   throw new Error('no chromium on PATH');
 }
 
-export async function launch() {
+export async function launch(extraArgs = []) {
   const { chromium } = await import('playwright-core');
   return chromium.launch({
     executablePath: chromiumPath(),
@@ -116,6 +116,7 @@ export async function launch() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }

@@ -5,6 +5,7 @@ import { bundleSizes, blankFiles, exportWeb, OUT, prepareBlank, ROOT, table, kb 
 import { startBench } from './start.mjs';
 import { listBench } from './list.mjs';
 import { feedBench } from './feed.mjs';
+import { memoryBench } from './memory.mjs';
 
 const only = process.argv.slice(2);
 const wanted = (name) => only.length === 0 || only.includes(name);
@@ -35,3 +36,4 @@ if (wanted('bundle')) {
 if (wanted('start')) await startBench(pondraDist, blankDist);
 if (wanted('list')) await listBench(pondraDist);
 if (wanted('feed')) await feedBench(pondraDist);
+if (wanted('memory')) await memoryBench(pondraDist);

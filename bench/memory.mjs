@@ -1,0 +1,399 @@
+// Memory: the demo user walks every tab, every stack screen (by its route
+// name, with the parameters its callers give it) and two sheets of the web
+// build 20 times; the JS heap after the last walk is compared with the heap
+// after the first, both measured after a forced garbage collection. Heap
+// snapshots after those two walks split the heap into the values the scripts
+// hold and the engine's compiled code. In the last walk each step's leftover
+// is measured; one that stands out is taken once more between two snapshots.
+// Settings: PONDRA_BENCH_WALKS, PONDRA_BENCH_PORT (8209), PONDRA_BENCH_JS_FLAGS
+// (V8 flags for chromium, e.g. "--no-opt --no-maglev"), PONDRA_BENCH_SNAPSHOTS.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { launch, startServer, table } from './lib.mjs';
+
+const PASSWORD = 'bench-password';
+const ADMIN_KEY = 'bench-admin-key';
+const EMAIL = 'alex.morgan@quibrook.com';
+const PORT = Number(process.env.PONDRA_BENCH_PORT ?? 8209);
+const WALKS = Number(process.env.PONDRA_BENCH_WALKS ?? 20);
+const TABS = ['HOME', 'WORK', 'MODE', 'PEERS', 'PROFILE'];
+const SNAPSHOTS = process.env.PONDRA_BENCH_SNAPSHOTS;
+const SNAPSHOT_WALKS = (process.env.PONDRA_BENCH_SNAPSHOT_WALKS ?? '').split(',').map(Number);
+const MB = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`;
+
+async function call(base, token, path, body) {
+  const r = await fetch(`${base}/v2/${path}`, {
+    method: body ? 'POST' : 'GET',
+    headers: { 'Content-Type': 'application/json', Authorization: token },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return r.json();
+}
+
+/** The session and the records the screens' parameters are made of, as the server answers them. */
+async function prepare(base) {
+  const login = await (
+    await fetch(`${base}/v2/user/mobilelogin`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ emailId: EMAIL, password: PASSWORD }),
+    })
+  ).json();
+  const { token, user, company } = login;
+  const date = new Date().toISOString().slice(0, 10);
+  const projects =
+    (await call(base, token, 'sprint_mobile/myprojectslist', { user, emailId: EMAIL, date }))
+      .Projects ?? [];
+  const project = projects.find((p) => p.sprintDetails) ?? projects[0];
+  const tasks =
+    (
+      await call(base, token, 'sprint_mobile/mytasks', {
+        user,
+        emailId: EMAIL,
+        project: project.project,
+      })
+    ).resData?.myTasks ?? [];
+  const peers = await call(base, token, 'availability/availcompanybased', {
+    user,
+    company,
+    date,
+  });
+  const employee = [...(peers.readyToBoard ?? []), ...(peers.others ?? [])].find(
+    (e) => e._id !== user,
+  );
+  const peerInfo = (
+    await call(base, token, 'availability/peerprofiledetails', {
+      user,
+      peerId: employee._id,
+      company,
+    })
+  ).resData;
+  const notifications =
+    (await call(base, token, 'notifications/app_notification_list?page=1&limit=50')).result?.data ??
+    [];
+  const refOf = (type) => notifications.find((n) => n.notification_type === type)?.refrence_id;
+  const completion = {
+    task: tasks[0],
+    statusValue: 'completed',
+    projectData: { projectData: project },
+  };
+  const session = {
+    token,
+    user,
+    companyID: company,
+    userEmail: EMAIL,
+    userName: login.username,
+    role: login.role,
+  };
+  // Every stack route by its name, with the parameters its callers give it.
+  const screens = [
+    ['IntroSlider'],
+    ['Login'],
+    ['Home'],
+    ['Success', { workMode: 'OFFICE' }],
+    ['Filter', {}],
+    ['AvailabilityRootTab', { initialTabName: 'TABTWO' }],
+    ['SuccessScreen', { text: 'OFFICE' }],
+    ['WorkSprintListing'],
+    ['WorkSprintRootTab', { projectData: project, screenName: 'WORK' }],
+    ['PlannedAbsence'],
+    ['PlannedWFH'],
+    ['ActivityCompletionHours', completion],
+    [
+      'ActivityCompletionSayThanks',
+      { ...completion, responseData: { karmaPoints: 5, peersList: [] } },
+    ],
+    ['CreateActivity', { projectData: project }],
+    ['ChangePassword'],
+    ['MyProfileRootTab'],
+    ['ChangeCurrentStatus'],
+    ['Mentoring'],
+    ['Wellness'],
+    ['FocusKeeper'],
+    ['BreakAndRelax'],
+    [
+      'Feedback',
+      {
+        itemId: 1,
+        projectid: project.project,
+        projectName: project.projectName,
+        pendingusernames: project.pendingFeedbackUser ?? [],
+        peerimages: project.peers ?? [],
+      },
+    ],
+    ['CompanyFeedback'],
+    ['CompanyFeedbackGraph', {}],
+    ['SuccessPopup'],
+    ['PeerProfileScreen', { employeeData: employee }],
+    ['SBIFeedback', { peerInfo, employeeData: employee }],
+    ['Notification'],
+    ['SBIFeedbackAccept', { item: refOf('SBIFEED') ?? 'none' }],
+    ['MyProject'],
+    ['EmployeeGrievance'],
+    ['RecognizeHistory', { karmaPoints: 10 }],
+    ['DetailedKarmaPoints', { item: refOf('RECOGNIZE') ?? 'none' }],
+    ['Splash'],
+  ];
+  return { session, screens };
+}
+
+/** Resolves once no request of the page (but the push stream) has been open for `quiet` ms. */
+function settler(page) {
+  const open = new Set();
+  let last = Date.now();
+  const watched = (request) => !request.url().includes('/push/events');
+  page.on('request', (r) => {
+    if (watched(r)) open.add(r);
+    last = Date.now();
+  });
+  const done = (r) => {
+    open.delete(r);
+    last = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return async (quiet = 400, atMost = 15_000) => {
+    const until = Date.now() + atMost;
+    await page.waitForTimeout(100);
+    while (Date.now() < until && (open.size > 0 || Date.now() - last < quiet)) {
+      await page.waitForTimeout(50);
+    }
+  };
+}
+
+async function navigate(page, name, params) {
+  await page.evaluate(([n, p]) => window.__pondraNavigation.navigate(n, p), [name, params]);
+}
+
+/** Back to the tabs: the stack popped to its first route, which the walk keeps at the tabs. */
+async function backToTabs(page) {
+  await page.evaluate(() => {
+    const nav = window.__pondraNavigation;
+    const state = nav.getRootState();
+    if (state.routes.length > 1) nav.dispatch({ type: 'POP_TO_TOP' });
+    if (nav.getRootState().routes[0]?.name !== 'TabNavigator') {
+      nav.reset({ index: 0, routes: [{ name: 'TabNavigator' }] });
+    }
+  });
+}
+
+/** A heap snapshot of the page, as the text of its JSON; kept in `file` when one is named. */
+async function snapshotText(cdp, file) {
+  const chunks = [];
+  const take = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const text = chunks.join('');
+  if (file) writeFileSync(file, text);
+  return text;
+}
+
+// Node kinds of a V8 heap snapshot that are the compiler's and the engine's
+// own (bytecode, machine code, feedback, hidden classes) rather than values
+// the page's scripts hold; the DOM's native objects are not in the JS heap.
+const ENGINE_KINDS = new Set(['code', 'hidden', 'object shape']);
+
+/** The snapshot's bytes split into the scripts' values (objects, strings) and the engine's own. */
+function heapParts(text) {
+  const { snapshot, nodes } = JSON.parse(text);
+  const fields = snapshot.meta.node_fields;
+  const kinds = snapshot.meta.node_types[0];
+  const width = fields.length;
+  const kindAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const parts = { values: 0, engine: 0 };
+  for (let i = 0; i < nodes.length; i += width) {
+    const kind = kinds[nodes[i + kindAt]];
+    if (kind === 'native' || kind === 'synthetic') continue;
+    parts[ENGINE_KINDS.has(kind) ? 'engine' : 'values'] += nodes[i + sizeAt];
+  }
+  return parts;
+}
+
+// Sheets opened where a tab offers them cheaply, then closed by their backdrop.
+const SHEETS = [
+  [
+    'emoji picker (HOME)',
+    'HOME',
+    async (page) => {
+      await page.getByTestId('feed-like-1').click({ delay: 900, timeout: 10_000 });
+      await page.getByTestId('quick-reaction-add').click({ timeout: 5_000 });
+    },
+    'emoji-picker',
+  ],
+  [
+    'shoutout sheet (PEERS)',
+    'PEERS',
+    async (page) => {
+      await page
+        .getByTestId('peer-card-u-sam')
+        .getByText('Give a shoutout')
+        .click({ timeout: 10_000 });
+    },
+    'shoutout-sheet',
+  ],
+];
+
+async function openSheet(page, { tab, open, testID }, settle) {
+  await backToTabs(page);
+  await navigate(page, 'TabNavigator', { screen: tab });
+  await settle();
+  await open(page);
+  const sheet = page.getByTestId(testID);
+  await sheet.waitFor({ timeout: 10_000 });
+  await settle();
+  await page.getByTestId(testID.replace(/-sheet$/, '') + '-backdrop').click({ timeout: 5_000 });
+  await sheet.waitFor({ state: 'hidden', timeout: 10_000 });
+  // React lets go of a closed sheet's rows at its next drawing: another tab draws.
+  await navigate(page, 'TabNavigator', { screen: tab === 'PROFILE' ? 'HOME' : 'PROFILE' });
+  await settle();
+}
+
+async function heapNow(cdp, rounds = 3) {
+  // The console keeps what it was handed while a debugger is attached; the
+  // app's own logging would otherwise be counted as the app's heap.
+  await cdp.send('Runtime.discardConsoleEntries');
+  for (let i = 0; i < rounds; i++) await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+export async function memoryBench(pondraDist) {
+  const base = `http://127.0.0.1:${PORT}`;
+  const stop = await startServer(pondraDist, PORT, {
+    PONDRA_DEMO_PASSWORD: PASSWORD,
+    PONDRA_ADMIN_KEY: ADMIN_KEY,
+  });
+  const browser = await launch(
+    process.env.PONDRA_BENCH_JS_FLAGS ? [`--js-flags=${process.env.PONDRA_BENCH_JS_FLAGS}`] : [],
+  );
+  const walks = [];
+  const parts = [];
+  const perScreen = new Map();
+  const errors = [];
+  const missed = new Set();
+  const standing = [];
+  let middle = 0;
+  try {
+    const { session, screens } = await prepare(base);
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    await context.addInitScript((s) => {
+      // Not in the video frames, which are sandboxed away from the storage.
+      if (window.top !== window || window.localStorage.getItem('token')) return;
+      for (const [k, v] of Object.entries(s)) window.localStorage.setItem(k, v);
+    }, session);
+    const page = await context.newPage();
+    page.on('pageerror', (e) => errors.push(e.message));
+    const settle = settler(page);
+    await page.goto(base);
+    await page.getByTestId('tab-HOME').waitFor({ timeout: 60_000 });
+    await page.waitForFunction(() => window.__pondraNavigation?.isReady());
+    await settle();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    let before = await heapNow(cdp);
+    const steps = [
+      ...TABS.map((t) => ['tab', t]),
+      ...screens.map(([n, p]) => ['screen', n, p]),
+      ...SHEETS.map(([n, tab, open, testID]) => ['sheet', n, { tab, open, testID }]),
+    ];
+    const runStep = async ([kind, name, params]) => {
+      if (kind === 'sheet') {
+        try {
+          await openSheet(page, params, settle);
+        } catch (error) {
+          missed.add(`${name}: ${String(error).split('\n')[0]}`);
+        }
+      } else if (kind === 'tab') {
+        await backToTabs(page);
+        await navigate(page, 'TabNavigator', { screen: name });
+      } else {
+        await navigate(page, name, params);
+      }
+      await settle();
+      await backToTabs(page);
+      await navigate(page, 'TabNavigator', { screen: 'HOME' });
+      await settle(200);
+    };
+    for (let walk = 1; walk <= WALKS; walk++) {
+      for (const step of steps) {
+        await runStep(step);
+        if (walk === WALKS) {
+          const after = await heapNow(cdp);
+          perScreen.set(step[1], after - before);
+          before = after;
+        }
+      }
+      const heap = walk === WALKS ? before : await heapNow(cdp);
+      before = heap;
+      walks.push(heap);
+      // After the first and the last walk the heap is split by a snapshot;
+      // PONDRA_BENCH_SNAPSHOTS=<folder> keeps them, and those after the walks
+      // named in PONDRA_BENCH_SNAPSHOT_WALKS (for a look in a memory tool).
+      const file = SNAPSHOTS && join(SNAPSHOTS, `walk-${walk}.heapsnapshot`);
+      if (walk === 1 || walk === WALKS) parts.push(heapParts(await snapshotText(cdp, file)));
+      else if (SNAPSHOTS && SNAPSHOT_WALKS.includes(walk)) await snapshotText(cdp, file);
+      const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+      process.stdout.write(`  walk ${walk}: ${MB(heap)}, ${nodes} DOM nodes\n`);
+    }
+    // A step that left much behind in the last walk is taken once more
+    // between two snapshots, which tell the scripts' values from compiled code.
+    const sizes = [...perScreen.values()].map(Math.abs).sort((x, y) => x - y);
+    middle = sizes[Math.floor(sizes.length / 2)] ?? 0;
+    for (const step of steps) {
+      const left = perScreen.get(step[1]);
+      if (!(left > 64 * 1024 && left > 4 * Math.max(middle, 4096))) continue;
+      await heapNow(cdp);
+      const keep = (when) => SNAPSHOTS && join(SNAPSHOTS, `${step[1]}-${when}.heapsnapshot`);
+      const a = heapParts(await snapshotText(cdp, keep('before')));
+      await runStep(step);
+      await heapNow(cdp);
+      const b = heapParts(await snapshotText(cdp, keep('after')));
+      standing.push([step[1], left, b.values - a.values, b.engine - a.engine]);
+    }
+    await context.close();
+  } finally {
+    await browser.close();
+    stop();
+  }
+  const first = walks[0];
+  const last = walks[walks.length - 1];
+  const pct = (a, b) => `${(((b - a) / a) * 100).toFixed(1)} %`;
+  const [p1, pN] = [parts[0], parts[parts.length - 1]];
+  table(`Memory: every tab and screen walked ${WALKS} times (JS heap after a forced GC)`, [
+    ['JS heap', 'after walk 1', `after walk ${WALKS}`, 'growth', 'target'],
+    ['all of it', MB(first), MB(last), pct(first, last), '<= 10 %'],
+    ['  values the scripts hold', MB(p1.values), MB(pN.values), pct(p1.values, pN.values), ''],
+    ['  compiled code, engine', MB(p1.engine), MB(pN.engine), pct(p1.engine, pN.engine), ''],
+  ]);
+  const KB = (b) => `${(b / 1024).toFixed(1)} KB`;
+  if (standing.length) {
+    table(`Steps that stand out in walk ${WALKS} (median step ${KB(middle)})`, [
+      ['step', 'heap left behind', 'once more: values', 'once more: code, engine'],
+      ...standing.map(([name, left, values, engine]) => [name, KB(left), KB(values), KB(engine)]),
+    ]);
+    // Values a step leaves on every visit would add up over the walks; where
+    // the walks' total stays below that, a later step lets them go again.
+    const grown = pN.values - p1.values;
+    for (const [name, , values] of standing) {
+      if (values * (WALKS - 1) > 2 * Math.max(grown, 0)) {
+        console.log(
+          `${name}: ${WALKS - 1} visits would leave ${MB(values * (WALKS - 1))} of values; the walks' values grew by ${MB(grown)} in all, so what it leaves is let go later.`,
+        );
+      }
+    }
+  } else {
+    const [name, left] = [...perScreen.entries()].sort((x, y) => y[1] - x[1])[0] ?? ['', 0];
+    console.log(
+      `No step stands out: in walk ${WALKS} the most one left behind was ${KB(left)} (${name}); the median step ${KB(middle)}.`,
+    );
+  }
+  if (missed.size) console.log(`sheets not walked:\n  ${[...missed].join('\n  ')}`);
+  if (errors.length) console.log(`page errors during the walks:\n  ${errors.join('\n  ')}`);
+}
+
+// `node bench/memory.mjs [dist]` measures an existing export (by default dist/).
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const { resolve } = await import('node:path');
+  await memoryBench(resolve(process.argv[2] ?? 'dist'));
+}
