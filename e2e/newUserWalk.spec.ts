@@ -13,6 +13,7 @@ import { DEMO, openRoute } from './helpers';
 // other browser tests find the seeded state as they expect it.
 
 test.describe.configure({ timeout: 240_000 });
+test.use({ actionTimeout: 15_000 });
 
 type Route = { name: string; params?: Record<string, unknown> };
 type NavigationHandle = {
@@ -222,7 +223,7 @@ test('a new user walks every screen, logs out and signs in as the second demo ac
   await walk.tab('WORK', listing.getByText('MY PROJECTS', { exact: true }));
   await walk.press(page.getByTestId('project-card-p-atlas'), 'WorkSprintRootTab');
   await walk.check('Atlas sprint', page.getByTestId('ring-mine'), 'WorkSprintRootTab');
-  for (const tab of ['OPEN', 'DONE', 'TO-DO']) {
+  for (const tab of ['OTHERS', 'OPEN', 'TO-DO']) {
     await page.getByTestId(`sprint-tab-${tab}`).click();
     await walk.check(`Atlas sprint, ${tab}`, page.getByTestId(`sprint-tab-${tab}`));
   }
@@ -250,8 +251,8 @@ test('a new user walks every screen, logs out and signs in as the second demo ac
   const tile = (name: string) => page.getByTestId(`more-tile-${name}`);
   await walk.tab('PROFILE', tile('PROFILE'));
   for (const [name, route, ready] of [
-    ['LEAVES', 'PlannedAbsence', page.getByTestId('leave-balance')],
-    ['WFH', 'PlannedWFH', page.getByTestId('planned-bar').last()],
+    ['LEAVES', 'PlannedAbsence', page.getByTestId('planned-screen-LEAVE')],
+    ['WFH', 'PlannedWFH', page.getByTestId('planned-screen-WFH')],
     ['PASSWORD', 'ChangePassword', page.getByTestId('change-password-button')],
     ['STATUS', 'ChangeCurrentStatus', page.getByTestId('status-input')],
     ['IDEA BOX', 'EmployeeGrievance', page.getByTestId('employee-grievance')],
