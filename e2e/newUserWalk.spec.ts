@@ -15,7 +15,7 @@ import { DEMO, openRoute } from './helpers';
 test.describe.configure({ timeout: 240_000 });
 test.use({ actionTimeout: 15_000 });
 
-type Route = { name: string; params?: Record<string, unknown> };
+type Route = { name: string; key: string; params?: Record<string, unknown> };
 type NavigationHandle = {
   isReady(): boolean;
   getRootState(): { routes: Route[] };
@@ -125,6 +125,21 @@ class Walk {
     await expect.poll(() => current(this.page), { message: `on to ${to}` }).toBe(to);
   }
 
+  /** A sheet or dialog that a control opens over the screen, checked and closed again. */
+  async sheet(
+    label: string,
+    open: () => Promise<void>,
+    sheet: Locator,
+    close: () => Promise<void>,
+  ) {
+    const before = await current(this.page);
+    await open();
+    await this.check(label, sheet);
+    await close();
+    await expect(sheet, `${label}: closed`).toBeHidden();
+    expect(await current(this.page), `${label}: still on the screen below`).toBe(before);
+  }
+
   async tab(name: string, ready: Locator) {
     if ((await current(this.page)) !== name) {
       await this.page.getByTestId(`tab-${name}`).last().click();
@@ -135,6 +150,7 @@ class Walk {
 
 async function signIn(walk: Walk, email: string) {
   const { page } = walk;
+  await expect(page.getByTestId('login-screen'), 'one sign-in form').toHaveCount(1);
   await walk.check('sign-in form', page.getByText('PLEASE LOGIN TO YOUR ACCOUNT'), 'Login');
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(DEMO.password);
@@ -164,6 +180,21 @@ test('a new user walks every screen, logs out and signs in as the second demo ac
   await signIn(walk, DEMO.email);
 
   // HOME: a project of the carousel, the bell and what the notifications open.
+  const bubbles = page.locator('[data-testid^="feed-bubbles-"]').first();
+  await walk.sheet(
+    'people who reacted',
+    () => bubbles.click(),
+    page.getByTestId('reactions-sheet'),
+    () => page.getByTestId('reactions-sheet-close').click(),
+  );
+  await page.getByTestId('feed-like-0').click({ delay: 900 });
+  await walk.check('quick reactions', page.getByTestId('reaction-popover'));
+  await walk.sheet(
+    'emoji picker',
+    () => page.getByTestId('quick-reaction-add').click(),
+    page.getByTestId('emoji-picker').getByTestId('emoji-😀'),
+    () => page.getByTestId('emoji-picker-close').click(),
+  );
   await walk.press(page.getByTestId('project-card-0'), 'WorkSprintRootTab');
   await walk.check('sprint from HOME', page.getByTestId('ring-mine'), 'WorkSprintRootTab');
   await walk.press(page.getByTestId('work-sprint-back'), 'HOME');
@@ -195,12 +226,27 @@ test('a new user walks every screen, logs out and signs in as the second demo ac
   await walk.tab('MODE', page.getByTestId('mode-tile-WFH'));
   await page.getByTestId('mode-tile-WFH').click();
   await walk.check('work from home form', page.getByTestId('wfh-form'));
+  await walk.sheet(
+    'first day of a period',
+    () => page.getByTestId('from-date-box').click(),
+    page.getByTestId('date-sheet-from'),
+    () => page.getByTestId('date-sheet-close').click(),
+  );
   await page.getByTestId('mode-tile-LEAVE').click();
   await walk.check('leave form', page.getByTestId('leave-form'));
+  await page.getByTestId('leave-type-box').click();
+  await walk.check('leave types', page.getByTestId('leave-type-option-0'));
+  await page.getByTestId('leave-type-box').click();
 
   // PEERS: the three lists, a colleague's profile and its feedback form, the filter.
   await walk.tab('PEERS', page.getByText('PEER WORK MODE'));
   const ravi = page.getByTestId('peer-card-u-ravi').first();
+  await walk.sheet(
+    'a shoutout',
+    () => ravi.getByTestId('give-shoutout').click(),
+    page.getByTestId('shoutout-sheet'),
+    () => page.getByTestId('shoutout-backdrop').click({ position: { x: 20, y: 20 } }),
+  );
   await walk.press(ravi.getByTestId('peer-open'), 'PeerProfileScreen');
   const profile = page.getByTestId('peer-profile-screen');
   await walk.check('a colleague', profile.getByText('Ravi Kulkarni', { exact: true }));
@@ -208,6 +254,12 @@ test('a new user walks every screen, logs out and signs in as the second demo ac
   await walk.check('a colleague’s absences', profile.getByTestId('peer-info-tab-1'));
   await walk.press(profile.getByTestId('give-feedback'), 'SBIFeedback');
   await walk.check('feedback to a colleague', page.getByTestId('sbi-feedback'), 'SBIFeedback');
+  await walk.sheet(
+    'what feedback of this kind is',
+    () => page.getByTestId('sbi-feedback').getByText('Click here!', { exact: true }).click(),
+    page.getByTestId('sbi-desc-sheet'),
+    () => page.getByTestId('sbi-desc-backdrop').click({ position: { x: 20, y: 20 } }),
+  );
   await walk.browserBack('PeerProfileScreen');
   await walk.press(profile.getByTestId('peer-profile-back'), 'PEERS');
   await page.getByTestId('peers-tab-1').click();
@@ -216,6 +268,12 @@ test('a new user walks every screen, logs out and signs in as the second demo ac
   await walk.check('the company', page.getByText('READY TO ONBOARD'), 'PEERS');
   await walk.press(page.getByTestId('open-filter'), 'Filter');
   await walk.check('the filter', page.getByTestId('filter-screen'), 'Filter');
+  await walk.sheet(
+    'designations',
+    () => page.getByTestId('select-designation').click(),
+    page.getByTestId('designation-sheet'),
+    () => page.getByTestId('designation-close').click(),
+  );
   await walk.press(page.getByTestId('filter-back'), 'PEERS');
 
   // WORK: a project's sprint, its tabs, the completion screen of a task, REACH OUT.
@@ -227,6 +285,12 @@ test('a new user walks every screen, logs out and signs in as the second demo ac
     await page.getByTestId(`sprint-tab-${tab}`).click();
     await walk.check(`Atlas sprint, ${tab}`, page.getByTestId(`sprint-tab-${tab}`));
   }
+  await walk.sheet(
+    'a predicted date',
+    () => page.getByTestId('task-date-t-a1').click(),
+    page.getByTestId('predict-sheet'),
+    () => page.getByTestId('predict-close').click(),
+  );
   // "Done" on an own task opens the completion screens and stores nothing yet.
   await page.getByTestId('task-status-t-a1-box').click();
   await walk.press(page.getByTestId('task-status-t-a1-option-3'), 'ActivityCompletionHours');
@@ -259,6 +323,15 @@ test('a new user walks every screen, logs out and signs in as the second demo ac
   ] as const) {
     await walk.press(tile(name), route);
     await walk.check(name, ready, route);
+    const card = page.getByTestId('planned-card-open').first();
+    if (route === 'PlannedWFH' && (await card.isVisible())) {
+      await walk.sheet(
+        'reactions to a planned period',
+        () => card.click(),
+        page.getByTestId('reactions-sheet'),
+        () => page.getByTestId('reactions-close').click(),
+      );
+    }
     await walk.browserBack('PROFILE');
   }
   await tile('MY GROWTH').click();
@@ -268,6 +341,18 @@ test('a new user walks every screen, logs out and signs in as the second demo ac
   }
   await walk.press(tile('PROFILE'), 'MyProfileRootTab');
   await walk.check('own profile', page.getByTestId('profile-block'), 'MyProfileRootTab');
+  await walk.sheet(
+    'working hours',
+    () => page.getByTestId('work-timings-link').click(),
+    page.getByTestId('work-timings-overlay'),
+    () => page.getByTestId('work-timings-close').click(),
+  );
+  await walk.sheet(
+    'a new picture',
+    () => page.getByTestId('profile-picture').click(),
+    page.getByTestId('picture-sheet'),
+    () => page.getByTestId('picture-sheet-backdrop').click({ position: { x: 20, y: 20 } }),
+  );
   await walk.press(page.getByTestId('current-status-link'), 'ChangeCurrentStatus');
   await walk.check('status from the profile', page.getByTestId('status-input'));
   await walk.browserBack('MyProfileRootTab');
@@ -333,6 +418,19 @@ test('a new user walks every screen, logs out and signs in as the second demo ac
   await walk.tab('PROFILE', tile('LOGOUT'));
   await walk.press(tile('LOGOUT'), 'Login');
   expect(await page.evaluate(() => window.localStorage.getItem('token'))).toBeNull();
+  // The browser's back button brings none of the session's screens back.
+  const loginKey = () =>
+    page.evaluate(
+      () =>
+        (
+          window as unknown as { __pondraNavigation: NavigationHandle }
+        ).__pondraNavigation.getCurrentRoute()?.key,
+    );
+  const before = await loginKey();
+  await page.goBack({ waitUntil: 'commit' });
+  await expect.poll(loginKey, { message: 'back after logout' }).not.toBe(before);
+  expect(await nav(page)).toEqual({ stack: ['Login'], current: 'Login' });
+  await expect(page.getByTestId('dashboard')).toHaveCount(0);
   await signIn(walk, DEMO.other);
   await walk.tab('WORK', listing.getByText('MY PROJECTS', { exact: true }));
   for (const project of ['p-delta', 'p-ember']) {
