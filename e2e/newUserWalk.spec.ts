@@ -279,6 +279,17 @@ test('a new user walks every screen, logs out and signs in as the second demo ac
   // WORK: a project's sprint, its tabs, the completion screen of a task, REACH OUT.
   const listing = page.getByTestId('work-sprint-listing');
   await walk.tab('WORK', listing.getByText('MY PROJECTS', { exact: true }));
+  // Peer reviews are given on the first five days of a month; on another day
+  // the button says so and stays on the list.
+  await page.getByTestId('give-feedback-p-atlas').click();
+  const review = page.getByTestId('peer-review');
+  await expect(review.or(page.getByText('Only for first 5 days'))).toBeVisible();
+  if (await review.isVisible()) {
+    await walk.check('peer review from WORK', review, 'Feedback');
+    await walk.browserBack('WORK');
+  } else {
+    await walk.check('peer review not due', page.getByText('Only for first 5 days'), 'WORK');
+  }
   await walk.press(page.getByTestId('project-card-p-atlas'), 'WorkSprintRootTab');
   await walk.check('Atlas sprint', page.getByTestId('ring-mine'), 'WorkSprintRootTab');
   for (const tab of ['OTHERS', 'OPEN', 'TO-DO']) {
@@ -432,6 +443,15 @@ test('a new user walks every screen, logs out and signs in as the second demo ac
   expect(await nav(page)).toEqual({ stack: ['Login'], current: 'Login' });
   await expect(page.getByTestId('dashboard')).toHaveCount(0);
   await signIn(walk, DEMO.other);
+  await walk.press(page.getByTestId('notification-bell'), 'Notification');
+  await walk.check('Sam’s notifications', list.getByText('Previous Notifications'), 'Notification');
+  await walk.press(
+    list.getByText('Priya Nair shared feedback with you').first(),
+    'SBIFeedbackAccept',
+  );
+  await walk.check('Sam’s feedback received', page.getByTestId('sbi-accept'), 'SBIFeedbackAccept');
+  await walk.browserBack('Notification');
+  await walk.browserBack('HOME');
   await walk.tab('WORK', listing.getByText('MY PROJECTS', { exact: true }));
   for (const project of ['p-delta', 'p-ember']) {
     await walk.press(page.getByTestId(`project-card-${project}`), 'WorkSprintRootTab');
