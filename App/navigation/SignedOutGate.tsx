@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { sessionEnded } from '@/session/sessionEnded';
+import { drawnInThisSession, sessionEnded } from '@/session/sessionEnded';
 import type { RouteName } from './types';
 
 /** The screens someone who is not signed in may see. */
@@ -12,16 +12,23 @@ const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set<RouteName>([
   'Login',
 ]);
 
-function ToLogin({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
+function StartOver({
+  navigation,
+  to,
+}: {
+  navigation: StackNavigationProp<ParamListBase>;
+  to: 'Login' | 'TabNavigator';
+}) {
   useEffect(() => {
-    navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
-  }, [navigation]);
+    navigation.reset({ index: 0, routes: [{ name: to }] });
+  }, [navigation, to]);
   return <View style={{ flex: 1 }} testID="signed-out-gate" />;
 }
 
 /**
- * Every stack screen's frame: after a logout, a screen of the session (one
- * the browser's back button brings back) is not drawn; the app goes to Login.
+ * Every stack screen's frame. A screen of an ended session (one the browser's
+ * back button brings back after a logout) is not drawn: without a session the
+ * app goes to Login, in the next account's session to its tab set.
  */
 export function signedOutGate({
   route,
@@ -32,8 +39,10 @@ export function signedOutGate({
   navigation: StackNavigationProp<ParamListBase>;
   children: React.ReactElement;
 }): React.ReactElement {
-  if (sessionEnded() && !SIGNED_OUT_ROUTES.has(route.name)) {
-    return <ToLogin navigation={navigation} />;
+  if (SIGNED_OUT_ROUTES.has(route.name)) return children;
+  if (sessionEnded()) return <StartOver navigation={navigation} to="Login" />;
+  if (!drawnInThisSession(route.key)) {
+    return <StartOver navigation={navigation} to="TabNavigator" />;
   }
   return children;
 }

@@ -10,6 +10,12 @@ import { markSessionStarted } from '@/session/sessionEnded';
 import { AppNavigator } from '../AppNavigator';
 import { navigationRef } from '../navigationRef';
 
+// The tab set's own screens are not the point here.
+jest.mock('../TabNavigator', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { TabNavigator: () => <View testID="tab-set" /> };
+});
+
 // The container stands for the screen logout starts from: it has no parent.
 const root: LogoutNavigation = {
   reset: (state) => navigationRef.reset(state),
@@ -49,6 +55,25 @@ describe('after a logout', () => {
     await waitFor(() => expect(names()).toEqual(['Login']));
     expect(screen.queryByTestId('focus-keeper')).toBeNull();
     expect(await screen.findByTestId('login-screen')).toBeTruthy();
+  });
+
+  it('in the next account’s session a screen of the last one brought back goes to the tab set', async () => {
+    const store = renderApp();
+    act(() =>
+      navigationRef.reset({ index: 1, routes: [{ name: 'Login' }, { name: 'FocusKeeper' }] }),
+    );
+    expect(await screen.findByTestId('focus-keeper')).toBeTruthy();
+    const earlier = navigationRef.getRootState() as NavigationState;
+    await act(() => logout(root, store.dispatch));
+    markSessionStarted();
+
+    act(() => navigationRef.resetRoot(earlier));
+    await waitFor(() => expect(names()).toEqual(['TabNavigator']));
+    expect(screen.queryByTestId('focus-keeper')).toBeNull();
+    expect(await screen.findByTestId('tab-set')).toBeTruthy();
+    // The screens of the new session are drawn as usual.
+    act(() => navigationRef.navigate('FocusKeeper'));
+    expect(await screen.findByTestId('focus-keeper')).toBeTruthy();
   });
 
   it('a new sign-in opens the session screens again', async () => {
