@@ -412,6 +412,7 @@ test('a new user walks every screen, logs out and signs in as the second demo ac
     ['SuccessPopup', undefined, page.getByTestId('success-popup')],
     ['SuccessScreen', { text: 'WFH' }, page.getByTestId('success-title')],
     ['Success', { workMode: 'WFH' }, page.getByTestId('popup-title')],
+    ['MyProject', undefined, page.getByTestId('my-project-0').last()],
     ['Home', undefined, page.getByTestId('mode-tile-WFH').last()],
     ['WorkSprintListing', undefined, page.getByTestId('work-sprint-listing').last()],
   ];
@@ -471,4 +472,5 @@ test('a new user walks every screen, logs out and signs in as the second demo ac
   await walk.press(page.getByTestId('profile-back'), 'PROFILE');
   await walk.tab('HOME', page.getByTestId('feed-card-0'));
   expect(walk.errors).toEqual([]);
+  test.info().annotations.push({ type: 'screens walked', description: walk.seen.join(', ') });
 });
