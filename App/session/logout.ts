@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { push } from '@/platform/push';
 import { readData, removeKeys } from '@/storage/session';
+import { markSessionEnded } from './sessionEnded';
 import { LOGOUT_KEYS } from '@/storage/StorageKeys';
 import { clearSessionDataAction } from '@/store/actions';
 import type { AppDispatch } from '@/store';
@@ -43,5 +44,6 @@ export async function logout(navigation: LogoutNavigation, dispatch: AppDispatch
   leaveTopics(topics);
   await removeKeys(LOGOUT_KEYS);
   dispatch(clearSessionDataAction());
+  markSessionEnded();
   rootOf(navigation).reset({ index: 0, routes: [{ name: 'Login' }] });
 }

@@ -1,5 +1,6 @@
 import { answer, bad, colleague, currentUser, readBody } from '../http';
 import type { RouteModule } from '../http';
+import { seedSbiFeedback } from '../seed/sbi';
 import { notify } from '../state';
 import type { ServerState, User } from '../state';
 import { SBI_RESPONSES } from '../../App/network/contract/feedback';
@@ -31,7 +32,7 @@ const SBI_FEEDBACK = 'sbiFeedback';
 export function sbiFeedbackOf(state: ServerState): SbiFeedback[] {
   let list = state.extra.get(SBI_FEEDBACK) as SbiFeedback[] | undefined;
   if (!list) {
-    list = [];
+    list = seedSbiFeedback(state.clock());
     state.extra.set(SBI_FEEDBACK, list);
   }
   return list;

@@ -34,6 +34,7 @@ import { WarningIcon } from '@/images/login/warning';
 import { EyeIcon } from '@/images/change_password/eye';
 import { HideIcon } from '@/images/change_password/hide';
 import { ViewIcon } from '@/images/change_password/view';
+import { markSessionStarted } from '@/session/sessionEnded';
 import { resetUserPassword } from './api';
 import { isValidEmail, withoutWhitespace } from './emailRule';
 
@@ -314,6 +315,7 @@ export class LoginScreen extends React.Component<Props, State> {
     setData('userName', idText(answer.username));
     setData('token', token);
     setData('role', role);
+    markSessionStarted();
     this.props.navigation.reset({ index: 0, routes: [{ name: 'TabNavigator' }] });
     void subscribeInOrder([user, company, role]);
   };

@@ -1,4 +1,5 @@
 import { createApp } from '../../app';
+import { seedHome } from '../../seed/home';
 
 function setup() {
   const { app, state } = createApp({
@@ -132,5 +133,23 @@ describe('sbi_feedback', () => {
     );
     expect(answer).toMatchObject({ statusCode: 400, message: 'Invalid feedback ID' });
     expect(await call('GET', 'getList', signIn('u-sam'))).toMatchObject({ statusCode: 400 });
+  });
+
+  it('opens the feedback that the seeded notifications of the demo accounts name, to their receivers only', async () => {
+    const { state, signIn, call } = setup();
+    seedHome(state);
+    const seeded = state.notifications.filter((n) => n.notification_type === 'SBIFEED');
+    expect(seeded.map((n) => n.userId).sort()).toEqual(['u-alex', 'u-alex', 'u-sam', 'u-sam']);
+    for (const n of seeded) {
+      const read = await call('GET', `getList?feedbackId=${n.refrence_id}`, signIn(n.userId));
+      expect(read).toMatchObject({
+        statusCode: 200,
+        data: { _id: n.refrence_id, userData: { _id: n.userId }, reviewBy: { _id: n.fromUserId } },
+      });
+      const other = n.userId === 'u-alex' ? 'u-sam' : 'u-alex';
+      expect(await call('GET', `getList?feedbackId=${n.refrence_id}`, signIn(other))).toMatchObject(
+        { statusCode: 400, message: 'Invalid feedback ID' },
+      );
+    }
   });
 });

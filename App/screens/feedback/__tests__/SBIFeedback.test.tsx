@@ -54,6 +54,9 @@ const done = () => fireEvent.press(screen.getByTestId('sbi-done'));
 const dotColour = () =>
   StyleSheet.flatten(screen.getByTestId('sbi-peer-dot').props.style).backgroundColor;
 
+/** The feedback the signed-in user has given (the stand-in also holds seeded feedback of others). */
+const givenByAlex = () => sbiFeedbackOf(harness.server.state).filter((f) => f.giverId === 'u-alex');
+
 describe('SBIFeedback header', () => {
   it.each([
     ['Abcdefg', 'Abcdefg'],
@@ -104,7 +107,7 @@ describe('SBIFeedback sending', () => {
     );
     expect(toastMock).toHaveBeenCalledWith('Feedback sent successfully');
     // The receiver is told.
-    const [feedback] = sbiFeedbackOf(harness.server.state);
+    const [feedback] = givenByAlex();
     expect(harness.server.state.notifications).toEqual([
       expect.objectContaining({
         userId: 'u-sam',
@@ -140,7 +143,7 @@ describe('SBIFeedback sending', () => {
     await act(async () => release());
     await waitFor(() => expect(routeNames()).toEqual(['TabNavigator']));
     expect(harness.sent(PATH)).toHaveLength(1);
-    expect(sbiFeedbackOf(harness.server.state)).toHaveLength(1);
+    expect(givenByAlex()).toHaveLength(1);
   });
 
   it.each([

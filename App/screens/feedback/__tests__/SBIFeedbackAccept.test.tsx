@@ -173,7 +173,9 @@ describe('SBIFeedbackAccept: answering', () => {
       { feedback_id: 'sbi-1', response: 'Don`t agree and don`t accept' },
     ]);
     expect(toastMock).toHaveBeenCalledWith('Response submitted successfully');
-    expect(sbiFeedbackOf(harness.server.state)[0].response).toBe('Don`t agree and don`t accept');
+    expect(sbiFeedbackOf(harness.server.state).find((f) => f._id === 'sbi-1')?.response).toBe(
+      'Don`t agree and don`t accept',
+    );
   });
 
   it('keeps the dialog and the choice after a refusal; NO closes it', async () => {
