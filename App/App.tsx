@@ -4,7 +4,7 @@ import { LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { RootNavigator } from '@/navigation/RootNavigator';
-import { loadedScreenSet, subscribeToScreenSet } from '@/navigation/screens';
+import { loadedScreenSet, subscribeToScreenSet } from '@/navigation/screenSetLoader';
 import { redact } from '@/store/redact';
 import { AppColors } from '@/theme';
 import { appWindow } from '@/platform/appWindow';

@@ -5,6 +5,12 @@ import { withAppStore } from '@/store/appStore';
 
 export { store, withAppStore } from '@/store/appStore';
 
+// What the start gate's sheets draw (the update, maintenance and success sheets).
+export { SplashSheet } from '@/screens/start/Splash/SplashSheet';
+export { UpdateIcon } from '@/screens/start/Splash/UpdateIcon';
+export { MaintenanceIcon } from '@/screens/start/Splash/MaintenanceIcon';
+export { SuccessTickIcon } from '@/components/SuccessTickIcon';
+
 /** The loading layer, under the application store. */
 export const AppLoader = withAppStore(LoaderComponent);
 

@@ -2,7 +2,11 @@ import type React from 'react';
 import { Splash } from '@/screens/start/Splash';
 import { lazyScreen } from './lazyScreen';
 import type { LazyScreen } from './lazyScreen';
+import { loadScreenSet } from './screenSetLoader';
+import type { ScreenSet } from './screenSetLoader';
 import type { RouteName, TabParamList } from './types';
+
+export { loadScreenSet, loadedScreenSet, subscribeToScreenSet } from './screenSetLoader';
 
 // Only the start gate is in the first script. Every other screen, the tab set
 // and the store they read are in one script of their own (./screenSet),
@@ -13,38 +17,6 @@ import type { RouteName, TabParamList } from './types';
 // a new screen in ./screenSet and here as `fromScreenSet('Name', (set) => set.Name)`.
 // Code that only one screen needs and that is large (the emoji data) may
 // still be an `import()` of its own inside that screen.
-
-export type ScreenSet = typeof import('./screenSet');
-
-let screenSet: ScreenSet | undefined;
-let loading: Promise<ScreenSet> | undefined;
-const listeners = new Set<() => void>();
-
-/** Fetches the screens' script once; a failed fetch is forgotten, so that the next try fetches again. */
-export function loadScreenSet(): Promise<ScreenSet> {
-  return (loading ??= import('./screenSet').then(
-    (set) => {
-      screenSet = set;
-      listeners.forEach((listener) => listener());
-      return set;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  ));
-}
-
-/** The screens' script if it is there. */
-export function loadedScreenSet(): ScreenSet | undefined {
-  return screenSet;
-}
-
-/** Calls `listener` when the screens' script arrives; returns the unsubscription. */
-export function subscribeToScreenSet(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
 
 function fromScreenSet<P extends object>(
   name: string,

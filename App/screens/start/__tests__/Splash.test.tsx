@@ -15,6 +15,7 @@ import { setData, flushSession, removeKeys } from '@/storage/session';
 import { SPLASH_WAIT_MS, SplashTexts } from '../Splash';
 import { NOTIFY_ME_TOPIC_PREFIX } from '../Splash/notifyTopic';
 import { STORE_LINKS } from '../storeLinks';
+import { loadScreenSet } from '@/navigation/screenSetLoader';
 
 let server: StandInServer;
 let toasts: string[];
@@ -34,6 +35,10 @@ async function settle() {
 const paths = () => server.requests.map((r) => r.path);
 const stackAfterReset = () =>
   navigation.reset.mock.calls.map(([state]) => state.routes.map((r: { name: string }) => r.name));
+
+// The sheets' drawings come with the screens' script: fetched once ahead, a
+// sheet then shows as soon as the gate opens it.
+beforeAll(() => loadScreenSet(), 60_000);
 
 beforeEach(async () => {
   server = startStandInServer();
