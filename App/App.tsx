@@ -37,6 +37,7 @@ function exposeContextToBrowserTests(isNewNotification: boolean, message: string
 }
 // On a browser the app is drawn in a phone-wide column of the page.
 appWindow.installPageStyles();
+const initialSafeArea = appWindow.initialSafeArea();
 
 export function App(): React.JSX.Element | null {
   const [isNewNotification, setIsNewNotification] = useState(false);
@@ -100,7 +101,7 @@ export function App(): React.JSX.Element | null {
     <NotificationContex.Provider value={context}>
       <GestureRootView style={styles.page}>
         <View style={[styles.fill, appWindow.columnStyle]} testID="app-column">
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={initialSafeArea}>
             <SafeAreaView style={styles.outer} edges={['top', 'left', 'right']}>
               <View style={styles.fill}>
                 <StatusBar
