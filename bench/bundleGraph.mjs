@@ -27,6 +27,11 @@ export function readModules(dist) {
   const dir = join(dist, '_expo/static/js/web');
   const modules = new Map();
   const roots = [];
+  // The scripts index.html loads, before the first screen.
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const firstScripts = new Set(
+    [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1].split('/').pop()),
+  );
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
     const lines = readFileSync(join(dir, file), 'utf8').split('\n');
     const map = new SourceMapConsumer(JSON.parse(readFileSync(join(dir, `${file}.map`), 'utf8')));
@@ -53,6 +58,7 @@ export function readModules(dist) {
         source: (sourceOfLine.get(from + 1) ?? '?').replace(/^(\.\.\/)+/, '').replace(/^\//, ''),
         deps: depsOf(tail[2]),
         script: file.replace(/-[0-9a-f]{32}\.js$/, ''),
+        first: firstScripts.has(file),
         text,
       });
     });
@@ -102,9 +108,7 @@ function cut(modules, roots, edges) {
       if (!severed) stack.push(d);
     }
   }
-  const first = [...modules.values()].filter(
-    (m) => m.script === 'index' || m.script === '__common',
-  );
+  const first = [...modules.values()].filter((m) => m.first);
   const gone = first.filter((m) => ![...reached].some((id) => modules.get(id) === m));
   const all = first.map((m) => m.text).join('\n');
   const left = first
