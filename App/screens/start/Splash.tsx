@@ -20,6 +20,8 @@ import { notifyMeTopic } from './Splash/notifyTopic';
 import { SplashVideo } from './Splash/SplashVideo';
 
 export const SPLASH_WAIT_MS = 4500;
+/** How long after a failed fetch of what the sheets draw it is fetched again. */
+export const SHEET_RETRY_MS = 3000;
 const ENABLED = '#f9ca24';
 const DISABLED = '#989bb3';
 
@@ -80,6 +82,7 @@ export class Splash extends React.Component<Props, State> {
 
   private mounted = false;
   private leaveTimer: ReturnType<typeof setTimeout> | undefined;
+  private sheetRetryTimer: ReturnType<typeof setTimeout> | undefined;
   private notifying = false;
 
   override componentDidMount(): void {
@@ -90,6 +93,7 @@ export class Splash extends React.Component<Props, State> {
   override componentWillUnmount(): void {
     this.mounted = false;
     if (this.leaveTimer) clearTimeout(this.leaveTimer);
+    if (this.sheetRetryTimer) clearTimeout(this.sheetRetryTimer);
   }
 
   private update(state: Partial<State>): void {
@@ -99,12 +103,19 @@ export class Splash extends React.Component<Props, State> {
     if (sheet && !this.state.sheetParts) this.fetchSheetParts();
   }
 
+  // A failed fetch says so and is tried again until the sheet can show.
   private fetchSheetParts(): void {
+    if (this.sheetRetryTimer) return;
     loadScreenSet().then(
       (set) => this.update({ sheetParts: set }),
       (error: unknown) => {
         console.log('Loading the start sheets failed:', errorText(error));
-        if (this.mounted) showToast(SplashTexts.offline);
+        if (!this.mounted) return;
+        showToast(SplashTexts.offline);
+        this.sheetRetryTimer = setTimeout(() => {
+          this.sheetRetryTimer = undefined;
+          if (this.mounted) this.fetchSheetParts();
+        }, SHEET_RETRY_MS);
       },
     );
   }
