@@ -1,12 +1,10 @@
 import { lendToBrowserTests } from './testHooks';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { RootNavigator } from '@/navigation/RootNavigator';
-import { configureStore } from '@/store';
-import { LoaderComponent } from '@/store/LoaderComponent';
+import { loadedScreenSet, subscribeToScreenSet } from '@/navigation/screenSetLoader';
 import { redact } from '@/store/redact';
 import { AppColors } from '@/theme';
 import { appWindow } from '@/platform/appWindow';
@@ -27,9 +25,6 @@ export const AppManifest = { name: 'Pondra', displayName: 'Pondra' } as const;
 export { NotificationContex } from './notifications';
 export type { NotificationContextValue } from './notifications';
 
-// Made once when the module loads; logout and returns to Login keep it.
-export const store = configureStore();
-
 // Browser tests read the notification context and how often it changed.
 let contextChanges = -1;
 function exposeContextToBrowserTests(isNewNotification: boolean, message: string): void {
@@ -42,17 +37,26 @@ function exposeContextToBrowserTests(isNewNotification: boolean, message: string
 }
 // On a browser the app is drawn in a phone-wide column of the page.
 appWindow.installPageStyles();
+const initialSafeArea = appWindow.initialSafeArea();
 
 export function App(): React.JSX.Element | null {
   const [isNewNotification, setIsNewNotification] = useState(false);
   const [message, setMessage] = useState('');
   const fontsReady = useAppFonts();
+  // The screens' script, with the store and the loading layer, once it is there.
+  const screenSet = useSyncExternalStore(subscribeToScreenSet, loadedScreenSet);
 
+  // 1. Every store change goes to the console, without secrets (the store
+  // comes with the screens' script, after the start gate is drawn).
   useEffect(() => {
-    // 1. Every store change goes to the console, without secrets.
-    const unsubscribe = store.subscribe(() => {
+    if (!screenSet) return;
+    const { store } = screenSet;
+    return store.subscribe(() => {
       console.log('Store state:', JSON.stringify(redact(store.getState())));
     });
+  }, [screenSet]);
+
+  useEffect(() => {
     // 2. The Android notification channel.
     if (Platform.OS === 'android') {
       localNotifications.createChannel(NOTIFICATION_CHANNEL).then(
@@ -77,7 +81,6 @@ export function App(): React.JSX.Element | null {
     // 7. No developer-warning overlay.
     LogBox.ignoreAllLogs(true);
     return () => {
-      unsubscribe();
       removeForeground();
     };
   }, []);
@@ -98,7 +101,7 @@ export function App(): React.JSX.Element | null {
     <NotificationContex.Provider value={context}>
       <GestureRootView style={styles.page}>
         <View style={[styles.fill, appWindow.columnStyle]} testID="app-column">
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={initialSafeArea}>
             <SafeAreaView style={styles.outer} edges={['top', 'left', 'right']}>
               <View style={styles.fill}>
                 <StatusBar
@@ -106,14 +109,12 @@ export function App(): React.JSX.Element | null {
                   barStyle="light-content"
                   backgroundColor={Platform.OS === 'ios' ? '#191d2f' : '#000'}
                 />
-                <Provider store={store}>
-                  <RootSiblingParent>
-                    <View style={styles.inner}>
-                      {usesAndroidVariant() ? <LoaderComponent /> : null}
-                      <RootNavigator />
-                    </View>
-                  </RootSiblingParent>
-                </Provider>
+                <RootSiblingParent>
+                  <View style={styles.inner}>
+                    {usesAndroidVariant() && screenSet ? <screenSet.AppLoader /> : null}
+                    <RootNavigator />
+                  </View>
+                </RootSiblingParent>
               </View>
             </SafeAreaView>
           </SafeAreaProvider>

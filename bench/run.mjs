@@ -8,6 +8,9 @@ import { feedBench } from './feed.mjs';
 import { memoryBench } from './memory.mjs';
 
 const only = process.argv.slice(2);
+// Gzip bytes the scripts before the first screen, and all scripts, may weigh.
+const FIRST_SCREEN_TARGET = 250 * 1024;
+const ALL_JS_TARGET = 700 * 1024;
 const wanted = (name) => only.length === 0 || only.includes(name);
 
 console.log('Building the Pondra web app and a blank Expo SDK 56 web app...');
@@ -20,17 +23,20 @@ exportWeb(blankDir, blankDist);
 if (wanted('bundle')) {
   const pondra = bundleSizes(pondraDist);
   const blank = bundleSizes(blankDist);
+  const row = (figure, p, b, target, show = kb) => [
+    figure,
+    show(p),
+    show(b),
+    target ? (p / b).toFixed(2) : '',
+    target ? `<= ${target / 1024} KB` : '',
+    target ? (p / target).toFixed(2) : '',
+    target ? (p <= target ? 'yes' : 'no') : '',
+  ];
   table('Web bundle (gzip -9)', [
-    ['build', 'before the first screen', 'all JavaScript', 'scripts', 'target'],
-    ['Pondra', kb(pondra.initial), kb(pondra.all), pondra.chunks, '<= 350 KB / <= 700 KB'],
-    ['blank Expo app', kb(blank.initial), kb(blank.all), blank.chunks, ''],
-    [
-      'ratio',
-      (pondra.initial / blank.initial).toFixed(2),
-      (pondra.all / blank.all).toFixed(2),
-      '',
-      '',
-    ],
+    ['figure', 'Pondra', 'blank Expo app', 'ratio to blank', 'target', 'ratio to target', 'met'],
+    row('before the first screen', pondra.initial, blank.initial, FIRST_SCREEN_TARGET),
+    row('all JavaScript (every screen built)', pondra.all, blank.all, ALL_JS_TARGET),
+    row('scripts', pondra.chunks, blank.chunks, undefined, String),
   ]);
 }
 if (wanted('start')) await startBench(pondraDist, blankDist);

@@ -1,5 +1,6 @@
-// Start: navigation to the first paint of the splash and to the start-gate
-// request, cache off, median of 10, next to the blank app's first paint.
+// Start: from navigation to the first paints, to the drawing of the app's own
+// first screen (the splash) and to the start-gate request, cache off, medians,
+// next to the blank app loaded in turns with it in the same run.
 import { launch, median, ms, startServer, table } from './lib.mjs';
 
 // Records, in the page, when an element matching `selector` is first in the
@@ -18,10 +19,10 @@ const WATCH = (selector) => {
   }).observe(document, { childList: true, subtree: true });
 };
 
-async function measure(browser, url, drawnSelector, runs) {
-  const rows = [];
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext();
+/** One cold load of `url`: the paints, when `drawnSelector` was drawn, when the start gate asked. */
+async function measureOnce(browser, url, drawnSelector) {
+  const context = await browser.newContext();
+  try {
     await context.addInitScript(WATCH, drawnSelector);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -29,23 +30,26 @@ async function measure(browser, url, drawnSelector, runs) {
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForFunction(() => typeof window.__drawn === 'number', null, { timeout: 30_000 });
     await page.waitForTimeout(1500);
-    rows.push(
-      await page.evaluate(() => {
-        const paint = (name) =>
-          performance.getEntriesByType('paint').find((e) => e.name === name)?.startTime ?? NaN;
-        const request = performance
-          .getEntriesByType('resource')
-          .find((e) => e.name.includes('/v2/helpers/app_status'));
-        return {
-          paint: paint('first-paint'),
-          contentful: paint('first-contentful-paint'),
-          drawn: window.__drawn,
-          gate: request?.startTime ?? NaN,
-        };
-      }),
-    );
+    return await page.evaluate(() => {
+      const paint = (name) =>
+        performance.getEntriesByType('paint').find((e) => e.name === name)?.startTime ?? NaN;
+      const request = performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes('/v2/helpers/app_status'));
+      return {
+        paint: paint('first-paint'),
+        contentful: paint('first-contentful-paint'),
+        drawn: window.__drawn,
+        gate: request?.startTime ?? NaN,
+      };
+    });
+  } finally {
     await context.close();
   }
+}
+
+// Medians of each figure; a figure missing from any load is missing.
+function medians(rows) {
   const pick = (key) => {
     const values = rows.map((r) => r[key]).filter((x) => !Number.isNaN(x));
     return values.length === rows.length ? median(values) : NaN;
@@ -60,45 +64,59 @@ async function measure(browser, url, drawnSelector, runs) {
 
 const show = (x) => (Number.isNaN(x) ? 'none' : ms(x));
 
-export async function startBench(pondraDist, blankDist) {
+/** How many cold loads of each build: `PONDRA_BENCH_START_RUNS` (15). */
+export const START_RUNS = Number(process.env.PONDRA_BENCH_START_RUNS ?? 15);
+
+/** The app's own first screen may be drawn at most this many times the blank app's first contentful paint. */
+export const START_TARGET = 1.5;
+
+export async function startBench(pondraDist, blankDist, runs = START_RUNS) {
   const stopPondra = await startServer(pondraDist, 8201);
   const stopBlank = await startServer(blankDist, 8202);
   const browser = await launch();
   try {
-    const pondra = await measure(
-      browser,
-      'http://127.0.0.1:8201/',
-      '[data-testid="splash-screen"]',
-      10,
-    );
-    const blank = await measure(browser, 'http://127.0.0.1:8202/', '#root > *', 10);
-    table('Start (headless chromium, cache off, median of 10)', [
+    // The two builds load in turns, so that the machine's load weighs on both alike.
+    const pondraRows = [];
+    const blankRows = [];
+    for (let i = 0; i < runs; i++) {
+      pondraRows.push(
+        await measureOnce(browser, 'http://127.0.0.1:8201/', '[data-testid="splash-screen"]'),
+      );
+      blankRows.push(await measureOnce(browser, 'http://127.0.0.1:8202/', '#root > *'));
+    }
+    const pondra = medians(pondraRows);
+    const blank = medians(blankRows);
+    const ratio = (x) => (Number.isNaN(x) ? '' : (x / blank.contentful).toFixed(2));
+    const drawnRatio = pondra.drawn / blank.contentful;
+    table(`Start (headless chromium, cache off, median of ${runs} loads of each, in turns)`, [
       [
-        'build',
-        'first paint',
-        'first contentful paint',
-        "app's first screen drawn",
-        'start-gate request sent',
-        'target',
-      ],
-      [
+        'figure',
         'Pondra',
-        show(pondra.paint),
-        show(pondra.contentful),
-        show(pondra.drawn),
-        show(pondra.gate),
-        'first paint <= 1.5 x blank',
+        'blank Expo app',
+        "ratio to the blank app's first contentful paint",
+        'target',
+        'met',
       ],
-      ['blank Expo app', show(blank.paint), show(blank.contentful), show(blank.drawn), '', ''],
+      ['first paint', show(pondra.paint), show(blank.paint), ratio(pondra.paint), '', ''],
       [
-        'ratio to blank first paint',
-        (pondra.paint / blank.paint).toFixed(2),
-        (pondra.contentful / blank.paint).toFixed(2),
-        (pondra.drawn / blank.paint).toFixed(2),
-        (pondra.gate / blank.paint).toFixed(2),
+        'first contentful paint',
+        show(pondra.contentful),
+        show(blank.contentful),
+        ratio(pondra.contentful),
+        '',
         '',
       ],
+      [
+        "app's first screen drawn (the splash; the blank app's first view)",
+        show(pondra.drawn),
+        show(blank.drawn),
+        ratio(pondra.drawn),
+        `<= ${START_TARGET}x`,
+        drawnRatio <= START_TARGET ? 'yes' : 'no',
+      ],
+      ['start-gate request sent', show(pondra.gate), '', ratio(pondra.gate), '', ''],
     ]);
+    return { pondra, blank, drawnRatio };
   } finally {
     await browser.close();
     stopPondra();

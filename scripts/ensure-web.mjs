@@ -22,6 +22,7 @@ export function ensureWebBuild(force = false) {
     newest('public'),
     statSync('index.ts').mtimeMs,
     statSync('app.json').mtimeMs,
+    statSync('metro.config.js').mtimeMs,
   );
   if (!force && built >= sources) return;
   console.log(`Exporting the web app into ${out}/ ...`);

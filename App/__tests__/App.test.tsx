@@ -65,8 +65,11 @@ describe('App', () => {
   });
 
   it('writes store changes to the console without the token', async () => {
-    const { App, store } = await import('../App');
+    const { App } = await import('../App');
+    const { loadScreenSet } = await import('@/navigation/screens');
     render(<App />);
+    // The store comes with the screens' script.
+    const { store } = await act(() => loadScreenSet());
     act(() => {
       store.dispatch({ type: 'USER_LOGIN', payload: { statusCode: 200, token: 'tok-HIDDEN' } });
     });

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackCardStyleInterpolator } from '@react-navigation/stack';
-import { preloadAfterStart, stackScreens } from './screens';
+import { loadScreenSet, preloadAfterStart, stackScreens } from './screens';
 import { lazyScreen } from './lazyScreen';
 import { signedOutGate } from './SignedOutGate';
 import type { RootStackParamList } from './types';
@@ -10,7 +10,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 // The tab set, like every screen after the start gate, loads on first use.
 const TabSet = lazyScreen('TabNavigator', () =>
-  import('./TabNavigator').then((m) => m.TabNavigator),
+  loadScreenSet().then((set) => set.withAppStore(set.TabNavigator)),
 );
 
 /** How long after the start the screens that follow the splash are fetched. */

@@ -1,114 +1,76 @@
 import type React from 'react';
 import { Splash } from '@/screens/start/Splash';
 import { lazyScreen } from './lazyScreen';
+import type { LazyScreen } from './lazyScreen';
+import { loadScreenSet } from './screenSetLoader';
+import type { ScreenSet } from './screenSetLoader';
 import type { RouteName, TabParamList } from './types';
 
-// Only the start gate is in the first script. Every other screen loads on
-// first use (`import()` makes a script of its own on the web): register a new
-// screen as `lazyScreen('Name', () => import('@/screens/...').then((m) => m.Name))`.
-const Home = lazyScreen('Home', () =>
-  import('@/screens/workMode/Home').then((m) => m.ConnectedHome),
-);
-const SuccessScreen = lazyScreen('SuccessScreen', () =>
-  import('@/screens/start/SuccessScreen').then((m) => m.SuccessScreen),
-);
-const PopUpContainer = lazyScreen('Success', () =>
-  import('@/screens/start/PopUpContainer').then((m) => m.PopUpContainer),
-);
-const IntroSlider = lazyScreen('IntroSlider', () =>
-  import('@/screens/start/IntroSlider').then((m) => m.IntroSlider),
-);
-const Login = lazyScreen('Login', () => import('@/screens/start/Login').then((m) => m.Login));
-const PeersProfile = lazyScreen('PeerProfileScreen', () =>
-  import('@/screens/peers/PeersProfile').then((m) => m.PeersProfile),
-);
-const AvailabilityRootTab = lazyScreen('AvailabilityRootTab', () =>
-  import('@/screens/peers/AvailabilityRootTab').then((m) => m.AvailabilityRootTab),
-);
-const Filter = lazyScreen('Filter', () => import('@/screens/peers/Filter').then((m) => m.Filter));
-const PlannedAbsence = lazyScreen('PlannedAbsence', () =>
-  import('@/screens/workMode/PlannedAbsence').then((m) => m.PlannedAbsence),
-);
-const PlannedWFH = lazyScreen('PlannedWFH', () =>
-  import('@/screens/workMode/PlannedWFH').then((m) => m.PlannedWFH),
-);
-const ActivityCompletionHours = lazyScreen('ActivityCompletionHours', () =>
-  import('@/screens/workSprint/ActivityCompletionHours').then((m) => m.ActivityCompletionHours),
-);
-const ActivityCompletionSayThanks = lazyScreen('ActivityCompletionSayThanks', () =>
-  import('@/screens/workSprint/ActivityCompletionSayThanks').then(
-    (m) => m.ActivityCompletionSayThanks,
-  ),
-);
-const CreateActivity = lazyScreen('CreateActivity', () =>
-  import('@/screens/workSprint/CreateActivity').then((m) => m.CreateActivity),
-);
+export { loadScreenSet, loadedScreenSet, subscribeToScreenSet } from './screenSetLoader';
 
-const Feedback = lazyScreen('Feedback', () =>
-  import('@/screens/feedback/Feedback').then((m) => m.Feedback),
-);
-const CompanyFeedback = lazyScreen('CompanyFeedback', () =>
-  import('@/screens/feedback/CompanyFeedback').then((m) => m.CompanyFeedback),
-);
-const CompanyFeedbackGraph = lazyScreen('CompanyFeedbackGraph', () =>
-  import('@/screens/feedback/CompanyFeedbackGraph').then((m) => m.CompanyFeedbackGraph),
-);
-const SuccessPopup = lazyScreen('SuccessPopup', () =>
-  import('@/screens/feedback/SuccessPopup').then((m) => m.SuccessPopup),
-);
-const SBIFeedback = lazyScreen('SBIFeedback', () =>
-  import('@/screens/feedback/SBIFeedback').then((m) => m.SBIFeedback),
-);
-const SBIFeedbackAccept = lazyScreen('SBIFeedbackAccept', () =>
-  import('@/screens/feedback/SBIFeedbackAccept').then((m) => m.SBIFeedbackAccept),
-);
-const EmployeeGrievance = lazyScreen('EmployeeGrievance', () =>
-  import('@/screens/feedback/EmployeeGrievance').then((m) => m.EmployeeGrievance),
-);
-const Wellness = lazyScreen('Wellness', () =>
-  import('@/screens/wellness/Wellness').then((m) => m.ConnectedWellness),
-);
-const FocusKeeper = lazyScreen('FocusKeeper', () =>
-  import('@/screens/wellness/FocusKeeper').then((m) => m.FocusKeeper),
-);
-const BreakAndRelax = lazyScreen('BreakAndRelax', () =>
-  import('@/screens/wellness/BreakAndRelax').then((m) => m.BreakAndRelax),
-);
+// Only the start gate is in the first script. Every other screen, the tab set
+// and the store they read are in one script of their own (./screenSet),
+// fetched on first use or while the splash plays. One script and not one per
+// screen: the web export loads every module that two of its on-demand scripts
+// share with the first script, so screens split apart would bring their
+// shared code (libraries, components, the store) back into the start. Register
+// a new screen in ./screenSet and here as `fromScreenSet('Name', (set) => set.Name)`.
+// Code that only one screen needs and that is large (the emoji data) may
+// still be an `import()` of its own inside that screen.
 
-const More = lazyScreen('More', () => import('@/screens/profile/More').then((m) => m.More));
-const ChangePassword = lazyScreen('ChangePassword', () =>
-  import('@/screens/profile/ChangePassword').then((m) => m.ChangePassword),
+function fromScreenSet<P extends object>(
+  name: string,
+  pick: (set: ScreenSet) => React.ComponentType<P>,
+): LazyScreen<P> {
+  return lazyScreen(name, () => loadScreenSet().then((set) => set.withAppStore(pick(set))));
+}
+
+const Home = fromScreenSet('Home', (set) => set.ConnectedHome);
+const SuccessScreen = fromScreenSet('SuccessScreen', (set) => set.SuccessScreen);
+const PopUpContainer = fromScreenSet('Success', (set) => set.PopUpContainer);
+const IntroSlider = fromScreenSet('IntroSlider', (set) => set.IntroSlider);
+const Login = fromScreenSet('Login', (set) => set.Login);
+const PeersProfile = fromScreenSet('PeerProfileScreen', (set) => set.PeersProfile);
+const AvailabilityRootTab = fromScreenSet('AvailabilityRootTab', (set) => set.AvailabilityRootTab);
+const Filter = fromScreenSet('Filter', (set) => set.Filter);
+const PlannedAbsence = fromScreenSet('PlannedAbsence', (set) => set.PlannedAbsence);
+const PlannedWFH = fromScreenSet('PlannedWFH', (set) => set.PlannedWFH);
+const ActivityCompletionHours = fromScreenSet(
+  'ActivityCompletionHours',
+  (set) => set.ActivityCompletionHours,
 );
-const MyProfileRootTab = lazyScreen('MyProfileRootTab', () =>
-  import('@/screens/profile/MyProfileRootTab').then((m) => m.MyProfileRootTab),
+const ActivityCompletionSayThanks = fromScreenSet(
+  'ActivityCompletionSayThanks',
+  (set) => set.ActivityCompletionSayThanks,
 );
-const ChangeCurrentStatus = lazyScreen('ChangeCurrentStatus', () =>
-  import('@/screens/profile/ChangeCurrentStatus').then((m) => m.ChangeCurrentStatus),
+const CreateActivity = fromScreenSet('CreateActivity', (set) => set.CreateActivity);
+
+const Feedback = fromScreenSet('Feedback', (set) => set.Feedback);
+const CompanyFeedback = fromScreenSet('CompanyFeedback', (set) => set.CompanyFeedback);
+const CompanyFeedbackGraph = fromScreenSet(
+  'CompanyFeedbackGraph',
+  (set) => set.CompanyFeedbackGraph,
 );
-const Mentoring = lazyScreen('Mentoring', () =>
-  import('@/screens/profile/Mentoring').then((m) => m.Mentoring),
-);
-const MyProject = lazyScreen('MyProject', () =>
-  import('@/screens/profile/MyProjects').then((m) => m.MyProjectRoute),
-);
-const WorkSprintListing = lazyScreen('WorkSprintListing', () =>
-  import('@/screens/workSprint/WorkSprintListing').then((m) => m.WorkSprintListing),
-);
-const WorkSprintRootTab = lazyScreen('WorkSprintRootTab', () =>
-  import('@/screens/workSprint/WorkSprintRootTab').then((m) => m.WorkSprintRootTab),
-);
-const Dashboard = lazyScreen('Dashboard', () =>
-  import('@/screens/home/Dashboard').then((m) => m.ConnectedDashboard),
-);
-const Notification = lazyScreen('Notification', () =>
-  import('@/screens/home/Notification').then((m) => m.Notification),
-);
-const RecognizeHistory = lazyScreen('RecognizeHistory', () =>
-  import('@/screens/home/RecognizeHistory').then((m) => m.RecognizeHistory),
-);
-const DetailedKarmaPoints = lazyScreen('DetailedKarmaPoints', () =>
-  import('@/screens/home/DetailedKarmaPoints').then((m) => m.DetailedKarmaPoints),
-);
+const SuccessPopup = fromScreenSet('SuccessPopup', (set) => set.SuccessPopup);
+const SBIFeedback = fromScreenSet('SBIFeedback', (set) => set.SBIFeedback);
+const SBIFeedbackAccept = fromScreenSet('SBIFeedbackAccept', (set) => set.SBIFeedbackAccept);
+const EmployeeGrievance = fromScreenSet('EmployeeGrievance', (set) => set.EmployeeGrievance);
+const Wellness = fromScreenSet('Wellness', (set) => set.ConnectedWellness);
+const FocusKeeper = fromScreenSet('FocusKeeper', (set) => set.FocusKeeper);
+const BreakAndRelax = fromScreenSet('BreakAndRelax', (set) => set.BreakAndRelax);
+
+const More = fromScreenSet('More', (set) => set.More);
+const ChangePassword = fromScreenSet('ChangePassword', (set) => set.ChangePassword);
+const MyProfileRootTab = fromScreenSet('MyProfileRootTab', (set) => set.MyProfileRootTab);
+const ChangeCurrentStatus = fromScreenSet('ChangeCurrentStatus', (set) => set.ChangeCurrentStatus);
+const Mentoring = fromScreenSet('Mentoring', (set) => set.Mentoring);
+const MyProject = fromScreenSet('MyProject', (set) => set.MyProjectRoute);
+const WorkSprintListing = fromScreenSet('WorkSprintListing', (set) => set.WorkSprintListing);
+const WorkSprintRootTab = fromScreenSet('WorkSprintRootTab', (set) => set.WorkSprintRootTab);
+const Dashboard = fromScreenSet('Dashboard', (set) => set.ConnectedDashboard);
+const Notification = fromScreenSet('Notification', (set) => set.Notification);
+const RecognizeHistory = fromScreenSet('RecognizeHistory', (set) => set.RecognizeHistory);
+const DetailedKarmaPoints = fromScreenSet('DetailedKarmaPoints', (set) => set.DetailedKarmaPoints);
 
 /** Fetches the screens the splash leads to without a session. */
 export function preloadAfterStart(): void {

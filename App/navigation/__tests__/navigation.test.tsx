@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { stackScreens } from '../screens';
+import { loadScreenSet, stackScreens } from '../screens';
 import { CustomTabBar } from '../CustomTabBar';
 import { TabNavigator } from '../TabNavigator';
 import { AppNavigator } from '../AppNavigator';
@@ -48,6 +48,10 @@ const ROUTES = [
   'RecognizeHistory',
   'DetailedKarmaPoints',
 ];
+
+// Every screen after the start gate is in one script; fetched once ahead, the
+// screens then draw without waiting on it.
+beforeAll(() => loadScreenSet(), 60_000);
 
 describe('route table', () => {
   it('registers the 35 routes in order', () => {

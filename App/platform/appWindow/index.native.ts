@@ -1,4 +1,5 @@
 import { Dimensions } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 import type { AppWindow } from './types';
 
 // On a device the app fills its window.
@@ -9,4 +10,5 @@ export const appWindow: AppWindow = {
   },
   columnStyle: undefined,
   installPageStyles: () => {},
+  initialSafeArea: () => initialWindowMetrics,
 };

@@ -46,4 +46,19 @@ export const appWindow: AppWindow = {
     style.textContent = PAGE_CSS;
     document.head.appendChild(style);
   },
+  // What the safe-area provider measures on a page: the page's size, and no
+  // insets (the page does not extend under a phone's notch). It measures again
+  // once drawn and follows any difference.
+  initialSafeArea: () =>
+    typeof document === 'undefined'
+      ? null
+      : {
+          frame: {
+            x: 0,
+            y: 0,
+            width: document.documentElement.offsetWidth,
+            height: document.documentElement.offsetHeight,
+          },
+          insets: { top: 0, right: 0, bottom: 0, left: 0 },
+        },
 };

@@ -1,4 +1,5 @@
 import type { ViewStyle } from 'react-native';
+import type { Metrics } from 'react-native-safe-area-context';
 
 /** The size, in device-independent units, that the app is drawn in. */
 export interface AppWindowSize {
@@ -14,4 +15,9 @@ export interface AppWindow {
   columnStyle: ViewStyle | undefined;
   /** Page-wide styles the frame needs (nothing where there is no page). */
   installPageStyles: () => void;
+  /**
+   * The safe area known before anything is drawn, so that the app draws in the
+   * first pass; null where it is only known after a measurement.
+   */
+  initialSafeArea: () => Metrics | null;
 }

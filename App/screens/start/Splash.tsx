@@ -1,10 +1,11 @@
 import React from 'react';
 import { Linking, StyleSheet, TextInput, View } from 'react-native';
 import type { ScreenProps } from '@/navigation/types';
+import { loadedScreenSet, loadScreenSet } from '@/navigation/screenSetLoader';
+import type { ScreenSet } from '@/navigation/screenSetLoader';
 import { asRecord, asText } from '@/network/api';
 import { isConnected } from '@/network/connectivity';
 import { showToast } from '@/components/toast';
-import { SuccessTickIcon } from '@/components/SuccessTickIcon';
 import { getData } from '@/storage/session';
 import { appInfo } from '@/platform/appInfo';
 import { exitApp } from '@/platform/exitApp';
@@ -15,13 +16,12 @@ import { fetchAppStatus, fetchAppVersion, subscribeToNewsletter } from './api';
 import { isValidEmail, withoutWhitespace } from './emailRule';
 import { STORE_LINKS } from './storeLinks';
 import { compareVersions, versionText } from './version';
-import { MaintenanceIcon } from './Splash/MaintenanceIcon';
 import { notifyMeTopic } from './Splash/notifyTopic';
-import { SplashSheet } from './Splash/SplashSheet';
 import { SplashVideo } from './Splash/SplashVideo';
-import { UpdateIcon } from './Splash/UpdateIcon';
 
 export const SPLASH_WAIT_MS = 4500;
+/** How long after a failed fetch of what the sheets draw it is fetched again. */
+export const SHEET_RETRY_MS = 3000;
 const ENABLED = '#f9ca24';
 const DISABLED = '#989bb3';
 
@@ -54,6 +54,11 @@ interface State {
   modalVisible: boolean;
   maintainanceModal: boolean;
   successModal: boolean;
+  /**
+   * What the sheets draw: it comes with the screens' script, fetched when the
+   * gate first shows a sheet (or already there), so the start needs none of it.
+   */
+  sheetParts: ScreenSet | undefined;
 }
 
 const errorText = (error: unknown): string =>
@@ -72,10 +77,12 @@ export class Splash extends React.Component<Props, State> {
     modalVisible: false,
     maintainanceModal: false,
     successModal: false,
+    sheetParts: loadedScreenSet(),
   };
 
   private mounted = false;
   private leaveTimer: ReturnType<typeof setTimeout> | undefined;
+  private sheetRetryTimer: ReturnType<typeof setTimeout> | undefined;
   private notifying = false;
 
   override componentDidMount(): void {
@@ -86,10 +93,31 @@ export class Splash extends React.Component<Props, State> {
   override componentWillUnmount(): void {
     this.mounted = false;
     if (this.leaveTimer) clearTimeout(this.leaveTimer);
+    if (this.sheetRetryTimer) clearTimeout(this.sheetRetryTimer);
   }
 
   private update(state: Partial<State>): void {
-    if (this.mounted) this.setState(state as State);
+    if (!this.mounted) return;
+    this.setState(state as State);
+    const sheet = state.modalVisible || state.maintainanceModal || state.successModal;
+    if (sheet && !this.state.sheetParts) this.fetchSheetParts();
+  }
+
+  // A failed fetch says so and is tried again until the sheet can show.
+  private fetchSheetParts(): void {
+    if (this.sheetRetryTimer) return;
+    loadScreenSet().then(
+      (set) => this.update({ sheetParts: set }),
+      (error: unknown) => {
+        console.log('Loading the start sheets failed:', errorText(error));
+        if (!this.mounted) return;
+        showToast(SplashTexts.offline);
+        this.sheetRetryTimer = setTimeout(() => {
+          this.sheetRetryTimer = undefined;
+          if (this.mounted) this.fetchSheetParts();
+        }, SHEET_RETRY_MS);
+      },
+    );
   }
 
   /** Whether the app is in service; runs the version check when it is. */
@@ -208,13 +236,14 @@ export class Splash extends React.Component<Props, State> {
   }
 
   renderUpdateModal(): React.JSX.Element | null {
-    if (!this.state.modalVisible) return null;
+    const parts = this.state.sheetParts;
+    if (!this.state.modalVisible || !parts) return null;
     return (
-      <SplashSheet
+      <parts.SplashSheet
         visible
         testID="update-sheet"
         onRequestClose={() => this.closeAndLeave('modalVisible')}
-        icon={<UpdateIcon />}
+        icon={<parts.UpdateIcon />}
         title={SplashTexts.updateTitle}
         text={SplashTexts.updateText}
         buttonText={SplashTexts.updateButton}
@@ -225,13 +254,14 @@ export class Splash extends React.Component<Props, State> {
   }
 
   renderMaintainanceModal(): React.JSX.Element | null {
-    if (!this.state.maintainanceModal) return null;
+    const parts = this.state.sheetParts;
+    if (!this.state.maintainanceModal || !parts) return null;
     return (
-      <SplashSheet
+      <parts.SplashSheet
         visible
         testID="maintenance-sheet"
         onRequestClose={() => this.closeAndLeave('maintainanceModal')}
-        icon={<MaintenanceIcon />}
+        icon={<parts.MaintenanceIcon />}
         title={SplashTexts.maintenanceTitle}
         text={SplashTexts.maintenanceText}
         buttonText={SplashTexts.maintenanceButton}
@@ -251,18 +281,19 @@ export class Splash extends React.Component<Props, State> {
           autoCorrect={false}
           autoComplete="email"
         />
-      </SplashSheet>
+      </parts.SplashSheet>
     );
   }
 
   renderSuccessModal(): React.JSX.Element | null {
-    if (!this.state.successModal) return null;
+    const parts = this.state.sheetParts;
+    if (!this.state.successModal || !parts) return null;
     return (
-      <SplashSheet
+      <parts.SplashSheet
         visible
         testID="success-sheet"
         onRequestClose={() => this.closeAndLeave('successModal')}
-        icon={<SuccessTickIcon />}
+        icon={<parts.SuccessTickIcon />}
         title={SplashTexts.successTitle}
         text={SplashTexts.successText}
         buttonText={SplashTexts.successButton}

@@ -12,9 +12,11 @@ import * as exit from '@/platform/exitApp';
 import { appInfo } from '@/platform/appInfo';
 import { push } from '@/platform/push';
 import { setData, flushSession, removeKeys } from '@/storage/session';
-import { SPLASH_WAIT_MS, SplashTexts } from '../Splash';
+import { SHEET_RETRY_MS, SPLASH_WAIT_MS, SplashTexts } from '../Splash';
 import { NOTIFY_ME_TOPIC_PREFIX } from '../Splash/notifyTopic';
 import { STORE_LINKS } from '../storeLinks';
+import * as screenSetLoader from '@/navigation/screenSetLoader';
+import { loadScreenSet } from '@/navigation/screenSetLoader';
 
 let server: StandInServer;
 let toasts: string[];
@@ -34,6 +36,10 @@ async function settle() {
 const paths = () => server.requests.map((r) => r.path);
 const stackAfterReset = () =>
   navigation.reset.mock.calls.map(([state]) => state.routes.map((r: { name: string }) => r.name));
+
+// The sheets' drawings come with the screens' script: fetched once ahead, a
+// sheet then shows as soon as the gate opens it.
+beforeAll(() => loadScreenSet(), 60_000);
 
 beforeEach(async () => {
   server = startStandInServer();
@@ -321,5 +327,30 @@ describe('maintenance sheet', () => {
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(leave).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(SplashTexts.maintenanceTitle)).toBeNull();
+  });
+});
+
+describe("the sheets come with the screens' script", () => {
+  it('a failed fetch toasts and tries again; the sheet shows once it is there', async () => {
+    const set = await loadScreenSet();
+    jest.spyOn(screenSetLoader, 'loadedScreenSet').mockReturnValue(undefined);
+    const fetch = jest
+      .spyOn(screenSetLoader, 'loadScreenSet')
+      .mockRejectedValueOnce(new Error('chunk lost'))
+      .mockResolvedValue(set);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    server.state.appStatus.status = 'Maintenance';
+    renderSplash();
+    await settle();
+    expect(toasts).toEqual([SplashTexts.offline]);
+    expect(screen.queryByText(SplashTexts.maintenanceTitle)).toBeNull();
+    act(() => jest.advanceTimersByTime(SHEET_RETRY_MS - 1));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1));
+    await settle();
+    expect(screen.getByText(SplashTexts.maintenanceTitle)).toBeTruthy();
+    expect(screen.getByTestId('maintenance-icon')).toBeTruthy();
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 });

@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
+import { loadScreenSet } from '@/navigation/screens';
 import { configureStore } from '@/store';
 import { SuccessScreen } from '../SuccessScreen';
 import { PopUpContainer } from '../PopUpContainer';
@@ -22,6 +23,9 @@ function showSuccess(text: unknown) {
   render(<SuccessScreen {...props} />);
   return navigation;
 }
+
+// The screens' script, fetched once ahead for the route test.
+beforeAll(() => loadScreenSet(), 60_000);
 
 describe('SuccessScreen', () => {
   it.each([

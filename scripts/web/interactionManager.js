@@ -1,0 +1,2 @@
+// What the stack navigator reads of 'react-native' on the web (see metro.config.js).
+export { default as InteractionManager } from 'react-native-web/dist/exports/InteractionManager';
