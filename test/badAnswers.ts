@@ -5,10 +5,11 @@ import { json } from './standInServer';
  * `wrongTypes` keeps the envelope and the shape of its lists but turns every
  * other payload field into the wrong kind of value (texts into 42, numbers into
  * "forty-two", flags into "yes"), so a screen that trusts a field's type breaks
- * or draws the wrong value.
+ * or draws the wrong value. `lateFailure` holds the request like `slow` and
+ * then fails it as a dead network, after the user has left the screen.
  */
 export type BadAnswerKind =
-  'notJson' | 'emptyOk' | 'wrongTypes' | 'html500' | 'networkDown' | 'slow';
+  'notJson' | 'emptyOk' | 'wrongTypes' | 'html500' | 'networkDown' | 'slow' | 'lateFailure';
 
 export const BAD_ANSWER_KINDS: BadAnswerKind[] = [
   'notJson',
@@ -17,6 +18,7 @@ export const BAD_ANSWER_KINDS: BadAnswerKind[] = [
   'html500',
   'networkDown',
   'slow',
+  'lateFailure',
 ];
 
 function scramble(value: unknown): unknown {
@@ -61,6 +63,11 @@ export function badAnswer(
       return async (request) => {
         await release;
         return real(request);
+      };
+    case 'lateFailure':
+      return async () => {
+        await release;
+        throw new TypeError('Network request failed');
       };
   }
 }

@@ -139,7 +139,7 @@ export function HamburgerMenuComponent({
         resetTo(navigation, 'Login');
       }
     } catch {
-      showToast('Something went wrong, Please try again !');
+      ifMounted(() => showToast('Something went wrong, Please try again !'));
     }
   };
 

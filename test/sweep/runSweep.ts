@@ -5,7 +5,7 @@ import { removeKeys } from '@/storage/session';
 import { StorageKeys } from '@/storage/StorageKeys';
 import type { StorageKey } from '@/storage/StorageKeys';
 import { BAD_ANSWER_KINDS } from '../badAnswers';
-import { describeOutcome, runCase, settle } from './sweep';
+import { describeOutcome, isLate, runCase, settle } from './sweep';
 import type { Observed, SweepCase } from './sweep';
 
 // Every server path the screens call, answered badly one kind at a time: the
@@ -109,10 +109,7 @@ export function sweep(cases: SweepCase[]): void {
       it.each(
         BAD_ANSWER_KINDS.map(
           (kind) =>
-            [
-              kind,
-              describeOutcome(kind, kind === 'slow' ? undefined : one.outcomes[kind]),
-            ] as const,
+            [kind, describeOutcome(kind, isLate(kind) ? undefined : one.outcomes[kind])] as const,
         ),
       )('%s: %s', async (kind) => {
         try {

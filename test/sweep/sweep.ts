@@ -1,5 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { readData } from '@/storage/session';
+import { StorageKeys } from '@/storage/StorageKeys';
+import type { StorageKey } from '@/storage/StorageKeys';
 import type { AppStore } from '@/store';
 import { badAnswer } from '../badAnswers';
 import type { BadAnswerKind } from '../badAnswers';
@@ -9,7 +12,12 @@ import type { StandInServer } from '../standInServer';
 // screen; the runner answers that path with one kind of bad answer and checks
 // what the user is left with.
 
-export type FailureKind = Exclude<BadAnswerKind, 'slow'>;
+/** The kinds that come after the user has left the screen. */
+export type LateKind = Extract<BadAnswerKind, 'slow' | 'lateFailure'>;
+export type FailureKind = Exclude<BadAnswerKind, LateKind>;
+
+export const isLate = (kind: BadAnswerKind): kind is LateKind =>
+  kind === 'slow' || kind === 'lateFailure';
 
 /** What the user is left with after one bad answer. */
 export interface Outcome {
@@ -85,6 +93,9 @@ export const succeeds = (toast: string | null = null): Outcome => ({ toast, succ
 
 /** The title of one kind's case. */
 export function describeOutcome(kind: BadAnswerKind, outcome?: Outcome): string {
+  if (kind === 'lateFailure') {
+    return 'fails after the screen is gone: no toast, no error, nothing stored';
+  }
   if (kind === 'slow' || !outcome) return 'answered after the screen is gone: no effect, no error';
   if (outcome.succeeds) return 'taken as a success';
   const said = outcome.toast ? `says "${outcome.toast}"` : 'says nothing';
@@ -154,6 +165,13 @@ export async function settle(rounds = 25): Promise<void> {
   }
 }
 
+/** Every session key with its value, as stored now. */
+async function storedNow(): Promise<Record<string, string | null>> {
+  const keys = Object.values(StorageKeys) as StorageKey[];
+  const values = await Promise.all(keys.map((key) => readData(key)));
+  return Object.fromEntries(keys.map((key, i) => [key, values[i]]));
+}
+
 function gate(): { opened: Promise<void>; open: () => void } {
   let open: () => void = () => {};
   const opened = new Promise<void>((resolve) => (open = resolve));
@@ -170,8 +188,8 @@ export async function runCase(
   const arm = (server: StandInServer) => {
     server.override(
       sweep.path,
-      kind === 'slow'
-        ? badAnswer('slow', server.real, held.opened)
+      isLate(kind)
+        ? badAnswer(kind, server.real, held.opened)
         : async (request) => {
             await held.opened;
             return badAnswer(kind, server.real)(request);
@@ -184,7 +202,7 @@ export async function runCase(
     const sent = () => server.requests.filter((r) => r.path === sweep.path).length;
     await waitFor(() => expect(sent()).toBeGreaterThan(0));
 
-    if (kind === 'slow') {
+    if (isLate(kind)) {
       let where: unknown;
       if (opened.leave) {
         await act(async () => opened.leave?.go());
@@ -194,10 +212,15 @@ export async function runCase(
       } else screen.unmount();
       observed.toasts.length = 0;
       Object.values(opened.navigation ?? {}).forEach((mock) => mock.mockClear());
+      const stored = await storedNow();
       held.open();
       await settle();
       // The answer of a screen that is gone changes nothing the user sees.
       expect(observed.toasts).toEqual([]);
+      if (kind === 'lateFailure') {
+        // Nor does a failure store anything the user did not ask for.
+        expect(await storedNow()).toEqual(stored);
+      }
       if (opened.leave) expect(opened.leave.where()).toEqual(where);
       for (const [name, mock] of Object.entries(opened.navigation ?? {})) {
         expect({ [name]: mock.mock.calls }).toEqual({ [name]: [] });

@@ -14,6 +14,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
 import { showToast } from '@/components/toast';
+import { useMounted } from '@/components/useMounted';
 import { NotificationBellIcon } from '@/images/Dashboard/icons';
 import type { CallOptions } from '@/network/api';
 import { isConnected } from '@/network/connectivity';
@@ -103,6 +104,7 @@ export function Dashboard(props: DashboardProps): React.JSX.Element {
   const [scrollX] = useState(() => new Animated.Value(0));
   const [scrollY] = useState(() => new Animated.Value(0));
   const sessionRef = useRef<Session | null>(null);
+  const mounted = useMounted();
   const propsRef = useRef(props);
   useEffect(() => {
     propsRef.current = props;
@@ -171,9 +173,9 @@ export function Dashboard(props: DashboardProps): React.JSX.Element {
       setSkeleton(false);
     } catch {
       setSkeleton(false);
-      showToast(FAILED);
+      if (mounted.current) showToast(FAILED);
     }
-  }, [navigation]);
+  }, [navigation, mounted]);
 
   const unseenNotificationCount = useCallback(async () => {
     const call = callOptions();
@@ -190,9 +192,9 @@ export function Dashboard(props: DashboardProps): React.JSX.Element {
         resetToLogin(navigation);
       }
     } catch {
-      showToast(FAILED);
+      if (mounted.current) showToast(FAILED);
     }
-  }, [callOptions, navigation]);
+  }, [callOptions, navigation, mounted]);
 
   const getCurrentStatus = useCallback(async () => {
     const call = callOptions();
@@ -208,9 +210,9 @@ export function Dashboard(props: DashboardProps): React.JSX.Element {
         propsRef.current.workModeAction(asText(answer.userCurrentStatus) ?? null);
       } else if (answer.statusCode === 400) showToast(PROBLEM);
     } catch {
-      showToast(FAILED);
+      if (mounted.current) showToast(FAILED);
     }
-  }, [callOptions]);
+  }, [callOptions, mounted]);
 
   useEffect(() => {
     if (!credentialsRead || !session) return;

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { showToast } from '@/components/toast';
+import { useMounted } from '@/components/useMounted';
 import { CloseIcon } from '@/images/home/close';
 import { HomeBackground } from '@/images/home/background';
 import { DefaultProfileIcon } from '@/images/hamburger_menu/profile';
@@ -43,6 +44,7 @@ export function Notification({ navigation }: { navigation: HomeNavigation }): Re
   const generation = useRef(0);
   const moreInFlight = useRef(false);
   const tokenRef = useRef<string | null>(null);
+  const mounted = useMounted();
 
   useEffect(() => {
     let live = true;
@@ -68,10 +70,10 @@ export function Notification({ navigation }: { navigation: HomeNavigation }): Re
         const answer = await markNotificationSeen(id, { token: current, navigation });
         if (answer.statusCode === 403) resetToLogin(navigation);
       } catch {
-        showToast('Something went wrong');
+        if (mounted.current) showToast('Something went wrong');
       }
     },
-    [navigation],
+    [navigation, mounted],
   );
 
   // A fresh load supersedes the loads before it: their answers are dropped.

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showToast } from '@/components/toast';
+import { useMounted } from '@/components/useMounted';
 import { isConnected } from '@/network/connectivity';
 import type { RecognizeListAnswer } from '@/network/contract/home';
 import { fetchRecognitions } from './api';
@@ -17,6 +18,7 @@ export function useRecognitionLoad(
 ): { loading: boolean; getRecognizList: (token: string) => Promise<void> } {
   const [running, setRunning] = useState(0);
   const applyRef = useRef(apply);
+  const mounted = useMounted();
   useEffect(() => {
     applyRef.current = apply;
   });
@@ -33,12 +35,12 @@ export function useRecognitionLoad(
         else if (answer.statusCode === 403) resetToLogin(navigation);
       } catch (error) {
         console.log('Recognitions failed:', error instanceof Error ? error.message : error);
-        showToast('Something went wrong');
+        if (mounted.current) showToast('Something went wrong');
       } finally {
         setRunning((n) => n - 1);
       }
     },
-    [navigation, recognizeId],
+    [navigation, recognizeId, mounted],
   );
   return { loading: running > 0, getRecognizList };
 }

@@ -13,6 +13,7 @@ import { AvailabilityTabIndex } from './AvailabilityRootTab/AvailabilityTabIndex
 import { PeerInfoSheet } from './AvailabilityRootTab/PeerInfoSheet';
 import type { PeerBackfill } from './peerRecords';
 import type { PeersNavigation } from './peersNavigation';
+import { useMounted } from './peersSession';
 import { runCall, SOMETHING_WRONG } from './runCall';
 import type { AvailabilityScreenProps } from './types';
 
@@ -42,6 +43,7 @@ function AvailabilityRoot({
   const [shownPerson, setShownPerson] = useState<PeerBackfill | null>(null);
   const [renderPeerInfoModal, setRenderPeerInfoModal] = useState(false);
   const [initialIndex] = useState(() => initialTabIndex(route?.params?.initialTabName));
+  const mounted = useMounted();
 
   useEffect(() => {
     getData('token', (value) => {
@@ -66,9 +68,10 @@ function AvailabilityRoot({
           setRenderPeerInfoModal(true);
         },
         failureText: SOMETHING_WRONG,
+        live: () => mounted.current,
       });
     },
-    [navigation, overlayOn, overlayOff],
+    [navigation, overlayOn, overlayOff, mounted],
   );
 
   const screenProps = useMemo<AvailabilityScreenProps>(

@@ -154,6 +154,7 @@ function CompanyPeers({
                 options,
               )
             : availCompanyBased(read.user, read.companyID, today(), options),
+        live: () => mounted.current,
         onSuccess: (answer) => {
           // An answer without the two groups cannot be read: the groups shown stay.
           if (!Array.isArray(answer.readyToBoard) || !Array.isArray(answer.others)) {
@@ -166,7 +167,7 @@ function CompanyPeers({
         failureText: SOMETHING_WRONG,
       });
     },
-    [navigation, overlayOn, overlayOff, show],
+    [navigation, overlayOn, overlayOff, show, mounted],
   );
 
   useEffect(() => {

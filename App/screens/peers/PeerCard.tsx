@@ -91,6 +91,7 @@ function EmployeeList({
       },
       onRefused: () => showToast(SOMETHING_WRONG),
       failureText: SOMETHING_WRONG,
+      live: () => mounted.current,
     });
   };
 
@@ -121,6 +122,7 @@ function EmployeeList({
         if (answer.statusCode === 400) showToast('There is a problem, Please try again!');
       },
       failureText: SOMETHING_WRONG,
+      live: () => mounted.current,
       done: () => {
         sending.current = false;
       },

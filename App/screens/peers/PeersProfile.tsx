@@ -58,8 +58,10 @@ export function PeersProfile({
         }
         setIfMounted(() => setLoader(false));
       } catch {
-        setIfMounted(() => setLoader(false));
-        showToast('Something went wrong');
+        setIfMounted(() => {
+          setLoader(false);
+          showToast('Something went wrong');
+        });
       }
     };
     getData('token', (token) => void getPeerInfo(token));

@@ -1,5 +1,3 @@
-import { useEffect, useRef } from 'react';
-import type { RefObject } from 'react';
 import { readData } from '@/storage/session';
 
 export interface PeersSession {
@@ -18,14 +16,4 @@ export async function readPeersSession(): Promise<PeersSession> {
   return { token, user: user ?? '', companyID: companyID ?? '' };
 }
 
-/** Whether the component is still mounted: late answers fill no list. */
-export function useMounted(): RefObject<boolean> {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
+export { useMounted } from '@/components/useMounted';

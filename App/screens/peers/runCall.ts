@@ -20,6 +20,8 @@ export interface CallSteps<T extends ServerAnswer> {
   onOther?: (answer: T) => void;
   /** Toast when sending or reading fails; nothing when absent. */
   failureText?: string;
+  /** Whether the caller is still on screen; a failure that comes later says nothing. */
+  live?: () => boolean;
 }
 
 /**
@@ -41,7 +43,7 @@ export async function runCall<T extends ServerAnswer>(steps: CallSteps<T>): Prom
     else steps.onOther?.(answer);
   } catch {
     done();
-    if (steps.failureText) showToast(steps.failureText);
+    if (steps.failureText && (steps.live?.() ?? true)) showToast(steps.failureText);
     return;
   }
   done();

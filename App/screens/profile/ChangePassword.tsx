@@ -136,7 +136,7 @@ export function ChangePassword({ navigation }: ScreenProps<'ChangePassword'>): R
       }
     } catch (error) {
       console.log('Changing the password failed:', String(error));
-      showToast('Something went wrong');
+      if (mounted.current) showToast('Something went wrong');
     } finally {
       dispatch(removeLoaderAction());
       // After a success the button stays inert until the screen goes back.

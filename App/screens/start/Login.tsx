@@ -362,7 +362,7 @@ export class LoginScreen extends React.Component<Props, State> {
     } catch (error) {
       if (round !== this.resetRound) return;
       this.update({ loading: false });
-      showToast(LoginTexts.resetFailed);
+      if (this.mounted) showToast(LoginTexts.resetFailed);
       console.log('Password reset request failed:', errorText(error));
     }
   };

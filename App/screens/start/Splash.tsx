@@ -141,7 +141,8 @@ export class Splash extends React.Component<Props, State> {
       }
     } catch (error) {
       this.update({ maintainanceModal: false });
-      showToast(SplashTexts.failed);
+      // A gate that is gone says nothing; the log stays.
+      if (this.mounted) showToast(SplashTexts.failed);
       console.log('App status check failed:', errorText(error));
     }
   };
@@ -174,7 +175,7 @@ export class Splash extends React.Component<Props, State> {
         showToast(SplashTexts.failed);
       }
     } catch (error) {
-      showToast(SplashTexts.failed);
+      if (this.mounted) showToast(SplashTexts.failed);
       console.log('App version check failed:', errorText(error));
     }
   };
@@ -214,7 +215,7 @@ export class Splash extends React.Component<Props, State> {
         showToast(SplashTexts.notifyRefused);
       }
     } catch (error) {
-      showToast(SplashTexts.failed);
+      if (this.mounted) showToast(SplashTexts.failed);
       console.log('Notify-me request failed:', errorText(error));
     } finally {
       this.notifying = false;

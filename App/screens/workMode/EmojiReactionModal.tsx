@@ -14,6 +14,7 @@ import { ReadMoreText } from '@/components/ReadMoreText';
 import { HappyFaceIcon, NeutralFaceIcon, SadFaceIcon } from '@/components/ReactionFaces';
 import type { FaceIconProps } from '@/components/ReactionFaces';
 import { showToast } from '@/components/toast';
+import { useMounted } from '@/components/useMounted';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { NavigationLike } from '@/network/api';
 import { isConnected } from '@/network/connectivity';
@@ -100,6 +101,7 @@ export function EmojiReactionModal({
   const [statusMode, setStatusMode] = useState('');
   const [detailsLoaded, setDetailsLoaded] = useState(false);
   const submitting = useRef(false);
+  const mounted = useMounted();
 
   useEffect(() => {
     let live = true;
@@ -172,7 +174,7 @@ export function EmojiReactionModal({
         showToast(PROBLEM);
       }
     } catch {
-      showToast(FAILED);
+      if (mounted.current) showToast(FAILED);
     } finally {
       submitting.current = false;
     }

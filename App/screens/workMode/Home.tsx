@@ -358,7 +358,7 @@ export class Home extends React.Component<Props, HomeState> {
           break;
       }
     } catch {
-      showToast(CHECK_INTERNET);
+      if (this.mounted) showToast(CHECK_INTERNET);
     } finally {
       this.props.removeLoaderAction();
       this.setState({ refreshing: false });
@@ -573,7 +573,7 @@ export class Home extends React.Component<Props, HomeState> {
       onAnswer(answer, asked);
     } catch {
       this.props.removeLoaderAction();
-      if (stillChosen()) showToast(texts.failed);
+      if (this.mounted && stillChosen()) showToast(texts.failed);
     }
   }
 
@@ -832,7 +832,7 @@ export class Home extends React.Component<Props, HomeState> {
       }
     } catch {
       this.props.removeLoaderAction();
-      showToast(TRY_AGAIN);
+      if (this.mounted) showToast(TRY_AGAIN);
     } finally {
       this.sendingNow = false;
       this.setState({ sending: false });

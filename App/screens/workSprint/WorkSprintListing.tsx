@@ -129,7 +129,7 @@ function WorkSprintList({
       overlayOff();
     } catch {
       overlayOff();
-      showToast(TRY_AGAIN);
+      if (mounted.current) showToast(TRY_AGAIN);
     }
     if (mounted.current) setRefreshing(false);
   }, [navigation, overlayOn, overlayOff, review]);

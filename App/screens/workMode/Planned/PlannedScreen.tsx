@@ -79,8 +79,11 @@ class PlannedScreenView extends React.Component<PlannedScreenProps, State> {
   /** The token as soon as it is read, for calls started before the next render. */
   private token: string | null = null;
   private cancelInFlight = false;
+  /** Whether the screen is still shown: a failure that comes later says nothing. */
+  private mounted = false;
 
   override componentDidMount(): void {
+    this.mounted = true;
     this.props.setLoaderAction();
     getData('token', (token) => {
       this.token = token;
@@ -92,6 +95,10 @@ class PlannedScreenView extends React.Component<PlannedScreenProps, State> {
       void this.callUpcomingAbsences(userId);
       if (this.props.kind.showsLeaveCount) void this.getLeavesCount();
     });
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
   }
 
   private get callOptions() {
@@ -230,7 +237,7 @@ class PlannedScreenView extends React.Component<PlannedScreenProps, State> {
       );
     } catch {
       this.props.removeLoaderAction();
-      showToast(CANCEL_FAILED);
+      if (this.mounted) showToast(CANCEL_FAILED);
       return;
     } finally {
       this.cancelInFlight = false;
@@ -254,7 +261,7 @@ class PlannedScreenView extends React.Component<PlannedScreenProps, State> {
       status = await fetchMyStatus(userId, this.callOptions);
     } catch {
       this.props.removeLoaderAction();
-      showToast('Please check Internet!');
+      if (this.mounted) showToast('Please check Internet!');
       return;
     }
     switch (status.statusCode) {

@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
 import { showToast } from '@/components/toast';
+import { useMounted } from '@/components/useMounted';
 import { isConnected } from '@/network/connectivity';
 import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import type { RootState } from '@/store/types';
@@ -57,6 +58,7 @@ function OpenTasks({
   const selectedTask = useRef<Task | null>(null);
   // One pick-up at a time: a second OKAY while one is on its way sends nothing.
   const picking = useRef(false);
+  const mounted = useMounted();
 
   const callOpenTasks = useCallback(async () => {
     const values = session.current;
@@ -113,7 +115,7 @@ function OpenTasks({
       else showToast(SOMETHING_WRONG);
     } catch {
       overlayOff();
-      showToast(TRY_AGAIN);
+      if (mounted.current) showToast(TRY_AGAIN);
     } finally {
       picking.current = false;
     }

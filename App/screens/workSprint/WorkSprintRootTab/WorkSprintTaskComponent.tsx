@@ -1,6 +1,7 @@
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 import { showToast } from '@/components/toast';
+import { useMounted } from '@/components/useMounted';
 import { isConnected } from '@/network/connectivity';
 import type { RootStackParamList } from '@/navigation/types';
 import { getData } from '@/storage/session';
@@ -70,6 +71,7 @@ export function WorkSprintTaskComponent({
   // from one drawing to the next, so that a card draws again only for itself).
   const params = useLatest(workSprintparams);
   const token = useRef<string | null>(null);
+  const mounted = useMounted();
   useEffect(() => {
     getData('token', (value) => {
       token.current = value;
@@ -117,10 +119,10 @@ export function WorkSprintTaskComponent({
           if (value === 'stuck') own.showStuckTip();
         } else if (answer.statusCode === 403) resetToLogin(navigation);
       } catch {
-        showToast(TRY_AGAIN);
+        if (mounted.current) showToast(TRY_AGAIN);
       }
     },
-    [params],
+    [params, mounted],
   );
 
   const selectStatus = useCallback(
@@ -162,7 +164,7 @@ export function WorkSprintTaskComponent({
       if (answer.statusCode === 200) own.reload();
       else if (answer.statusCode === 403) resetToLogin(navigation);
     } catch {
-      showToast(TRY_AGAIN);
+      if (mounted.current) showToast(TRY_AGAIN);
     }
   };
 
