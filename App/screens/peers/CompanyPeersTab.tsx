@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
@@ -86,13 +86,14 @@ function CompanyPeers({
   // Lower-cased names per group, index for index, made once per load.
   const [names, setNames] = useState<string[][]>([]);
   const [searchText, setSearchText] = useState<string | null>(null);
-  const [searchPeerDetails, setSearchPeerDetails] = useState<PeerGroup[]>([]);
+  // The list follows the typed text a step behind, so that a keystroke only
+  // updates the box and the list is drawn again in the time left over.
+  const listedText = useDeferredValue(searchText);
   const [filterState, setFilterState] = useState<StoredFilterState>({});
   // Whether every row is drawn, or only the first cards of each group (just after a load).
   const [allRows, setAllRows] = useState(true);
   const cancelAllRows = useRef<(() => void) | null>(null);
   const session = useRef<PeersSession | null>(null);
-  const search = useRef<string | null>(null);
   const mounted = useMounted();
 
   const show = useCallback(
@@ -107,9 +108,6 @@ function CompanyPeers({
         cancelAllRows.current = null;
         if (mounted.current) setAllRows(true);
       });
-      // A search that stands applies to the newly loaded groups.
-      const text = search.current;
-      setSearchPeerDetails(text ? searchGroups(groups, lowered, text) : []);
     },
     [mounted],
   );
@@ -190,11 +188,13 @@ function CompanyPeers({
     [load, mounted],
   );
 
-  const onSearch = (text: string): void => {
-    search.current = text;
-    setSearchText(text);
-    setSearchPeerDetails(text === '' ? [] : searchGroups(peerDetails, names, text));
-  };
+  const onSearch = useCallback((text: string): void => setSearchText(text), []);
+
+  // A search that stands applies to newly loaded groups too.
+  const searchPeerDetails = useMemo(
+    () => (listedText ? searchGroups(peerDetails, names, listedText) : []),
+    [peerDetails, names, listedText],
+  );
 
   const toggle = useCallback((peer: Peer) => {
     const next = flipped(peer);
@@ -205,10 +205,9 @@ function CompanyPeers({
           : group,
       );
     setPeerDetails(swap);
-    setSearchPeerDetails(swap);
   }, []);
 
-  const shown = searchText ? searchPeerDetails : peerDetails;
+  const shown = listedText ? searchPeerDetails : peerDetails;
   const rows = useMemo(() => {
     const list: PeerRow<Header, Peer>[] = [];
     shown.forEach((group, g) => {
