@@ -56,6 +56,19 @@ function ownCallbacksOf(current: WorkSprintParams) {
 const isStatusValue = (value: unknown): value is StatusValue =>
   pickerData.some((option) => option.value === value);
 
+/** Rows (headers and cards) in the first drawing. */
+const INITIAL_CARDS = 16;
+
+const taskKey = (task: Task, index: number): string => `${textOf(task._id)}-${index}`;
+
+const renderHeader = ({ section }: { section: Section }): React.JSX.Element => (
+  <Text style={styles.header} testID={`section-${section.key}`}>
+    {section.title}
+  </Text>
+);
+
+const renderFooter = (): React.JSX.Element => <View style={styles.sectionSpace} />;
+
 export function WorkSprintTaskComponent({
   workSprintparams,
 }: {
@@ -181,6 +194,19 @@ export function WorkSprintTaskComponent({
     setCalendarModalVisible(false);
   };
 
+  const renderCard = useCallback(
+    ({ item, section }: { item: Task; section: Section }) => (
+      <TaskCard
+        task={item}
+        section={section.key}
+        editable={editable}
+        onSelectStatus={selectStatus}
+        onPredict={openPredict}
+      />
+    ),
+    [editable, selectStatus, openPredict],
+  );
+
   const sections = useMemo<Section[]>(
     () =>
       SECTIONS.map(({ key, header }) => {
@@ -194,26 +220,14 @@ export function WorkSprintTaskComponent({
     <View style={styles.container} testID={`task-list-${tabName}`}>
       <SectionList
         sections={sections}
-        keyExtractor={(task, index) => `${textOf(task._id)}-${index}`}
+        keyExtractor={taskKey}
         stickySectionHeadersEnabled={false}
-        initialNumToRender={16}
+        initialNumToRender={INITIAL_CARDS}
         windowSize={7}
         contentContainerStyle={styles.content}
-        renderSectionHeader={({ section }) => (
-          <Text style={styles.header} testID={`section-${section.key}`}>
-            {section.title}
-          </Text>
-        )}
-        renderSectionFooter={() => <View style={styles.sectionSpace} />}
-        renderItem={({ item, section }) => (
-          <TaskCard
-            task={item}
-            section={section.key}
-            editable={editable}
-            onSelectStatus={selectStatus}
-            onPredict={openPredict}
-          />
-        )}
+        renderSectionHeader={renderHeader}
+        renderSectionFooter={renderFooter}
+        renderItem={renderCard}
         refreshControl={
           <RefreshControl refreshing={false} onRefresh={onRefresh} tintColor="#f9ca24" />
         }
