@@ -7,7 +7,7 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { configureStore } from '@/store';
 import { LoaderComponent } from '@/store/LoaderComponent';
-import { redact } from '@/store/redact';
+import { redactedStateText } from '@/store/redact';
 import { AppColors } from '@/theme';
 import { appWindow } from '@/platform/appWindow';
 import { GestureRootView } from '@/platform/gestureRoot';
@@ -51,7 +51,7 @@ export function App(): React.JSX.Element | null {
   useEffect(() => {
     // 1. Every store change goes to the console, without secrets.
     const unsubscribe = store.subscribe(() => {
-      console.log('Store state:', JSON.stringify(redact(store.getState())));
+      console.log('Store state:', redactedStateText(store.getState()));
     });
     // 2. The Android notification channel.
     if (Platform.OS === 'android') {

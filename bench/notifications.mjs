@@ -39,13 +39,18 @@ function notification(i, picture) {
   };
 }
 
+// The first page is answered once the screen has settled (its opening fade),
+// so that the time after it is the list's own.
+const HELD = 1500;
+
 /** Answers the list's pages from `total` notifications; `seen.last` is the last page asked for. */
 const answering = (total, picture, seen) => async (context) => {
-  await context.route(`**${LIST_PATH}?*`, (route) => {
+  await context.route(`**${LIST_PATH}?*`, async (route) => {
     const url = new URL(route.request().url());
     const page = Number(url.searchParams.get('page'));
     const limit = Number(url.searchParams.get('limit'));
     seen.last = Math.max(seen.last, page);
+    if (page === 1) await new Promise((r) => setTimeout(r, HELD));
     const data = [];
     for (let i = (page - 1) * limit; i < Math.min(page * limit, total); i++) {
       data.push(notification(i, picture));
