@@ -21,22 +21,37 @@ const peers = Array.from({ length: PEERS }, (_, i) => ({
   role: { role: i % 3 === 0 ? 'Developer' : 'Designer' },
 }));
 
-async function openRoute(page, name, params) {
+/** Opens a route by its name once the tabs are shown, and waits for `testID` on it. */
+async function openRoute(page, name, params, testID) {
+  await page.getByTestId('tab-WORK').last().waitFor({ timeout: 60_000 });
   await page.waitForFunction(() => window.__pondraNavigation?.isReady(), null, {
     timeout: 60_000,
   });
-  await page.evaluate(([route, p]) => window.__pondraNavigation.navigate(route, p), [name, params]);
+  // The start may still be settling its own navigation: asked again until it shows.
+  for (let tries = 0; ; tries++) {
+    await page.evaluate(
+      ([route, p]) => window.__pondraNavigation.navigate(route, p),
+      [name, params],
+    );
+    try {
+      await page.getByTestId(testID).waitFor({ timeout: 5000 });
+      return;
+    } catch (error) {
+      if (tries === 5) throw error;
+    }
+  }
 }
 
 async function sayThanksRun(browser, base, stored) {
   const context = await signedInContext(browser, stored);
   const page = await context.newPage();
   await page.goto(base);
-  await page.getByTestId('tab-WORK').last().waitFor({ timeout: 60_000 });
-  await openRoute(page, 'ActivityCompletionSayThanks', {
-    responseData: { karmaPoints: 10, peersList: peers },
-    statusValue: 'completed',
-  });
+  await openRoute(
+    page,
+    'ActivityCompletionSayThanks',
+    { responseData: { karmaPoints: 10, peersList: peers }, statusValue: 'completed' },
+    'recognize-peer',
+  );
   await page.getByTestId('recognize-peer').click();
   await page.getByTestId('select-peer').click();
   const search = page.getByTestId('peer-picker-search');
@@ -50,13 +65,17 @@ async function reviewRun(browser, base, stored) {
   const context = await signedInContext(browser, stored);
   const page = await context.newPage();
   await page.goto(base);
-  await page.getByTestId('tab-WORK').last().waitFor({ timeout: 60_000 });
-  await openRoute(page, 'Feedback', {
-    projectName: 'Atlas',
-    projectid: 'p-atlas',
-    peerimages: [],
-    pendingusernames: peers.map(({ _id, name }) => ({ _id, name })),
-  });
+  await openRoute(
+    page,
+    'Feedback',
+    {
+      projectName: 'Atlas',
+      projectid: 'p-atlas',
+      peerimages: [],
+      pendingusernames: peers.map(({ _id, name }) => ({ _id, name })),
+    },
+    'peer-dropdown-box',
+  );
   await page.getByTestId('peer-dropdown-box').click();
   const search = page.getByTestId('peer-dropdown-search');
   await search.waitFor();

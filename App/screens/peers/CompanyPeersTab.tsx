@@ -2,6 +2,7 @@ import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useSt
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
+import { afterPaint } from '@/components/afterPaint';
 import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import type { CompanyAvailabilityAnswer } from '@/network/contract/peers';
 import { availCompanyBased, availFilterCompanyLevel, today } from './api';
@@ -33,18 +34,6 @@ const GROUP_NAMES = ['Ready to onboard', 'others'] as const;
  * The rest of a long list is attached once that drawing has been painted.
  */
 export const FIRST_DRAWN_CARDS = 24;
-
-/** Runs `next` after the coming frame has been painted. */
-function afterPaint(next: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(next, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
 
 /** The two groups of an answer; only the people at the office when `atOfficeOnly`. */
 export function toGroups(answer: CompanyAvailabilityAnswer, atOfficeOnly: boolean): PeerGroup[] {

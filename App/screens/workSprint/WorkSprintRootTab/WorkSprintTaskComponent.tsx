@@ -1,5 +1,6 @@
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { afterPaint } from '@/components/afterPaint';
 import { showToast } from '@/components/toast';
 import { isConnected } from '@/network/connectivity';
 import type { RootStackParamList } from '@/navigation/types';
@@ -38,7 +39,10 @@ export type WorkSprintParams =
 interface Section {
   key: BucketKey;
   title: string;
+  /** The cards drawn: every task of the section, or its first ones in the first drawing. */
   data: Task[];
+  /** The section's tasks. */
+  count: number;
 }
 
 /** The TO-DO tab's callbacks, or undefined on the OTHERS tab. */
@@ -56,8 +60,25 @@ function ownCallbacksOf(current: WorkSprintParams) {
 const isStatusValue = (value: unknown): value is StatusValue =>
   pickerData.some((option) => option.value === value);
 
-/** Rows (headers and cards) in the first drawing. */
+/** Rows (headers, cards and section ends) the list draws at first. */
 const INITIAL_CARDS = 16;
+
+/** Cards in the first drawing of a list: about a screenful. */
+const FIRST_DRAWN_CARDS = 5;
+
+/** The sections with tasks, in their order, with at most `cards` cards drawn in all. */
+function drawnSections(taskDetails: TaskBuckets | undefined, cards: number): Section[] {
+  const sections: Section[] = [];
+  let left = cards;
+  for (const { key, header } of SECTIONS) {
+    const data = Array.isArray(taskDetails?.[key]) ? taskDetails[key] : [];
+    if (data.length === 0) continue;
+    const drawn = left >= data.length ? data : data.slice(0, left);
+    left -= drawn.length;
+    sections.push({ key, title: header(data.length), data: drawn, count: data.length });
+  }
+  return sections;
+}
 
 const taskKey = (task: Task, index: number): string => `${textOf(task._id)}-${index}`;
 
@@ -207,13 +228,17 @@ export function WorkSprintTaskComponent({
     [editable, selectStatus, openPredict],
   );
 
+  // The list's first drawing holds about a screenful of cards, so that it is
+  // painted soon after the answer; the rest join once it has been painted.
+  const [firstDrawing, setFirstDrawing] = useState(true);
+  useEffect(
+    () => (firstDrawing ? afterPaint(() => setFirstDrawing(false)) : undefined),
+    [firstDrawing],
+  );
+
   const sections = useMemo<Section[]>(
-    () =>
-      SECTIONS.map(({ key, header }) => {
-        const data = Array.isArray(taskDetails?.[key]) ? taskDetails[key] : [];
-        return { key, title: header(data.length), data };
-      }).filter((section) => section.data.length > 0),
-    [taskDetails],
+    () => drawnSections(taskDetails, firstDrawing ? FIRST_DRAWN_CARDS : Infinity),
+    [taskDetails, firstDrawing],
   );
 
   return (
