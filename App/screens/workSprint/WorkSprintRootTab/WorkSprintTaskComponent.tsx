@@ -64,7 +64,7 @@ const isStatusValue = (value: unknown): value is StatusValue =>
 const INITIAL_CARDS = 16;
 
 /** Cards in the first drawing of a list: about a screenful. */
-const FIRST_DRAWN_CARDS = 5;
+const FIRST_DRAWN_CARDS = 4;
 
 /** The sections with tasks, in their order, with at most `cards` cards drawn in all. */
 function drawnSections(taskDetails: TaskBuckets | undefined, cards: number): Section[] {
