@@ -179,8 +179,8 @@ export function bareListDist() {
 
 /**
  * One load of the reference list at `base`, in a fresh context whose requests
- * `answer(context)` may answer first. Resolves the answer-to-paint time and
- * the settled node count.
+ * `answer(context)` may answer first. Resolves the answer-to-paint time, the
+ * settled node count and the JS heap after a collection.
  */
 export async function bareRun(browser, base, setup, answer) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
@@ -190,8 +190,11 @@ export async function bareRun(browser, base, setup, answer) {
   await page.goto(`${base}/#${encodeURIComponent(JSON.stringify(setup))}`);
   const paint = await answerToPaint(page, new URL(setup.url, base).pathname);
   const nodes = await settledNodes(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   await context.close();
-  return { paint, nodes };
+  return { paint, nodes, heap };
 }
 
 /** Signs a seeded account in on the stand-in server at `base`. */
