@@ -5,7 +5,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { loadedScreenSet, subscribeToScreenSet } from '@/navigation/screenSetLoader';
-import { redact } from '@/store/redact';
+import { redactedStateText } from '@/store/redact';
 import { AppColors } from '@/theme';
 import { appWindow } from '@/platform/appWindow';
 import { GestureRootView } from '@/platform/gestureRoot';
@@ -52,7 +52,7 @@ export function App(): React.JSX.Element | null {
     if (!screenSet) return;
     const { store } = screenSet;
     return store.subscribe(() => {
-      console.log('Store state:', JSON.stringify(redact(store.getState())));
+      console.log('Store state:', redactedStateText(store.getState()));
     });
   }, [screenSet]);
 

@@ -1,12 +1,32 @@
 // Company feed: 1,000 posts paged to the end (the feed's pages are answered by
-// the bench itself), then the cards drawn, the DOM nodes, the frame times of a
-// scroll over the list, and the keystrokes of the emoji picker's alias search
-// over its largest category.
+// the bench itself). The time from the first page's answer to the painted list
+// next to a bare FlatList of the same page, the cards drawn and the DOM nodes
+// once paged to the end next to a feed of 100, the frame times of a scroll over
+// the list, and the keystrokes of the emoji picker's alias search over its
+// largest category.
+import {
+  answerToPaint,
+  bareListDist,
+  bareRun,
+  freePort,
+  keyCells,
+  keystrokes,
+  ratio,
+  settledNodes,
+  signIn,
+  signedInContext,
+  WATCH_PAINT,
+} from './listKit.mjs';
 import { launch, median, ms, percentile, startServer, table } from './lib.mjs';
 
 const PASSWORD = 'bench-password';
 const EMAIL = 'alex.morgan@quibrook.com';
-const POSTS = 1000;
+const RUNS = { 100: 2, 1000: 3 };
+const KEYS = 60;
+const LIST_PATH = '/v2/feeds/get_list';
+// The first page is answered once the HOME tab has settled (its other loads,
+// its first drawing), so that the time after it is the list's own.
+const HELD = 1500;
 const TYPES = ['Birthday', 'Anniversary', 'Announcement'];
 const TEXT =
   'This quarter we shipped the new attendance flow and welcomed new colleagues. ' +
@@ -30,42 +50,48 @@ function post(i) {
   };
 }
 
-async function run(browser, base, session) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript((s) => {
-    for (const [k, v] of Object.entries(s)) window.localStorage.setItem(k, v);
-  }, session);
-  let lastPage = 0;
-  await context.route('**/v2/feeds/get_list?*', (route) => {
+/** Answers the feed's pages from `total` posts; `seen.last` is the last page asked for. */
+const answering = (total, seen) => (context) =>
+  context.route(`**${LIST_PATH}?*`, async (route) => {
     const url = new URL(route.request().url());
     const page = Number(url.searchParams.get('page'));
     const limit = Number(url.searchParams.get('limit'));
-    lastPage = Math.max(lastPage, page);
+    seen.last = Math.max(seen.last, page);
+    if (page === 1) await new Promise((r) => setTimeout(r, HELD));
     const data = [];
-    for (let i = (page - 1) * limit; i < Math.min(page * limit, POSTS); i++) data.push(post(i));
-    return route.fulfill({
+    for (let i = (page - 1) * limit; i < Math.min(page * limit, total); i++) data.push(post(i));
+    await route.fulfill({
       contentType: 'application/json',
-      body: JSON.stringify({ statusCode: 200, result: { data, totalRecords: POSTS } }),
+      body: JSON.stringify({ statusCode: 200, result: { data, totalRecords: total } }),
     });
   });
+
+async function run(browser, base, stored, total, typing) {
+  const context = await signedInContext(browser, stored);
+  const seen = { last: 0 };
+  await answering(total, seen)(context);
+  await context.addInitScript(WATCH_PAINT, '[data-testid="feed-list"] [data-testid^="feed-card-"]');
   const page = await context.newPage();
   await page.goto(base);
-  await page.getByTestId('feed-card-0').waitFor({ timeout: 60_000 });
+  const paint = await answerToPaint(page, LIST_PATH);
   const list = page.getByTestId('feed-list');
   let cardsMax = 0;
   // Scrolled as a user does, by the wheel over the list.
   const box = await list.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let tries = 0; lastPage < POSTS / 10 && tries < 5000; tries++) {
+  for (let tries = 0; seen.last < total / 10 && tries < 5000; tries++) {
     await page.mouse.wheel(0, 2000);
     await page.waitForTimeout(20);
     if (tries % 10 === 0) {
       cardsMax = Math.max(cardsMax, await page.locator('[data-testid^="feed-card-"]').count());
     }
   }
-  await page.waitForTimeout(1500);
+  const nodes = await settledNodes(page);
   const cards = await page.locator('[data-testid^="feed-card-"]').count();
-  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  if (!typing) {
+    await context.close();
+    return { paint, nodes, cards, cardsMax, pages: seen.last };
+  }
   // A scroll back up over the list, a step each display frame.
   const frames = await list.evaluate(
     (el) =>
@@ -92,72 +118,108 @@ async function run(browser, base, session) {
   await page.getByTestId('emoji-😀').waitFor({ timeout: 30_000 });
   await page.getByTestId('emoji-category-Gesture').click();
   const search = await page.getByTestId('emoji-search').elementHandle();
-  const keys = await page.evaluate(async (input) => {
-    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-    const word = 'raised_hand';
-    const texts = [];
-    for (let i = 1; i <= word.length; i++) texts.push(word.slice(0, i));
-    for (let i = word.length - 1; i >= 0; i--) texts.push(word.slice(0, i));
-    const times = [];
-    for (const text of texts) {
-      const t0 = performance.now();
-      setValue.call(input, text);
-      input.dispatchEvent(new Event('input', { bubbles: true }));
-      await new Promise((r) => setTimeout(r, 0));
-      void document.body.offsetHeight;
-      times.push(performance.now() - t0);
-    }
-    return times;
-  }, search);
+  const typed = await keystrokes(page, search, 'raised_hand', KEYS);
   await context.close();
-  return { cards, cardsMax, nodes, frames, keys, pages: lastPage };
+  return { paint, nodes, cards, cardsMax, pages: seen.last, frames, ...typed };
 }
 
 export async function feedBench(pondraDist) {
-  const stop = await startServer(pondraDist, 8205, { PONDRA_DEMO_PASSWORD: PASSWORD });
+  const bareDist = bareListDist();
+  const env = { PONDRA_DEMO_PASSWORD: PASSWORD };
+  const port = await freePort();
+  const stop = await startServer(pondraDist, port, env);
+  const barePort = await freePort();
+  const stopBare = await startServer(bareDist, barePort, env);
   const browser = await launch();
-  const runs = [];
+  const results = {};
   try {
-    const answer = await (
-      await fetch('http://127.0.0.1:8205/v2/user/mobilelogin', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ emailId: EMAIL, password: PASSWORD }),
-      })
-    ).json();
-    const session = {
-      token: answer.token,
-      user: answer.user,
-      companyID: answer.company,
-      userEmail: EMAIL,
-      userName: answer.username,
-      role: answer.role,
+    const base = `http://127.0.0.1:${port}`;
+    const setup = {
+      url: `${LIST_PATH}?page=1&limit=10`,
+      lists: ['result.data'],
+      title: 'message_type',
+      detail: 'message',
     };
-    for (let i = 0; i < 3; i++) runs.push(await run(browser, 'http://127.0.0.1:8205', session));
+    for (const total of [100, 1000]) {
+      const pondra = [];
+      const bare = [];
+      for (let i = 0; i < RUNS[total]; i++) {
+        // A fresh login per page: the stand-in keeps one session per user.
+        const { stored } = await signIn(base, EMAIL, PASSWORD);
+        pondra.push(await run(browser, base, stored, total, total === 1000));
+        bare.push(
+          await bareRun(
+            browser,
+            `http://127.0.0.1:${barePort}`,
+            setup,
+            answering(total, { last: 0 }),
+          ),
+        );
+      }
+      results[total] = { pondra, bare };
+    }
   } finally {
     await browser.close();
     stop();
+    stopBare();
   }
+  const big = results[1000];
+  const runs = big.pondra;
   const frames = runs.flatMap((r) => r.frames);
   const keys = runs.flatMap((r) => r.keys);
-  table('Company feed, 1,000 posts paged to the end (3 runs)', [
+  const follow = runs.flatMap((r) => r.follow);
+  const paint = (list) => median(list.map((r) => r.paint));
+  const nodes = (list) => median(list.map((r) => r.nodes));
+  table(`Company feed, 1,000 posts paged to the end (${RUNS[1000]} runs)`, [
     [
+      '',
       'pages',
+      'answer to painted list',
+      'DOM nodes 100 / 1,000 posts',
       'cards drawn (at most while paging)',
-      'DOM nodes',
+    ],
+    [
+      'Pondra',
+      String(median(runs.map((r) => r.pages))),
+      ms(paint(runs)),
+      `${nodes(results[100].pondra)} / ${nodes(runs)}`,
+      `${median(runs.map((r) => r.cards))} (${Math.max(...runs.map((r) => r.cardsMax))})`,
+    ],
+    [
+      'bare FlatList (first page)',
+      '1',
+      ms(paint(big.bare)),
+      `${nodes(results[100].bare)} / ${nodes(big.bare)}`,
+      '',
+    ],
+    ['target', '100', '<= 1.5 x bare', 'same at 1,000', ''],
+    [
+      'ratio',
+      '',
+      ratio(paint(runs), paint(big.bare)),
+      ratio(nodes(runs), nodes(results[100].pondra)),
+      '',
+    ],
+  ]);
+  const [keyMedian, keyP95] = keyCells(keys);
+  table(`Feed scroll and the emoji picker's alias search ("Gesture", ${KEYS} keystrokes a run)`, [
+    [
+      '',
       'scroll frame median',
       'scroll frame p95',
-      'alias keystroke median',
-      'alias keystroke p95',
+      'keystroke median',
+      'keystroke p95',
+      'grid follows median / p95',
     ],
     [
-      String(median(runs.map((r) => r.pages))),
-      `${median(runs.map((r) => r.cards))} (${Math.max(...runs.map((r) => r.cardsMax))})`,
-      String(median(runs.map((r) => r.nodes))),
+      'Pondra',
       ms(median(frames)),
       ms(percentile(frames, 95)),
-      ms(median(keys)),
-      ms(percentile(keys, 95)),
+      keyMedian,
+      keyP95,
+      `${ms(median(follow))} / ${ms(percentile(follow, 95))}`,
     ],
+    ['target', '', '', '< 16 ms', '< 16 ms', ''],
+    ['ratio', '', '', ratio(median(keys), 16), ratio(percentile(keys, 95), 16), ''],
   ]);
 }

@@ -43,3 +43,7 @@ if (wanted('start')) await startBench(pondraDist, blankDist);
 if (wanted('list')) await listBench(pondraDist);
 if (wanted('feed')) await feedBench(pondraDist);
 if (wanted('memory')) await memoryBench(pondraDist);
+if (wanted('sprint')) await (await import('./sprint.mjs')).sprintBench(pondraDist);
+if (wanted('notifications'))
+  await (await import('./notifications.mjs')).notificationsBench(pondraDist);
+if (wanted('pickers')) await (await import('./pickers.mjs')).pickersBench(pondraDist);

@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -49,6 +49,15 @@ export interface CustomDropdownProps {
   testID?: string;
 }
 
+/** A ref that always holds the value of the latest drawing. */
+function useLatestValue<T>(value: T): React.RefObject<T> {
+  const ref = React.useRef(value);
+  React.useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
 const field = (record: object, key: string): unknown => (record as Record<string, unknown>)[key];
 
 const shownText = (record: object, key: string): string => {
@@ -56,15 +65,51 @@ const shownText = (record: object, key: string): string => {
   return text == null ? '' : String(text);
 };
 
-/** The records whose shown text begins with `search`, letter case ignored, in list order. */
+/** The upper-cased shown texts of a list, index for index, made once per list. */
+const upperTexts = (list: readonly object[], type: string): string[] =>
+  list.map((record) => shownText(record, type).toUpperCase());
+
+/**
+ * The records whose shown text begins with `search`, letter case ignored, in list
+ * order. `uppers` holds the texts from `upperTexts`, when made before.
+ */
 export function updateFilteredList<T extends object>(
   search: string,
   list: readonly T[],
   type: string,
+  uppers: readonly string[] = upperTexts(list, type),
 ): T[] {
   const wanted = search.toUpperCase();
-  return list.filter((record) => shownText(record, type).toUpperCase().startsWith(wanted));
+  return list.filter((_, i) => (uppers[i] ?? '').startsWith(wanted));
 }
+
+interface OptionRowProps {
+  record: object;
+  index: number;
+  type: string;
+  testID: string;
+  onChoose: (record: object) => void;
+}
+
+/** One choice of the open list, drawn again only when its record or handler changes. */
+const OptionRow = React.memo(function OptionRow({
+  record,
+  index,
+  type,
+  testID,
+  onChoose,
+}: OptionRowProps): React.JSX.Element {
+  return (
+    <Pressable
+      testID={`${testID}-option-${index}`}
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => onChoose(record)}
+    >
+      <Text style={styles.rowText}>{shownText(record, type).toUpperCase()}</Text>
+    </Pressable>
+  );
+});
 
 /** Leading white space is dropped when the typed text begins with a blank. */
 export const cleanSearchText = (text: string): string =>
@@ -90,26 +135,48 @@ export function CustomDropdown({
 }: CustomDropdownProps): React.JSX.Element {
   const [isOpen, setIsOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
+  // The open list follows the typed text a step behind: a keystroke only updates the box.
+  const listedText = useDeferredValue(searchText);
   const list = useMemo(() => (Array.isArray(dataList) ? dataList : []), [dataList]);
+  const uppers = useMemo(() => upperTexts(list, type), [list, type]);
 
   const filteredList = useMemo(
-    () => updateFilteredList(searchText, list, type),
-    [searchText, list, type],
+    () => updateFilteredList(listedText, list, type, uppers),
+    [listedText, list, type, uppers],
   );
-  const rows = searchText !== '' ? filteredList : list;
+  const rows = listedText !== '' ? filteredList : list;
   const capped =
-    searchText !== ''
+    listedText !== ''
       ? filteredList.length > MOST_UNCAPPED
       : isSearchEnabled && list.length > MOST_UNCAPPED;
 
-  const choose = (record: object): void => {
-    const chosen = value !== undefined ? field(record, value) : field(record, type);
-    if (task !== undefined) setSelectedType(chosen, task);
-    else setSelectedType(chosen);
-    setPlaceholder(shownText(record, type));
-    setSearchText('');
-    setIsOpen(false);
-  };
+  // The host's handlers are read when a choice is made, so that the rows keep
+  // one handler while the list is open.
+  const host = useLatestValue({ value, type, task, setSelectedType, setPlaceholder });
+  const choose = useCallback(
+    // eslint-disable-next-line react-hooks/preserve-manual-memoization -- the host's latest props are read when called
+    (record: object): void => {
+      const current = host.current;
+      const chosen =
+        current.value !== undefined ? field(record, current.value) : field(record, current.type);
+      if (current.task !== undefined) current.setSelectedType(chosen, current.task);
+      else current.setSelectedType(chosen);
+      current.setPlaceholder(shownText(record, current.type));
+      setSearchText('');
+      setIsOpen(false);
+    },
+    [host],
+  );
+  const renderOption = useCallback(
+    ({ item, index }: { item: object; index: number }) => (
+      <OptionRow record={item} index={index} type={type} testID={testID} onChoose={choose} />
+    ),
+    [type, testID, choose],
+  );
+  const optionKey = useCallback(
+    (record: object, index: number) => `${shownText(record, type)}-${index}`,
+    [type],
+  );
 
   const hasChoice = selectedType !== '' && selectedType !== null && selectedType !== undefined;
   const label = placeholderText ? placeholderText.toUpperCase() : '';
@@ -151,23 +218,14 @@ export function CustomDropdown({
           ) : null}
           <FlatList
             data={rows}
-            keyExtractor={(record, index) => `${shownText(record, type)}-${index}`}
+            keyExtractor={optionKey}
             showsVerticalScrollIndicator={false}
             showsHorizontalScrollIndicator={false}
             nestedScrollEnabled
             scrollEnabled={capped}
             initialNumToRender={10}
             keyboardShouldPersistTaps="handled"
-            renderItem={({ item, index }) => (
-              <Pressable
-                testID={`${testID}-option-${index}`}
-                accessibilityRole="button"
-                style={styles.row}
-                onPress={() => choose(item)}
-              >
-                <Text style={styles.rowText}>{shownText(item, type).toUpperCase()}</Text>
-              </Pressable>
-            )}
+            renderItem={renderOption}
           />
         </View>
       ) : null}

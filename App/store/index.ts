@@ -2,7 +2,7 @@ import { configureStore as makeStore, Tuple } from '@reduxjs/toolkit';
 import { thunk } from 'redux-thunk';
 import { createLogger } from 'redux-logger';
 import { rootReducer } from './reducers';
-import { redact } from './redact';
+import { redact, redactState } from './redact';
 import type { RootState } from './types';
 
 export * from './types';
@@ -11,7 +11,7 @@ export { rootReducer } from './reducers';
 
 const logger = createLogger({
   collapsed: true,
-  stateTransformer: (state: RootState) => redact(state),
+  stateTransformer: (state: RootState) => redactState(state),
   actionTransformer: (action: unknown) => redact(action),
 });
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -9,6 +9,7 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
@@ -22,13 +23,57 @@ import type { NotificationRecord } from '@/network/contract/home';
 import { readData } from '@/storage/session';
 import { AppColors, scale } from '@/theme';
 import { fetchNotificationPage, markNotificationSeen, readNotificationPage } from './api';
-import { isToday, relativeTime } from './dates';
+import { localDay, relativeTime } from './dates';
 import { NotificationComments } from './NotificationComments';
 import { resetToLogin } from './navigation';
 import type { HomeNavigation } from './navigation';
 import { Avatar, ScreenTitle } from './ScreenTitle';
 
 const PAGE = 10;
+
+const TAPPABLE = ['SBIFEED', 'STATUS_REACT', 'RECOGNIZE'];
+
+const notificationKey = (item: NotificationRecord): string => item._id;
+
+const renderHeading = ({ section }: { section: { title: string } }): React.JSX.Element => (
+  <Text style={styles.heading}>{section.title}</Text>
+);
+
+/** One notification, drawn again only when its record or the tap handler changes. */
+const NotificationRow = React.memo(function NotificationRow({
+  item,
+  onOpen,
+}: {
+  item: NotificationRecord;
+  onOpen: (item: NotificationRecord) => void;
+}): React.JSX.Element {
+  const tappable = TAPPABLE.includes(item.notification_type);
+  const feedback = item.notification_type === 'SBIFEED';
+  const body = (
+    <View style={styles.row}>
+      <Avatar
+        uri={item.user_info?.profilePic}
+        size={40}
+        fallback={feedback && !item.user_info ? <DefaultProfileIcon size={38} /> : null}
+      />
+      <View style={styles.rowText}>
+        <Text style={styles.description}>{item.description}</Text>
+        <Text style={styles.time}>{relativeTime(item.createdAt)}</Text>
+      </View>
+      {feedback && !item.seen ? <View style={styles.dot} testID="unseen-dot" /> : null}
+    </View>
+  );
+  if (!tappable) return <View testID={`notification-${item._id}`}>{body}</View>;
+  return (
+    <TouchableOpacity
+      onPress={() => onOpen(item)}
+      accessibilityRole="button"
+      testID={`notification-${item._id}`}
+    >
+      {body}
+    </TouchableOpacity>
+  );
+});
 
 /** The user's in-app notifications, ten at a time, under "Today" and "Previous Notifications". */
 export function Notification({ navigation }: { navigation: HomeNavigation }): React.JSX.Element {
@@ -149,68 +194,58 @@ export function Notification({ navigation }: { navigation: HomeNavigation }): Re
     return () => back.remove();
   }, [visible]);
 
-  const open = (item: NotificationRecord) => {
-    switch (item.notification_type) {
-      case 'SBIFEED':
-        if (!item.seen) void changeSeenStatus(item._id);
-        navigation.navigate('SBIFeedbackAccept', { item: item.refrence_id });
-        return;
-      case 'STATUS_REACT':
-        setStatusId(item.refrence_id);
-        setVisible(true);
-        return;
-      case 'RECOGNIZE':
-        navigation.navigate('DetailedKarmaPoints', { item: item.refrence_id });
-        return;
-      default:
+  const open = useCallback(
+    (item: NotificationRecord) => {
+      switch (item.notification_type) {
+        case 'SBIFEED':
+          if (!item.seen) void changeSeenStatus(item._id);
+          navigation.navigate('SBIFeedbackAccept', { item: item.refrence_id });
+          return;
+        case 'STATUS_REACT':
+          setStatusId(item.refrence_id);
+          setVisible(true);
+          return;
+        case 'RECOGNIZE':
+          navigation.navigate('DetailedKarmaPoints', { item: item.refrence_id });
+          return;
+        default:
+      }
+    },
+    [changeSeenStatus, navigation],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: NotificationRecord }) => <NotificationRow item={item} onOpen={open} />,
+    [open],
+  );
+
+  // Split once per list: each entry's day is read once, against one today.
+  const sections = useMemo(() => {
+    const today = localDay(new Date().toISOString());
+    const todays: NotificationRecord[] = [];
+    const previous: NotificationRecord[] = [];
+    for (const entry of entries) {
+      (today !== null && localDay(entry.createdAt) === today ? todays : previous).push(entry);
     }
-  };
-
-  const renderItem = ({ item }: { item: NotificationRecord }) => {
-    const tappable = ['SBIFEED', 'STATUS_REACT', 'RECOGNIZE'].includes(item.notification_type);
-    const feedback = item.notification_type === 'SBIFEED';
-    const body = (
-      <View style={styles.row}>
-        <Avatar
-          uri={item.user_info?.profilePic}
-          size={40}
-          fallback={feedback && !item.user_info ? <DefaultProfileIcon size={38} /> : null}
-        />
-        <View style={styles.rowText}>
-          <Text style={styles.description}>{item.description}</Text>
-          <Text style={styles.time}>{relativeTime(item.createdAt)}</Text>
-        </View>
-        {feedback && !item.seen ? <View style={styles.dot} testID="unseen-dot" /> : null}
-      </View>
-    );
-    if (!tappable) return <View testID={`notification-${item._id}`}>{body}</View>;
-    return (
-      <TouchableOpacity
-        onPress={() => open(item)}
-        accessibilityRole="button"
-        testID={`notification-${item._id}`}
-      >
-        {body}
-      </TouchableOpacity>
-    );
-  };
-
-  const today = entries.filter((e) => isToday(e.createdAt));
-  const previous = entries.filter((e) => !isToday(e.createdAt));
+    return [
+      { title: 'Today', data: todays },
+      { title: 'Previous Notifications', data: previous },
+    ];
+  }, [entries]);
+  const { height: windowHeight } = useWindowDimensions();
 
   return (
-    <View style={styles.screen} testID="notification-screen">
+    // At most the window's height, where a page may grow with its content (a
+    // browser's): the list scrolls inside and draws only what is near.
+    <View style={[styles.screen, { maxHeight: windowHeight }]} testID="notification-screen">
       <HomeBackground />
       <ScreenTitle title="Notifications" onBack={() => navigation.goBack()} />
       <SectionList
         style={styles.list}
-        sections={[
-          { title: 'Today', data: today },
-          { title: 'Previous Notifications', data: previous },
-        ]}
-        keyExtractor={(item) => item._id}
+        sections={sections}
+        keyExtractor={notificationKey}
         renderItem={renderItem}
-        renderSectionHeader={({ section }) => <Text style={styles.heading}>{section.title}</Text>}
+        renderSectionHeader={renderHeading}
         stickySectionHeadersEnabled={false}
         onEndReached={() => void getAllNotifications(true)}
         onEndReachedThreshold={0.1}

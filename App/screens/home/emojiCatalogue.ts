@@ -132,9 +132,24 @@ export function filterEmojis(
   const entries = catalogue?.[category] ?? [];
   if (search === '') return entries;
   const wanted = search.toLowerCase();
-  return entries.filter(({ alias }) => {
-    if (typeof alias === 'string') return alias.toLowerCase().includes(wanted);
-    if (Array.isArray(alias)) return alias.some((word) => word.toLowerCase().includes(wanted));
-    return false;
-  });
+  const words = searchWordsOf(entries);
+  return entries.filter((_, i) => words[i].some((word) => word.includes(wanted)));
+}
+
+// The lower-cased search words of each category's entries, made once per list.
+const searchWords = new WeakMap<readonly EmojiEntry[], string[][]>();
+
+function searchWordsOf(entries: readonly EmojiEntry[]): string[][] {
+  let words = searchWords.get(entries);
+  if (!words) {
+    words = entries.map(({ alias }) =>
+      typeof alias === 'string'
+        ? [alias.toLowerCase()]
+        : Array.isArray(alias)
+          ? alias.filter((word) => typeof word === 'string').map((word) => word.toLowerCase())
+          : [],
+    );
+    searchWords.set(entries, words);
+  }
+  return words;
 }

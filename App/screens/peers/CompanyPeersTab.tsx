@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
+import { afterPaint } from '@/components/afterPaint';
 import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import type { CompanyAvailabilityAnswer } from '@/network/contract/peers';
 import { availCompanyBased, availFilterCompanyLevel, today } from './api';
@@ -33,18 +34,6 @@ const GROUP_NAMES = ['Ready to onboard', 'others'] as const;
  * The rest of a long list is attached once that drawing has been painted.
  */
 export const FIRST_DRAWN_CARDS = 24;
-
-/** Runs `next` after the coming frame has been painted. */
-function afterPaint(next: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(next, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
 
 /** The two groups of an answer; only the people at the office when `atOfficeOnly`. */
 export function toGroups(answer: CompanyAvailabilityAnswer, atOfficeOnly: boolean): PeerGroup[] {
@@ -86,13 +75,14 @@ function CompanyPeers({
   // Lower-cased names per group, index for index, made once per load.
   const [names, setNames] = useState<string[][]>([]);
   const [searchText, setSearchText] = useState<string | null>(null);
-  const [searchPeerDetails, setSearchPeerDetails] = useState<PeerGroup[]>([]);
+  // The list follows the typed text a step behind, so that a keystroke only
+  // updates the box and the list is drawn again in the time left over.
+  const listedText = useDeferredValue(searchText);
   const [filterState, setFilterState] = useState<StoredFilterState>({});
   // Whether every row is drawn, or only the first cards of each group (just after a load).
   const [allRows, setAllRows] = useState(true);
   const cancelAllRows = useRef<(() => void) | null>(null);
   const session = useRef<PeersSession | null>(null);
-  const search = useRef<string | null>(null);
   const mounted = useMounted();
 
   const show = useCallback(
@@ -107,9 +97,6 @@ function CompanyPeers({
         cancelAllRows.current = null;
         if (mounted.current) setAllRows(true);
       });
-      // A search that stands applies to the newly loaded groups.
-      const text = search.current;
-      setSearchPeerDetails(text ? searchGroups(groups, lowered, text) : []);
     },
     [mounted],
   );
@@ -191,11 +178,13 @@ function CompanyPeers({
     [load, mounted],
   );
 
-  const onSearch = (text: string): void => {
-    search.current = text;
-    setSearchText(text);
-    setSearchPeerDetails(text === '' ? [] : searchGroups(peerDetails, names, text));
-  };
+  const onSearch = useCallback((text: string): void => setSearchText(text), []);
+
+  // A search that stands applies to newly loaded groups too.
+  const searchPeerDetails = useMemo(
+    () => (listedText ? searchGroups(peerDetails, names, listedText) : []),
+    [peerDetails, names, listedText],
+  );
 
   const toggle = useCallback((peer: Peer) => {
     const next = flipped(peer);
@@ -206,10 +195,9 @@ function CompanyPeers({
           : group,
       );
     setPeerDetails(swap);
-    setSearchPeerDetails(swap);
   }, []);
 
-  const shown = searchText ? searchPeerDetails : peerDetails;
+  const shown = listedText ? searchPeerDetails : peerDetails;
   const rows = useMemo(() => {
     const list: PeerRow<Header, Peer>[] = [];
     shown.forEach((group, g) => {

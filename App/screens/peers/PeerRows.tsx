@@ -44,7 +44,7 @@ interface PeerRowsProps<H, A> {
   testID?: string;
 }
 
-export function PeerRows<H, A>({
+function PeerRowsList<H, A>({
   rows,
   headerHeight,
   renderHeader,
@@ -112,3 +112,6 @@ export function PeerRows<H, A>({
     />
   );
 }
+
+/** Drawn again only when its rows or handlers change, not for a keystroke in the box above. */
+export const PeerRows = React.memo(PeerRowsList) as typeof PeerRowsList;

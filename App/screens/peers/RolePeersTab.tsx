@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
@@ -31,7 +31,8 @@ function RolePeers({
   // The lower-cased names of `peerDetails`, index for index, made once per load.
   const [names, setNames] = useState<string[]>([]);
   const [searchText, setSearchText] = useState<string | null>(null);
-  const [searchPeerDetails, setSearchPeerDetails] = useState<Peer[]>([]);
+  // The list follows the typed text a step behind: a keystroke only updates the box.
+  const listedText = useDeferredValue(searchText);
   const mounted = useMounted();
 
   useEffect(() => {
@@ -55,19 +56,18 @@ function RolePeers({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onSearch = (text: string): void => {
-    setSearchText(text);
-    setSearchPeerDetails(text === '' ? [] : searchByText(peerDetails, names, text));
-  };
+  const onSearch = useCallback((text: string): void => setSearchText(text), []);
 
   const toggle = useCallback((peer: Peer) => {
     const next = flipped(peer);
     const swap = (list: Peer[]) => list.map((p) => (p === peer ? next : p));
     setPeerDetails(swap);
-    setSearchPeerDetails(swap);
   }, []);
 
-  const shown = searchText ? searchPeerDetails : peerDetails;
+  const shown = useMemo(
+    () => (listedText ? searchByText(peerDetails, names, listedText) : peerDetails),
+    [peerDetails, names, listedText],
+  );
   const rows = useMemo(() => {
     const keys = cardKeys('role', shown);
     return shown.map((peer, i): PeerRow<never, Peer> => ({
@@ -78,6 +78,20 @@ function RolePeers({
     }));
   }, [shown]);
 
+  const { getPeerInfoMethod, navigation: navigationProps } = screenProps;
+  const renderCard = useCallback(
+    (peer: Peer) => (
+      <PeerCardRow
+        employeeData={peer}
+        at={peer}
+        onToggle={toggle}
+        getPeerInfoMethod={getPeerInfoMethod}
+        navigationProps={navigationProps}
+      />
+    ),
+    [toggle, getPeerInfoMethod, navigationProps],
+  );
+
   return (
     <View style={styles.fill}>
       <PeerSearchRow searchText={searchText} onChangeText={onSearch} />
@@ -85,20 +99,14 @@ function RolePeers({
         testID="role-peers"
         rows={rows}
         headerHeight={GROUP_HEADER}
-        renderHeader={() => <View />}
-        renderCard={(peer) => (
-          <PeerCardRow
-            employeeData={peer}
-            at={peer}
-            onToggle={toggle}
-            getPeerInfoMethod={screenProps.getPeerInfoMethod}
-            navigationProps={screenProps.navigation}
-          />
-        )}
+        renderHeader={renderNoHeader}
+        renderCard={renderCard}
       />
     </View>
   );
 }
+
+const renderNoHeader = (): React.JSX.Element => <View />;
 
 export const RolePeersTab = connector(RolePeers);
 export default RolePeersTab;

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   BackHandler,
   KeyboardAvoidingView,
@@ -22,6 +22,7 @@ import { DownArrow } from '@/images/work_sprint/downArrow';
 import { Fonts, scale, verticalScale } from '@/theme';
 import {
   capitalised,
+  lowerPeerNames,
   matchPeers,
   readCompletionSession,
   sendCompletionKarma,
@@ -55,14 +56,17 @@ export function ActivityCompletionSayThanks({
 }: ScreenProps<'ActivityCompletionSayThanks'>): React.JSX.Element {
   const params = route.params ?? {};
   const karmaPoints = params.responseData?.karmaPoints;
-  const peersList: CompletionPeer[] = params.responseData?.peersList ?? [];
+  const givenPeers = params.responseData?.peersList;
+  const peersList: CompletionPeer[] = useMemo(() => givenPeers ?? [], [givenPeers]);
+  const loweredNames = useMemo(() => lowerPeerNames(peersList), [peersList]);
 
   const [recognizeStatus, setRecognizeStatus] = useState<RecognizeStatus | null>(null);
   const [recognizer, setRecognizer] = useState<CompletionPeer | null>(null);
   const [tellUs, setTellUs] = useState<string | null>(null);
   const [peerModalVisible, setPeerModalVisible] = useState(false);
   const [searchText, setSearchText] = useState<string | null>(null);
-  const [searchPeersList, setSearchPeersList] = useState<CompletionPeer[]>([]);
+  // The sheet's list follows the typed text a step behind: a keystroke only updates the box.
+  const listedText = useDeferredValue(searchText);
 
   // The session values are read once, when the screen is mounted.
   const [session] = useState<Promise<CompletionSession>>(readCompletionSession);
@@ -90,10 +94,12 @@ export function ActivityCompletionSayThanks({
     return () => subscription.remove();
   }, [navigation]);
 
-  const onSearch = (text: string): void => {
-    setSearchText(text);
-    setSearchPeersList(matchPeers(peersList, text));
-  };
+  const onSearch = useCallback((text: string): void => setSearchText(text), []);
+  const closeSheet = useCallback(() => setPeerModalVisible(false), []);
+  const pickPeer = useCallback((peer: CompletionPeer) => {
+    setRecognizer(peer);
+    setPeerModalVisible(false);
+  }, []);
 
   const ready = recognizeStatus === 'self' || (recognizeStatus === 'shared' && recognizer !== null);
 
@@ -161,7 +167,10 @@ export function ActivityCompletionSayThanks({
     }
   };
 
-  const shownPeers = searchText ? searchPeersList : peersList;
+  const shownPeers = useMemo(
+    () => (listedText ? matchPeers(peersList, listedText, loweredNames) : peersList),
+    [listedText, peersList, loweredNames],
+  );
 
   return (
     <View style={completionStyles.screen} testID="activity-completion-say-thanks">
@@ -254,14 +263,11 @@ export function ActivityCompletionSayThanks({
       />
       <PeerPickerSheet
         visible={peerModalVisible}
-        onClose={() => setPeerModalVisible(false)}
+        onClose={closeSheet}
         peers={shownPeers}
         searchText={searchText ?? ''}
         onSearch={onSearch}
-        onPick={(peer) => {
-          setRecognizer(peer);
-          setPeerModalVisible(false);
-        }}
+        onPick={pickPeer}
       />
     </View>
   );

@@ -145,11 +145,22 @@ export function readActivityTypes(value: unknown): DropdownOption[] | undefined 
   return list.length > 0 && options.length === 0 ? undefined : options;
 }
 
-/** The peers whose lower-cased name holds the lower-cased search text, as typed. */
-export function matchPeers(peers: CompletionPeer[], text: string): CompletionPeer[] {
+/** The lower-cased names of a peer list, index for index, made once per list. */
+export const lowerPeerNames = (peers: readonly CompletionPeer[]): string[] =>
+  peers.map((peer) => (typeof peer.name === 'string' ? peer.name.toLowerCase() : ''));
+
+/**
+ * The peers whose lower-cased name holds the lower-cased search text, as typed.
+ * `lowered` holds the names from `lowerPeerNames`, when made before.
+ */
+export function matchPeers(
+  peers: readonly CompletionPeer[],
+  text: string,
+  lowered: readonly string[] = lowerPeerNames(peers),
+): CompletionPeer[] {
   const needle = text.toLowerCase();
   if (needle === '') return [];
-  return peers.filter((peer) => peer.name.toLowerCase().includes(needle));
+  return peers.filter((_, i) => (lowered[i] ?? '').includes(needle));
 }
 
 /** A name with its first letter in upper case. */

@@ -74,9 +74,15 @@ export function suggestedDate(optimistic: string, conservative: string): string 
 /** "Mar 8", or undefined for a text that is no date. */
 export function shortDay(day: unknown): string | undefined {
   if (typeof day !== 'string' || day === '') return undefined;
+  if (shortDays.has(day)) return shortDays.get(day);
   const parsed = dayjs(day);
-  return parsed.isValid() ? parsed.format('MMM D') : undefined;
+  const shown = parsed.isValid() ? parsed.format('MMM D') : undefined;
+  // A sprint's cards repeat the same few days.
+  if (shortDays.size < 1000) shortDays.set(day, shown);
+  return shown;
 }
+
+const shortDays = new Map<string, string | undefined>();
 
 /** The text of a field, or '' for anything else. */
 export const textOf = (value: unknown): string =>

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,7 +11,7 @@ import {
 import type { FeedItem } from '@/network/contract/home';
 import { AppColors, fontScale, scale, verticalScale } from '@/theme';
 import { EMOJI_CATEGORIES, filterEmojis, loadEmojiCatalogue } from '../emojiCatalogue';
-import type { EmojiCatalogue, EmojiCategory } from '../emojiCatalogue';
+import type { EmojiCatalogue, EmojiCategory, EmojiEntry } from '../emojiCatalogue';
 import { BottomSheet } from './BottomSheet';
 import { emojiStyle } from './FeedCard';
 
@@ -22,6 +22,29 @@ export interface EmojiFilterProps {
   item: FeedItem;
 }
 
+const emojiKey = (entry: EmojiEntry): string => entry.unicode;
+
+/** One cell of the grid, drawn again only when its emoji or the pick handler changes. */
+const EmojiCell = React.memo(function EmojiCell({
+  unicode,
+  onSelect,
+}: {
+  unicode: string;
+  onSelect: (emoji: string) => void;
+}): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      style={styles.cell}
+      onPress={() => onSelect(unicode)}
+      accessibilityRole="button"
+      accessibilityLabel={unicode}
+      testID={`emoji-${unicode}`}
+    >
+      <Text style={[styles.emoji, emojiStyle]}>{unicode}</Text>
+    </TouchableOpacity>
+  );
+});
+
 /** The full emoji picker: six categories, a search by name and an 8-column grid. */
 export function EmojiFilter({
   isModalVisible,
@@ -30,6 +53,8 @@ export function EmojiFilter({
   item,
 }: EmojiFilterProps): React.JSX.Element {
   const [search, setSearch] = useState('');
+  // The grid follows the typed text a step behind: a keystroke only updates the box.
+  const listedSearch = useDeferredValue(search);
   const [category, setCategory] = useState<EmojiCategory>('Smiley');
   const [catalogue, setCatalogue] = useState<EmojiCatalogue | null>(null);
 
@@ -48,11 +73,23 @@ export function EmojiFilter({
   }, [isModalVisible, catalogue]);
 
   const handleCategoryChange = (name: EmojiCategory) => setCategory(name);
-  const getFilteredEmojis = () => filterEmojis(catalogue, category, search);
-  const handleEmojiSelect = (emoji: string) => {
-    reactionHandler(item, emoji);
-    setModalVisible(false);
-  };
+  const shown = useMemo(
+    () => filterEmojis(catalogue, category, listedSearch),
+    [catalogue, category, listedSearch],
+  );
+  const handleEmojiSelect = useCallback(
+    (emoji: string) => {
+      reactionHandler(item, emoji);
+      setModalVisible(false);
+    },
+    [reactionHandler, item, setModalVisible],
+  );
+  const renderEmoji = useCallback(
+    ({ item: entry }: { item: EmojiEntry }) => (
+      <EmojiCell unicode={entry.unicode} onSelect={handleEmojiSelect} />
+    ),
+    [handleEmojiSelect],
+  );
 
   return (
     <BottomSheet
@@ -88,21 +125,11 @@ export function EmojiFilter({
       />
       {catalogue ? (
         <FlatList
-          data={getFilteredEmojis()}
+          data={shown}
           numColumns={8}
-          keyExtractor={(entry) => entry.unicode}
+          keyExtractor={emojiKey}
           initialNumToRender={64}
-          renderItem={({ item: entry }) => (
-            <TouchableOpacity
-              style={styles.cell}
-              onPress={() => handleEmojiSelect(entry.unicode)}
-              accessibilityRole="button"
-              accessibilityLabel={entry.unicode}
-              testID={`emoji-${entry.unicode}`}
-            >
-              <Text style={[styles.emoji, emojiStyle]}>{entry.unicode}</Text>
-            </TouchableOpacity>
-          )}
+          renderItem={renderEmoji}
         />
       ) : (
         <ActivityIndicator color={AppColors.yellow} style={styles.loading} />

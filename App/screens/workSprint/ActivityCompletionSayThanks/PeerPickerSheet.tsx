@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { CompletionPeer } from '@/network/contract/sprintCompletion';
 import { ModalCloseIcon } from '@/images/filter/icons';
@@ -18,6 +18,40 @@ interface PeerPickerSheetProps {
 
 const PICTURE = scale(44);
 
+const peerKey = (peer: CompletionPeer): string => peer._id;
+
+/** One peer of the sheet, drawn again only when its record or the pick handler changes. */
+const PeerPickerRow = React.memo(function PeerPickerRow({
+  peer,
+  onPick,
+}: {
+  peer: CompletionPeer;
+  onPick: (peer: CompletionPeer) => void;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      testID={`peer-row-${peer._id}`}
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => onPick(peer)}
+    >
+      <View style={styles.pictureFrame}>
+        {peer.profilePic ? (
+          <Image source={{ uri: peer.profilePic }} style={styles.picture} resizeMode="cover" />
+        ) : null}
+      </View>
+      <View style={styles.names}>
+        <Text style={styles.name}>{capitalised(peer.name)}</Text>
+        {peer.role?.role ? (
+          <Text style={styles.role} testID={`peer-role-${peer._id}`}>
+            {peer.role.role}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
 /** The full-screen sheet in which the user picks the peer to thank. */
 export function PeerPickerSheet({
   visible,
@@ -27,6 +61,10 @@ export function PeerPickerSheet({
   onSearch,
   onPick,
 }: PeerPickerSheetProps): React.JSX.Element {
+  const renderPeer = useCallback(
+    ({ item }: { item: CompletionPeer }) => <PeerPickerRow peer={item} onPick={onPick} />,
+    [onPick],
+  );
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop} testID="peer-picker-sheet">
@@ -57,34 +95,9 @@ export function PeerPickerSheet({
           </View>
           <FlatList
             data={peers}
-            keyExtractor={(peer) => peer._id}
+            keyExtractor={peerKey}
             keyboardShouldPersistTaps="handled"
-            renderItem={({ item }) => (
-              <Pressable
-                testID={`peer-row-${item._id}`}
-                accessibilityRole="button"
-                style={styles.row}
-                onPress={() => onPick(item)}
-              >
-                <View style={styles.pictureFrame}>
-                  {item.profilePic ? (
-                    <Image
-                      source={{ uri: item.profilePic }}
-                      style={styles.picture}
-                      resizeMode="cover"
-                    />
-                  ) : null}
-                </View>
-                <View style={styles.names}>
-                  <Text style={styles.name}>{capitalised(item.name)}</Text>
-                  {item.role?.role ? (
-                    <Text style={styles.role} testID={`peer-role-${item._id}`}>
-                      {item.role.role}
-                    </Text>
-                  ) : null}
-                </View>
-              </Pressable>
-            )}
+            renderItem={renderPeer}
           />
         </View>
       </View>

@@ -1,5 +1,6 @@
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { afterPaint } from '@/components/afterPaint';
 import { showToast } from '@/components/toast';
 import { useMounted } from '@/components/useMounted';
 import { isConnected } from '@/network/connectivity';
@@ -39,7 +40,10 @@ export type WorkSprintParams =
 interface Section {
   key: BucketKey;
   title: string;
+  /** The cards drawn: every task of the section, or its first ones in the first drawing. */
   data: Task[];
+  /** The section's tasks. */
+  count: number;
 }
 
 /** The TO-DO tab's callbacks, or undefined on the OTHERS tab. */
@@ -56,6 +60,36 @@ function ownCallbacksOf(current: WorkSprintParams) {
 
 const isStatusValue = (value: unknown): value is StatusValue =>
   pickerData.some((option) => option.value === value);
+
+/** Rows (headers, cards and section ends) the list draws at first. */
+const INITIAL_CARDS = 16;
+
+/** Cards in the first drawing of a list: about a screenful. */
+const FIRST_DRAWN_CARDS = 4;
+
+/** The sections with tasks, in their order, with at most `cards` cards drawn in all. */
+function drawnSections(taskDetails: TaskBuckets | undefined, cards: number): Section[] {
+  const sections: Section[] = [];
+  let left = cards;
+  for (const { key, header } of SECTIONS) {
+    const data = Array.isArray(taskDetails?.[key]) ? taskDetails[key] : [];
+    if (data.length === 0) continue;
+    const drawn = left >= data.length ? data : data.slice(0, left);
+    left -= drawn.length;
+    sections.push({ key, title: header(data.length), data: drawn, count: data.length });
+  }
+  return sections;
+}
+
+const taskKey = (task: Task, index: number): string => `${textOf(task._id)}-${index}`;
+
+const renderHeader = ({ section }: { section: Section }): React.JSX.Element => (
+  <Text style={styles.header} testID={`section-${section.key}`}>
+    {section.title}
+  </Text>
+);
+
+const renderFooter = (): React.JSX.Element => <View style={styles.sectionSpace} />;
 
 export function WorkSprintTaskComponent({
   workSprintparams,
@@ -183,39 +217,44 @@ export function WorkSprintTaskComponent({
     setCalendarModalVisible(false);
   };
 
+  const renderCard = useCallback(
+    ({ item, section }: { item: Task; section: Section }) => (
+      <TaskCard
+        task={item}
+        section={section.key}
+        editable={editable}
+        onSelectStatus={selectStatus}
+        onPredict={openPredict}
+      />
+    ),
+    [editable, selectStatus, openPredict],
+  );
+
+  // The list's first drawing holds about a screenful of cards, so that it is
+  // painted soon after the answer; the rest join once it has been painted.
+  const [firstDrawing, setFirstDrawing] = useState(true);
+  useEffect(
+    () => (firstDrawing ? afterPaint(() => setFirstDrawing(false)) : undefined),
+    [firstDrawing],
+  );
+
   const sections = useMemo<Section[]>(
-    () =>
-      SECTIONS.map(({ key, header }) => {
-        const data = Array.isArray(taskDetails?.[key]) ? taskDetails[key] : [];
-        return { key, title: header(data.length), data };
-      }).filter((section) => section.data.length > 0),
-    [taskDetails],
+    () => drawnSections(taskDetails, firstDrawing ? FIRST_DRAWN_CARDS : Infinity),
+    [taskDetails, firstDrawing],
   );
 
   return (
     <View style={styles.container} testID={`task-list-${tabName}`}>
       <SectionList
         sections={sections}
-        keyExtractor={(task, index) => `${textOf(task._id)}-${index}`}
+        keyExtractor={taskKey}
         stickySectionHeadersEnabled={false}
-        initialNumToRender={16}
+        initialNumToRender={INITIAL_CARDS}
         windowSize={7}
         contentContainerStyle={styles.content}
-        renderSectionHeader={({ section }) => (
-          <Text style={styles.header} testID={`section-${section.key}`}>
-            {section.title}
-          </Text>
-        )}
-        renderSectionFooter={() => <View style={styles.sectionSpace} />}
-        renderItem={({ item, section }) => (
-          <TaskCard
-            task={item}
-            section={section.key}
-            editable={editable}
-            onSelectStatus={selectStatus}
-            onPredict={openPredict}
-          />
-        )}
+        renderSectionHeader={renderHeader}
+        renderSectionFooter={renderFooter}
+        renderItem={renderCard}
         refreshControl={
           <RefreshControl refreshing={false} onRefresh={onRefresh} tintColor="#f9ca24" />
         }

@@ -1,0 +1,229 @@
+// Pieces the list benchmarks share: a free port, the paint of a list after its
+// answer, the DOM node count once a list has settled, search keystrokes, and a
+// bare FlatList app that draws the rows of any answer as the reference.
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { blankFiles, exportWeb, median, ms, percentile, prepareBlank } from './lib.mjs';
+
+/** A loopback port that nothing listens on right now. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+// In the page, from its start: when an element matching `selector` first shows,
+// its texts are marked for the browser's element timing, which reports when
+// they were painted; the first of those times is kept in `window.__painted`.
+export const WATCH_PAINT = (selector) => {
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const at = entry.renderTime || entry.loadTime;
+      if (entry.identifier === 'bench-list' && at && !(window.__painted <= at)) {
+        window.__painted = at;
+      }
+    }
+  }).observe({ type: 'element', buffered: true });
+  new MutationObserver((_, observer) => {
+    const found = document.querySelector(selector);
+    if (!found) return;
+    observer.disconnect();
+    for (const element of [found, ...found.querySelectorAll('*')]) {
+      element.setAttribute('elementtiming', 'bench-list');
+    }
+  }).observe(document, { childList: true, subtree: true });
+};
+
+/** The time from the end of the first answer whose address holds `part` to the painted list. */
+export async function answerToPaint(page, part) {
+  await page.waitForFunction(() => typeof window.__painted === 'number', null, {
+    timeout: 60_000,
+  });
+  return page.evaluate((wanted) => {
+    const answer = performance
+      .getEntriesByType('resource')
+      .find((e) => e.name.includes(wanted) && e.responseEnd > 0);
+    return answer ? window.__painted - answer.responseEnd : NaN;
+  }, part);
+}
+
+/**
+ * The page's element count once it has settled (lists render further rows in
+ * batches): the same count for 1.5 s, at most ten seconds.
+ */
+export async function settledNodes(page) {
+  let nodes = -1;
+  for (let same = 0, tries = 0; same < 6 && tries < 40; tries++) {
+    await page.waitForTimeout(250);
+    const count = await page.evaluate(() => document.getElementsByTagName('*').length);
+    same = count === nodes ? same + 1 : 0;
+    nodes = count;
+  }
+  return nodes;
+}
+
+/**
+ * Types `word` into `input` letter by letter and deletes it again, `count`
+ * keystrokes in all. A keystroke is timed from its input event to the end of
+ * the task that handles it: React's update of the box and the effects it runs,
+ * then the style and layout they cause. Work that React defers to later tasks
+ * (a list drawn again for the typed text, in slices that let the next keystroke
+ * in) is not the keystroke's cost: it is `follow`, the time from the input
+ * event until the page stopped changing. Between keystrokes the page is left
+ * until nothing has changed in it for 120 ms, as between a typist's keys.
+ */
+export async function keystrokes(page, input, word, count = 60) {
+  return page.evaluate(
+    async ([element, text, total]) => {
+      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+      const texts = [];
+      for (let up = true, at = 0; texts.length < total;) {
+        at += up ? 1 : -1;
+        texts.push(text.slice(0, at));
+        if (at === text.length) up = false;
+        if (at === 0) up = true;
+      }
+      let lastChange = 0;
+      const observer = new MutationObserver(() => {
+        lastChange = performance.now();
+      });
+      observer.observe(document.body, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        characterData: true,
+      });
+      const keys = [];
+      const follow = [];
+      for (const typed of texts) {
+        const t0 = performance.now();
+        lastChange = t0;
+        setValue.call(element, typed);
+        element.dispatchEvent(new Event('input', { bubbles: true }));
+        // What the same task still runs after the event: queued microtasks.
+        await Promise.resolve();
+        void document.body.offsetHeight;
+        keys.push(performance.now() - t0);
+        // At most two seconds: something may keep moving on its own.
+        while (performance.now() - lastChange < 120 && performance.now() - t0 < 2000) {
+          await new Promise((r) => setTimeout(r, 20));
+        }
+        follow.push(lastChange - t0);
+      }
+      observer.disconnect();
+      return { keys, follow };
+    },
+    [input, word, count],
+  );
+}
+
+/** Median and 95th percentile of keystroke times, as table cells. */
+export const keyCells = (times) => [ms(median(times)), ms(percentile(times, 95))];
+
+/** The ratio of two figures to two places. */
+export const ratio = (a, b) => (a / b).toFixed(2);
+
+// The reference list: a FlatList with the React Native defaults that asks for
+// one answer and draws a text row per record. The page's address says what to
+// ask for and which fields to draw (after `#`, as JSON):
+//   { url, method, body, token, lists: ['result.data'], title: 'name', detail: 'role.role' }
+const BARE_LIST = `
+import { registerRootComponent } from 'expo';
+import React, { useEffect, useState } from 'react';
+import { FlatList, Text, View } from 'react-native';
+
+const at = (record, path) => path.split('.').reduce((v, k) => (v == null ? v : v[k]), record);
+
+function App() {
+  const [rows, setRows] = useState([]);
+  const [setup] = useState(() => JSON.parse(decodeURIComponent(location.hash.slice(1))));
+  useEffect(() => {
+    fetch(setup.url, {
+      method: setup.method || 'GET',
+      headers: { 'Content-Type': 'application/json', Authorization: setup.token || '' },
+      body: setup.body ? JSON.stringify(setup.body) : undefined,
+    })
+      .then((r) => r.json())
+      .then((a) => setRows(setup.lists.flatMap((path) => at(a, path) || [])));
+  }, [setup]);
+  return React.createElement(FlatList, {
+    testID: 'bare-list',
+    style: { flex: 1 },
+    data: rows,
+    keyExtractor: (item, index) => String(item._id ?? index),
+    renderItem: ({ item }) =>
+      React.createElement(View, { style: { height: 72, padding: 8 }, testID: 'bare-row' },
+        React.createElement(Text, null, String(at(item, setup.title) ?? '')),
+        React.createElement(Text, null, String(at(item, setup.detail) ?? ''))),
+  });
+}
+registerRootComponent(App);
+`;
+
+let bareDist;
+/** Builds the reference list app once per run; answers its export folder. */
+export function bareListDist() {
+  if (!bareDist) {
+    const dir = prepareBlank('bare-list', blankFiles(BARE_LIST));
+    bareDist = join(dir, 'dist');
+    exportWeb(dir, bareDist);
+  }
+  return bareDist;
+}
+
+/**
+ * One load of the reference list at `base`, in a fresh context whose requests
+ * `answer(context)` may answer first. Resolves the answer-to-paint time, the
+ * settled node count and the JS heap after a collection.
+ */
+export async function bareRun(browser, base, setup, answer) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  if (answer) await answer(context);
+  await context.addInitScript(WATCH_PAINT, '[data-testid="bare-row"]');
+  const page = await context.newPage();
+  await page.goto(`${base}/#${encodeURIComponent(JSON.stringify(setup))}`);
+  const paint = await answerToPaint(page, new URL(setup.url, base).pathname);
+  const nodes = await settledNodes(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  await context.close();
+  return { paint, nodes, heap };
+}
+
+/** Signs a seeded account in on the stand-in server at `base`. */
+export async function signIn(base, email, password) {
+  const r = await fetch(`${base}/v2/user/mobilelogin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ emailId: email, password }),
+  });
+  const answer = await r.json();
+  return {
+    answer,
+    // What the app keeps in its storage after a login.
+    stored: {
+      token: answer.token,
+      user: answer.user,
+      companyID: answer.company,
+      userEmail: email,
+      userName: answer.username,
+      role: answer.role,
+    },
+  };
+}
+
+/** A fresh phone-sized context with the signed-in session stored. */
+export async function signedInContext(browser, stored) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript((s) => {
+    for (const [k, v] of Object.entries(s)) window.localStorage.setItem(k, v);
+  }, stored);
+  return context;
+}
