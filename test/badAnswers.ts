@@ -3,7 +3,7 @@ import { json } from './standInServer';
 /**
  * The ways a server answer can go wrong, as handlers for `server.override`.
  * `wrongTypes` keeps the envelope and the shape of its lists but turns every
- * other payload field into the wrong kind of value (texts into 42, numbers into
+ * other payload field into the wrong kind of value (texts into 97531, numbers into
  * "forty-two", flags into "yes"), so a screen that trusts a field's type breaks
  * or draws the wrong value. `lateFailure` holds the request like `slow` and
  * then fails it as a dead network, after the user has left the screen.
@@ -26,7 +26,7 @@ function scramble(value: unknown): unknown {
   if (value !== null && typeof value === 'object') {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, scramble(v)]));
   }
-  if (typeof value === 'string') return 42;
+  if (typeof value === 'string') return 97531;
   if (typeof value === 'number') return 'forty-two';
   if (typeof value === 'boolean') return 'yes';
   return value;

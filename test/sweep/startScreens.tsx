@@ -62,7 +62,7 @@ export const startCases: SweepCase[] = [
     path: 'helpers/app_version',
     when: 'once the app is in service',
     outcomes: outcomes(says(SplashTexts.failed), {
-      // A number is a version the server may send: "42" is above the installed one.
+      // A number is a version the server may send: "97531" is above the installed one.
       wrongTypes: silent(SplashTexts.updateTitle),
     }),
     open: openGate,

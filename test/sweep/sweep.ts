@@ -115,11 +115,11 @@ export interface Observed {
 
 /**
  * Texts that draw a field of the wrong type as it came (the sweep's wrong
- * values are 42, "forty-two" and "yes"), or the frame of a value that is
+ * values are 97531 (a figure no date, time or count of the seed shows), "forty-two" and "yes"), or the frame of a value that is
  * missing: a bare separator or sign, a "/" between no figures, "(%)".
  */
 const WRONG_DRAWING: RegExp[] = [
-  /\b42\b/,
+  /\b97531\b/,
   /forty-two/,
   /\byes\b/,
   /\bNaN\b/,
