@@ -8,7 +8,7 @@ import type { CompanyAvailabilityAnswer } from '@/network/contract/peers';
 import { availCompanyBased, availFilterCompanyLevel, today } from './api';
 import type { FilterAction, FilterState, StoredFilterState } from './Filter/filterState';
 import { lowerNames, searchByText } from './nameSearch';
-import { PeerCardRow } from './PeerCard';
+import { usePeerCardRenderer } from './PeerCard';
 import { flipped, toPeers } from './peerRecords';
 import type { Peer } from './peerRecords';
 import { cardKeys, PeerRows } from './PeerRows';
@@ -210,19 +210,7 @@ function CompanyPeers({
     return list;
   }, [shown, allRows]);
 
-  const { getPeerInfoMethod, navigation: navigationProps } = screenProps;
-  const renderCard = useCallback(
-    (peer: Peer) => (
-      <PeerCardRow
-        employeeData={peer}
-        at={peer}
-        onToggle={toggle}
-        getPeerInfoMethod={getPeerInfoMethod}
-        navigationProps={navigationProps}
-      />
-    ),
-    [toggle, getPeerInfoMethod, navigationProps],
-  );
+  const renderCard = usePeerCardRenderer(screenProps, toggle);
 
   return (
     <View style={styles.fill}>

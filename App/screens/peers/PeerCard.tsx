@@ -10,6 +10,7 @@ import { generateKarmaPoints, shareKarma } from './api';
 import { PeerAvatar } from './PeerCard/PeerAvatar';
 import { capitalised, roleText } from './peerRecords';
 import type { Peer, PeerBackfill } from './peerRecords';
+import type { AvailabilityScreenProps } from './types';
 import { openPeerProfile } from './peersNavigation';
 import type { PeersScreenHandle } from './peersNavigation';
 import { isURL } from '@/components/webAddress';
@@ -259,6 +260,26 @@ function PeerCardRowInner<A>({ at, onToggle, ...card }: PeerCardRowProps<A>): Re
 }
 
 export const PeerCardRow = React.memo(PeerCardRowInner) as typeof PeerCardRowInner;
+
+/** The PEERS lists' card renderer, stable while the screen's handlers are. */
+export function usePeerCardRenderer(
+  screenProps: AvailabilityScreenProps,
+  toggle: (peer: Peer) => void,
+): (peer: Peer) => React.JSX.Element {
+  const { getPeerInfoMethod, navigation: navigationProps } = screenProps;
+  return useCallback(
+    (peer: Peer) => (
+      <PeerCardRow
+        employeeData={peer}
+        at={peer}
+        onToggle={toggle}
+        getPeerInfoMethod={getPeerInfoMethod}
+        navigationProps={navigationProps}
+      />
+    ),
+    [toggle, getPeerInfoMethod, navigationProps],
+  );
+}
 
 const styles = StyleSheet.create({
   card: {

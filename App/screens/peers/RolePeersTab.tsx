@@ -5,7 +5,7 @@ import type { ConnectedProps } from 'react-redux';
 import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import { availRoleBased, today } from './api';
 import { lowerNames, searchByText } from './nameSearch';
-import { PeerCardRow } from './PeerCard';
+import { usePeerCardRenderer } from './PeerCard';
 import { flipped, toPeers } from './peerRecords';
 import type { Peer } from './peerRecords';
 import { cardKeys, PeerRows } from './PeerRows';
@@ -78,19 +78,7 @@ function RolePeers({
     }));
   }, [shown]);
 
-  const { getPeerInfoMethod, navigation: navigationProps } = screenProps;
-  const renderCard = useCallback(
-    (peer: Peer) => (
-      <PeerCardRow
-        employeeData={peer}
-        at={peer}
-        onToggle={toggle}
-        getPeerInfoMethod={getPeerInfoMethod}
-        navigationProps={navigationProps}
-      />
-    ),
-    [toggle, getPeerInfoMethod, navigationProps],
-  );
+  const renderCard = usePeerCardRenderer(screenProps, toggle);
 
   return (
     <View style={styles.fill}>
