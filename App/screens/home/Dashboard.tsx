@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -48,6 +48,7 @@ const NO_NETWORK = 'Please check the internet connection';
 const PROBLEM = 'There is a problem, Please try again!';
 const FAILED = 'Something went wrong';
 const BANNER_MS = 2000;
+const NO_REACTS: FeedItem['reacts'] = [];
 
 const WINDOW = Dimensions.get('window');
 const ANDROID = usesAndroidVariant();
@@ -89,6 +90,10 @@ export function Dashboard(props: DashboardProps): React.JSX.Element {
   const [credentialsRead, setCredentialsRead] = useState(false);
   const [skeleton, setSkeleton] = useState(true);
   const [allSeen, setAllSeen] = useState(true);
+  // Bumped when a count answer turns the unseen mark on or off. The first
+  // answer only tells what the mark is: the loads it would repeat are running.
+  const [markTurns, setMarkTurns] = useState(0);
+  const seenRef = useRef<boolean | null>(null);
   const [reaction, setReaction] = useState<string | null>(null);
   const [groupId, setGroupId] = useState('');
   const [reactModal, setReactModal] = useState(false);
@@ -187,7 +192,10 @@ export function Dashboard(props: DashboardProps): React.JSX.Element {
     try {
       const answer = await fetchUnseenCount(call);
       if (answer.statusCode === 200) {
-        setAllSeen(asNumber(asRecord(answer.result)?.unseenCount) === 0);
+        const seen = asNumber(asRecord(answer.result)?.unseenCount) === 0;
+        if (seenRef.current !== null && seenRef.current !== seen) setMarkTurns((n) => n + 1);
+        seenRef.current = seen;
+        setAllSeen(seen);
       } else if (answer.statusCode === 403) {
         resetToLogin(navigation);
       }
@@ -229,7 +237,7 @@ export function Dashboard(props: DashboardProps): React.JSX.Element {
     void (async () => {
       await Promise.all([fetchFeedApi(), unseenNotificationCount(), getCurrentStatus()]);
     })();
-  }, [token, allSeen, fetchFeedApi, unseenNotificationCount, getCurrentStatus]);
+  }, [token, markTurns, fetchFeedApi, unseenNotificationCount, getCurrentStatus]);
 
   // The banner goes after two seconds, also when the tab has lost focus meanwhile.
   const handleShowToast = useCallback(() => {
@@ -259,18 +267,22 @@ export function Dashboard(props: DashboardProps): React.JSX.Element {
     }, [isNewNotification, unseenNotificationCount, handleShowToast]),
   );
 
-  const onRefresh = () => {
+  const onRefresh = useCallback(() => {
     setRefreshing(false);
     void fetchFeedApi();
     void fetchDataFromApi();
     void unseenNotificationCount();
     void getCurrentStatus();
-  };
+  }, [fetchFeedApi, fetchDataFromApi, unseenNotificationCount, getCurrentStatus]);
 
-  const openProject = (item: Record<string, unknown>) => {
-    props.clearWorkSprintData();
-    navigation.navigate('WorkSprintRootTab', { projectData: item, screenName: 'HOME' });
-  };
+  const openProject = useCallback(
+    (item: Record<string, unknown>) => {
+      propsRef.current.clearWorkSprintData();
+      navigation.navigate('WorkSprintRootTab', { projectData: item, screenName: 'HOME' });
+    },
+    [navigation],
+  );
+  const openNotifications = useCallback(() => navigation.navigate('Notification'), [navigation]);
 
   const closePopover = useCallback(() => setPopoverOpen(false), []);
   const popoverPostRef = useRef(popoverPost);
@@ -293,6 +305,17 @@ export function Dashboard(props: DashboardProps): React.JSX.Element {
   );
   const like = useCallback((item: FeedItem) => void onLikedHandler(item), [onLikedHandler]);
   const openReactions = useCallback((item: FeedItem) => setSheet({ visible: true, item }), []);
+  const setSheetVisible = useCallback(
+    (visible: boolean) => setSheet((s) => ({ ...s, visible })),
+    [],
+  );
+  const openPicker = useCallback(() => {
+    setPickerOpen(true);
+    setPopoverOpen(false);
+  }, []);
+  const { fetchFeedApi: loadFeed } = feed;
+  const nextPage = useCallback(() => void loadFeed(true), [loadFeed]);
+  const followScroll = useCallback((y: number) => scrollY.setValue(y), [scrollY]);
 
   const pickerItem = useMemo(
     () => feed.posts.find((p) => p._id === popoverPost) ?? null,
@@ -309,30 +332,6 @@ export function Dashboard(props: DashboardProps): React.JSX.Element {
   }, [scrollY]);
 
   const projects = dashboardData.myProjectsList;
-  const projectSection = () => {
-    if (projects === 'No Project Found' || projects === null || projects === undefined) {
-      return (
-        <View style={styles.projectMessage}>
-          <Text style={styles.projectMessageText}>
-            {projects === 'No Project Found' ? 'No Project Found' : 'Something went Wrong'}
-          </Text>
-        </View>
-      );
-    }
-    return (
-      <>
-        <Text style={styles.heading}>MY PROJECTS</Text>
-        <ProjectCarousel
-          projects={projects}
-          scrollX={scrollX}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          onOpen={openProject}
-        />
-        <PageDots count={projects.length} scrollX={scrollX} top={DOTS_TOP} />
-      </>
-    );
-  };
 
   return (
     <View style={styles.screen} testID="dashboard">
@@ -342,72 +341,31 @@ export function Dashboard(props: DashboardProps): React.JSX.Element {
         </View>
       ) : (
         <>
-          <FlatList
-            data={feed.posts}
-            keyExtractor={(_, index) => String(index)}
-            renderItem={({ item, index }) => (
-              <FeedCard
-                item={item}
-                index={index}
-                onLike={like}
-                onLongPress={handleItemLongPress}
-                onOpenReactions={openReactions}
-                onCardPress={closePopover}
-                popover={
-                  popoverOpen && popoverPost === item._id ? (
-                    <ReactionPopover
-                      onReact={(emoji) => react(item, emoji)}
-                      onAdd={() => {
-                        setPickerOpen(true);
-                        setPopoverOpen(false);
-                      }}
-                    />
-                  ) : undefined
-                }
-              />
-            )}
-            extraData={popoverOpen ? popoverPost : null}
-            contentContainerStyle={styles.feedContent}
-            showsVerticalScrollIndicator={false}
-            bounces={false}
-            scrollEnabled={!popoverOpen}
-            onScroll={(event) => {
-              if (!popoverOpen) scrollY.setValue(event.nativeEvent.contentOffset.y);
-            }}
-            scrollEventThrottle={10}
-            onEndReached={() => void fetchFeedApi(true)}
-            onEndReachedThreshold={0.1}
-            initialNumToRender={4}
-            maxToRenderPerBatch={4}
-            windowSize={5}
-            ListFooterComponent={
-              feed.nextLoading ? (
-                <ActivityIndicator size="large" color={AppColors.yellow} testID="feed-spinner" />
-              ) : null
-            }
-            testID="feed-list"
+          <FeedList
+            posts={feed.posts}
+            nextLoading={feed.nextLoading}
+            popoverPost={popoverOpen ? popoverPost : null}
+            onLike={like}
+            onLongPress={handleItemLongPress}
+            onOpenReactions={openReactions}
+            onCardPress={closePopover}
+            onReact={react}
+            onAdd={openPicker}
+            onEndReached={nextPage}
+            onScrollY={followScroll}
           />
-          <Animated.View
-            style={[styles.header, { transform: [{ translateY: headerShift }] }]}
-            testID="dashboard-header"
-          >
-            {projectSection()}
-            {feed.posts.length > 0 ? <Text style={styles.feedTitle}>MY FEED</Text> : null}
-          </Animated.View>
+          <DashboardHeader
+            projects={projects}
+            scrollX={scrollX}
+            shift={headerShift}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            onOpen={openProject}
+            feedShown={feed.posts.length > 0}
+          />
         </>
       )}
-      <View style={styles.topBar}>
-        <TouchableOpacity
-          onPress={() => navigation.navigate('Notification')}
-          style={styles.bell}
-          accessibilityRole="button"
-          accessibilityLabel="Notifications"
-          testID="notification-bell"
-        >
-          <NotificationBellIcon />
-          {!allSeen ? <View style={styles.unseen} testID="unseen-mark" /> : null}
-        </TouchableOpacity>
-      </View>
+      <TopBar allSeen={allSeen} onBell={openNotifications} />
       <CustomToast message={message} isVisible={isNewNotification} />
       {pickerItem ? (
         <EmojiFilter
@@ -420,10 +378,10 @@ export function Dashboard(props: DashboardProps): React.JSX.Element {
       ) : null}
       <ReactionsSheet
         visible={sheet.visible}
-        feedData={sheet.item?.reacts ?? []}
+        feedData={sheet.item?.reacts ?? NO_REACTS}
         currentItem={sheet.item}
         onLikedHandler={like}
-        setRenderModal={(visible) => setSheet((s) => ({ ...s, visible }))}
+        setRenderModal={setSheetVisible}
       />
       {reactModal ? (
         <EmojiReactionModal
@@ -446,6 +404,156 @@ export function Dashboard(props: DashboardProps): React.JSX.Element {
 }
 
 export const ConnectedDashboard = connector(Dashboard);
+
+interface FeedListProps {
+  posts: FeedItem[];
+  nextLoading: boolean;
+  /** The post whose reaction popover is open, if one is. */
+  popoverPost: string | null;
+  onLike: (item: FeedItem) => void;
+  onLongPress: (id: string) => void;
+  onOpenReactions: (item: FeedItem) => void;
+  onCardPress: () => void;
+  onReact: (item: FeedItem, emoji: string) => void;
+  onAdd: () => void;
+  onEndReached: () => void;
+  onScrollY: (y: number) => void;
+}
+
+/**
+ * The company feed. Drawn on its own so that a page of posts redraws the list
+ * and nothing else of the tab.
+ */
+const FeedList = memo(function FeedList({
+  posts,
+  nextLoading,
+  popoverPost,
+  onLike,
+  onLongPress,
+  onOpenReactions,
+  onCardPress,
+  onReact,
+  onAdd,
+  onEndReached,
+  onScrollY,
+}: FeedListProps): React.JSX.Element {
+  const popoverOpen = popoverPost !== null;
+  return (
+    <FlatList
+      data={posts}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item, index }) => (
+        <FeedCard
+          item={item}
+          index={index}
+          onLike={onLike}
+          onLongPress={onLongPress}
+          onOpenReactions={onOpenReactions}
+          onCardPress={onCardPress}
+          popover={
+            popoverPost === item._id ? (
+              <ReactionPopover onReact={(emoji) => onReact(item, emoji)} onAdd={onAdd} />
+            ) : undefined
+          }
+        />
+      )}
+      extraData={popoverPost}
+      contentContainerStyle={styles.feedContent}
+      showsVerticalScrollIndicator={false}
+      bounces={false}
+      scrollEnabled={!popoverOpen}
+      onScroll={(event) => {
+        if (!popoverOpen) onScrollY(event.nativeEvent.contentOffset.y);
+      }}
+      scrollEventThrottle={10}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.1}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={5}
+      ListFooterComponent={
+        nextLoading ? (
+          <ActivityIndicator size="large" color={AppColors.yellow} testID="feed-spinner" />
+        ) : null
+      }
+      testID="feed-list"
+    />
+  );
+});
+
+interface DashboardHeaderProps {
+  projects: RootState['DashboardReducer']['myProjectsList'];
+  scrollX: Animated.Value;
+  shift: Animated.AnimatedInterpolation<number> | Animated.AnimatedMultiplication<number>;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onOpen: (item: Record<string, unknown>) => void;
+  feedShown: boolean;
+}
+
+/** The header over the feed: the project carousel and the feed's title. */
+const DashboardHeader = memo(function DashboardHeader({
+  projects,
+  scrollX,
+  shift,
+  refreshing,
+  onRefresh,
+  onOpen,
+  feedShown,
+}: DashboardHeaderProps): React.JSX.Element {
+  const noList = projects === 'No Project Found' || projects === null || projects === undefined;
+  return (
+    <Animated.View
+      style={[styles.header, { transform: [{ translateY: shift }] }]}
+      testID="dashboard-header"
+    >
+      {noList ? (
+        <View style={styles.projectMessage}>
+          <Text style={styles.projectMessageText}>
+            {projects === 'No Project Found' ? 'No Project Found' : 'Something went Wrong'}
+          </Text>
+        </View>
+      ) : (
+        <>
+          <Text style={styles.heading}>MY PROJECTS</Text>
+          <ProjectCarousel
+            projects={projects}
+            scrollX={scrollX}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            onOpen={onOpen}
+          />
+          <PageDots count={projects.length} scrollX={scrollX} top={DOTS_TOP} />
+        </>
+      )}
+      {feedShown ? <Text style={styles.feedTitle}>MY FEED</Text> : null}
+    </Animated.View>
+  );
+});
+
+/** The bar over the tab with the notification bell and its unseen mark. */
+const TopBar = memo(function TopBar({
+  allSeen,
+  onBell,
+}: {
+  allSeen: boolean;
+  onBell: () => void;
+}): React.JSX.Element {
+  return (
+    <View style={styles.topBar}>
+      <TouchableOpacity
+        onPress={onBell}
+        style={styles.bell}
+        accessibilityRole="button"
+        accessibilityLabel="Notifications"
+        testID="notification-bell"
+      >
+        <NotificationBellIcon />
+        {!allSeen ? <View style={styles.unseen} testID="unseen-mark" /> : null}
+      </TouchableOpacity>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.themeColor },

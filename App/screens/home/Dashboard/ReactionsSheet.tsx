@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -101,7 +101,10 @@ export interface ReactionsSheetProps extends ReactionsTabIndexProps {
 }
 
 /** The sheet "People who reacted". */
-export function ReactionsSheet({ visible, ...props }: ReactionsSheetProps): React.JSX.Element {
+export const ReactionsSheet = memo(function ReactionsSheet({
+  visible,
+  ...props
+}: ReactionsSheetProps): React.JSX.Element {
   return (
     <BottomSheet
       visible={visible}
@@ -113,7 +116,7 @@ export function ReactionsSheet({ visible, ...props }: ReactionsSheetProps): Reac
       {visible ? <ReactionsTabIndex {...props} /> : null}
     </BottomSheet>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
