@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import {
   Animated,
   Dimensions,
@@ -138,7 +138,7 @@ export interface ProjectCarouselProps {
 }
 
 /** The paged carousel of the user's projects, with pull-to-refresh. */
-export function ProjectCarousel({
+export const ProjectCarousel = memo(function ProjectCarousel({
   projects,
   scrollX,
   refreshing,
@@ -168,7 +168,7 @@ export function ProjectCarousel({
       testID="project-carousel"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { width: WIDTH, alignItems: 'center' },
