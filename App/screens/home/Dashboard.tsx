@@ -90,10 +90,6 @@ export function Dashboard(props: DashboardProps): React.JSX.Element {
   const [credentialsRead, setCredentialsRead] = useState(false);
   const [skeleton, setSkeleton] = useState(true);
   const [allSeen, setAllSeen] = useState(true);
-  // Bumped when a count answer turns the unseen mark on or off. The first
-  // answer only tells what the mark is: the loads it would repeat are running.
-  const [markTurns, setMarkTurns] = useState(0);
-  const seenRef = useRef<boolean | null>(null);
   const [reaction, setReaction] = useState<string | null>(null);
   const [groupId, setGroupId] = useState('');
   const [reactModal, setReactModal] = useState(false);
@@ -192,10 +188,7 @@ export function Dashboard(props: DashboardProps): React.JSX.Element {
     try {
       const answer = await fetchUnseenCount(call);
       if (answer.statusCode === 200) {
-        const seen = asNumber(asRecord(answer.result)?.unseenCount) === 0;
-        if (seenRef.current !== null && seenRef.current !== seen) setMarkTurns((n) => n + 1);
-        seenRef.current = seen;
-        setAllSeen(seen);
+        setAllSeen(asNumber(asRecord(answer.result)?.unseenCount) === 0);
       } else if (answer.statusCode === 403) {
         resetToLogin(navigation);
       }
@@ -237,7 +230,7 @@ export function Dashboard(props: DashboardProps): React.JSX.Element {
     void (async () => {
       await Promise.all([fetchFeedApi(), unseenNotificationCount(), getCurrentStatus()]);
     })();
-  }, [token, markTurns, fetchFeedApi, unseenNotificationCount, getCurrentStatus]);
+  }, [token, allSeen, fetchFeedApi, unseenNotificationCount, getCurrentStatus]);
 
   // The banner goes after two seconds, also when the tab has lost focus meanwhile.
   const handleShowToast = useCallback(() => {
