@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayerModal } from '@/components/LayerModal';
 import { appWindow } from '@/platform/appWindow';
 import { asRecord, asText } from '@/network/api';
 import { CloseIcon } from '@/images/availability/icons';
@@ -30,7 +31,7 @@ export function PeerInfoSheet({
   const designation = asText(asRecord(profile.role)?.role) ?? '';
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <LayerModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop} testID="peer-info-sheet">
         <View style={styles.panel}>
           {/* The tabs take the rest of the panel and scroll by themselves. */}
@@ -59,7 +60,7 @@ export function PeerInfoSheet({
           </View>
         </View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 
