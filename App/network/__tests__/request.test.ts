@@ -1,5 +1,6 @@
 import { json, startStandInServer } from '../../../test/standInServer';
 import type { StandInServer } from '../../../test/standInServer';
+import * as toast from '@/components/toast';
 import { isConnected } from '../connectivity';
 import { answer, entry, idText, listOf, num, record, requiredId, text } from '../contract/schema';
 import { ENDPOINTS } from '../endpoints';
@@ -18,7 +19,7 @@ beforeEach(() => {
   server = startStandInServer();
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(require('@/components/toast'), 'showToast').mockImplementation(() => {});
+  jest.spyOn(toast, 'showToast').mockImplementation(() => {});
 });
 afterEach(() => {
   server.restore();
