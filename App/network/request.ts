@@ -17,8 +17,7 @@ export interface AnswerIssue {
 
 /** The result of checking a value against a schema. */
 export type AnswerCheck<T> =
-  | { readonly value: T; readonly issues?: undefined }
-  | { readonly issues: readonly AnswerIssue[] };
+  { readonly value: T; readonly issues?: undefined } | { readonly issues: readonly AnswerIssue[] };
 
 /**
  * A schema that checks an answer and hands back its typed form. Every schema
