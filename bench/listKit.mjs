@@ -1,22 +1,8 @@
-// Pieces the list benchmarks share: a free port, the paint of a list after its
+// Pieces the list benchmarks share: the paint of a list after its
 // answer, the DOM node count once a list has settled, search keystrokes, and a
 // bare FlatList app that draws the rows of any answer as the reference.
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { blankFiles, exportWeb, median, ms, percentile, prepareBlank } from './lib.mjs';
-
-/** A loopback port that nothing listens on right now. */
-export function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 // In the page, from its start: when an element matching `selector` first shows,
 // its texts are marked for the browser's element timing, which reports when
@@ -168,11 +154,11 @@ registerRootComponent(App);
 
 let bareDist;
 /** Builds the reference list app once per run; answers its export folder. */
-export function bareListDist() {
+export async function bareListDist() {
   if (!bareDist) {
     const dir = prepareBlank('bare-list', blankFiles(BARE_LIST));
     bareDist = join(dir, 'dist');
-    exportWeb(dir, bareDist);
+    await exportWeb(dir, bareDist);
   }
   return bareDist;
 }

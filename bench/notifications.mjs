@@ -7,7 +7,6 @@ import {
   answerToPaint,
   bareListDist,
   bareRun,
-  freePort,
   ratio,
   settledNodes,
   signIn,
@@ -91,16 +90,13 @@ async function pondraRun(browser, base, stored, total, picture) {
 }
 
 export async function notificationsBench(pondraDist) {
-  const bareDist = bareListDist();
+  const bareDist = await bareListDist();
   const browser = await launch();
   const env = { PONDRA_DEMO_PASSWORD: PASSWORD };
-  const pondraPort = await freePort();
-  const stopPondra = await startServer(pondraDist, pondraPort, env);
-  const barePort = await freePort();
-  const stopBare = await startServer(bareDist, barePort, env);
+  const { base: pondraBase, stop: stopPondra } = await startServer(pondraDist, env);
+  const { base: bareBase, stop: stopBare } = await startServer(bareDist, env);
   const results = {};
   try {
-    const pondraBase = `http://127.0.0.1:${pondraPort}`;
     const { stored } = await signIn(pondraBase, EMAIL, PASSWORD);
     const picture = `${pondraBase}/avatars/u-sam.svg`;
     const setup = {
@@ -114,14 +110,7 @@ export async function notificationsBench(pondraDist) {
       const bare = [];
       for (let i = 0; i < (total === 1000 ? LOADS : 3); i++) {
         pondra.push(await pondraRun(browser, pondraBase, stored, total, picture));
-        bare.push(
-          await bareRun(
-            browser,
-            `http://127.0.0.1:${barePort}`,
-            setup,
-            answering(total, picture, { last: 0 }),
-          ),
-        );
+        bare.push(await bareRun(browser, bareBase, setup, answering(total, picture, { last: 0 })));
       }
       results[total] = { pondra, bare };
     }
