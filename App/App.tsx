@@ -42,9 +42,9 @@ const initialSafeArea = appWindow.initialSafeArea();
 export function App(): React.JSX.Element | null {
   const [isNewNotification, setIsNewNotification] = useState(false);
   const [message, setMessage] = useState('');
-  const fontsReady = useAppFonts();
   // The screens' script, with the store and the loading layer, once it is there.
   const screenSet = useSyncExternalStore(subscribeToScreenSet, loadedScreenSet);
+  const fontsReady = useAppFonts(Boolean(screenSet));
 
   // 1. Every store change goes to the console, without secrets (the store
   // comes with the screens' script, after the start gate is drawn).
