@@ -5,7 +5,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { loadedScreenSet, subscribeToScreenSet } from '@/navigation/screenSetLoader';
-import { redactedStateText } from '@/store/redact';
+import { logStoreState } from '@/store/logQueue';
 import { AppColors } from '@/theme';
 import { appWindow } from '@/platform/appWindow';
 import { GestureRootView } from '@/platform/gestureRoot';
@@ -51,9 +51,7 @@ export function App(): React.JSX.Element | null {
   useEffect(() => {
     if (!screenSet) return;
     const { store } = screenSet;
-    return store.subscribe(() => {
-      console.log('Store state:', redactedStateText(store.getState()));
-    });
+    return store.subscribe(() => logStoreState(store.getState()));
   }, [screenSet]);
 
   useEffect(() => {
