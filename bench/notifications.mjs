@@ -2,7 +2,7 @@
 // (the pages are answered by the bench, in the shape of the stand-in's own
 // records), timed from the first page's answer to the painted list, its DOM
 // nodes once paged to the end next to a list of 100, against a bare FlatList of
-// the same first page.
+// the same first page with the same pictures (the stand-in's PNG avatars).
 import {
   answerToPaint,
   bareListDist,
@@ -98,12 +98,13 @@ export async function notificationsBench(pondraDist) {
   const results = {};
   try {
     const { stored } = await signIn(pondraBase, EMAIL, PASSWORD);
-    const picture = `${pondraBase}/avatars/u-sam.svg`;
+    const picture = `${pondraBase}/avatars/u-sam.png`;
     const setup = {
       url: `${LIST_PATH}?page=1&limit=10`,
       lists: ['result.data'],
       title: 'description',
       detail: 'createdAt',
+      picture: 'user_info.profilePic',
     };
     for (const total of [100, 1000]) {
       const pondra = [];

@@ -20,3 +20,5 @@ afterEach(() => {
   spies.forEach((spy) => spy.mockRestore());
   spies = [];
 });
+// And those of a change made while a test file ended.
+afterAll(() => writeQueuedLog());
