@@ -6,6 +6,8 @@ import { showToast } from '@/components/toast';
 import { TimePicker } from '@/platform/timePicker';
 import { readData } from '@/storage/session';
 import { ActionTypes } from '@/store/actionTypes';
+import { mytasksLength, workSprintTabOneAction } from '@/store/workSprintActions';
+import { taskListBody } from '@/screens/workSprint/api';
 import { badAnswer } from '../../../../test/badAnswers';
 import { json } from '../../../../test/standInServer';
 import { sprintFigures } from '../../../../server/state';
@@ -341,6 +343,25 @@ describe('MY PROJECTS', () => {
       screenName: 'MyProfileRootTab',
     });
     expect(store.getState().WorkSprintReducer.openTaskDetails).toEqual([]);
+  });
+
+  it('a card forgets the task lists and the counters of the project opened before', async () => {
+    const { store, server } = await openProfile();
+    await act(async () => {
+      await store.dispatch(
+        workSprintTabOneAction(
+          taskListBody('u-alex', 'alex.morgan@quibrook.com', 'p-beacon'),
+          server.signIn('u-alex'),
+          { navigate: jest.fn() },
+        ),
+      );
+    });
+    expect(mytasksLength()).toBe(2);
+    fireEvent.press(screen.getByTestId('profile-tab-projects'));
+    fireEvent.press(await screen.findByTestId('my-project-0'));
+    expect(mytasksLength()).toBe(0);
+    expect(store.getState().WorkSprintReducer.myTasksDetails.notStarted).toEqual([]);
+    await waitFor(() => expect(currentRoute()?.name).toBe('WorkSprintRootTab'));
   });
 
   it('a row without a match in the store opens its own record', async () => {
