@@ -9,7 +9,7 @@ import { ActionTypes } from '@/store/actionTypes';
 import { mytasksLength, workSprintTabOneAction } from '@/store/workSprintActions';
 import { taskListBody } from '@/screens/workSprint/api';
 import { badAnswer } from '../../../../test/badAnswers';
-import { json } from '../../../../test/standInServer';
+import { answersIn, json } from '../../../../test/standInServer';
 import { sprintFigures } from '../../../../server/state';
 import type { StandInServer } from '../../../../test/standInServer';
 import {
@@ -274,6 +274,17 @@ describe('MY DETAILS', () => {
     });
     expect(screen.queryByTestId('work-timings-overlay')).toBeNull();
     expect(requestsTo(server, PROFILE)).toHaveLength(2);
+  });
+
+  it('switching mentoring on without a saved window draws no mentoring line', async () => {
+    const { server } = await openProfile();
+    expect(screen.getByTestId('mentoring-switch').props.value).toBe(false);
+    fireEvent(screen.getByTestId('mentoring-switch'), 'valueChange', true);
+    await waitFor(() => expect(requestsTo(server, PROFILE)).toHaveLength(2));
+    await answersIn(server);
+    expect(screen.getByTestId('mentoring-switch').props.value).toBe(true);
+    expect(screen.getByText('Tap here to edit')).toBeTruthy();
+    expect(screen.queryByTestId('mentoring-line')).toBeNull();
   });
 
   it('the mentoring switch follows the loaded offer; a refusal puts it back', async () => {
