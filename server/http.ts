@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
-import type { ServerState, User } from './state';
+import type { ServerState } from './state';
+import type { User } from './model';
 
 export type Env = { Variables: { user: User } };
 export type Api = Hono<Env>;

@@ -25,32 +25,9 @@ const WEEKDAYS: readonly MentoringDay[] = ['monday', 'tuesday', 'wednesday', 'th
 const CURRENT_UPDATE_MAX = 30;
 const MIN_PASSWORD = 6;
 
-/** A stored picture: what was uploaded, under the name it is served at. */
-interface StoredPicture {
-  type: string;
-  bytes: Uint8Array;
-}
-
-interface AccountState {
-  mentoring: Map<string, MentoringDetails>;
-  /** By file name ("<user>-<n>.<ext>"); only each user's latest picture is kept. */
-  pictures: Map<string, StoredPicture>;
-}
-
-const KEY = 'account';
-
-function accountOf(state: ServerState): AccountState {
-  let account = state.extra.get(KEY) as AccountState | undefined;
-  if (!account) {
-    account = { mentoring: new Map(), pictures: new Map() };
-    state.extra.set(KEY, account);
-  }
-  return account;
-}
-
 /** The user's mentoring offer, if one was ever set. */
 export function mentoringOf(state: ServerState, userId: string): MentoringDetails | undefined {
-  const offer = accountOf(state).mentoring.get(userId);
+  const offer = state.mentoring.get(userId);
   return offer ? { ...offer, activeDays: [...offer.activeDays] } : undefined;
 }
 
@@ -117,7 +94,7 @@ async function readCapped(request: Request, limit: number): Promise<Uint8Array |
 export function pictureRoutes(state: ServerState): Hono {
   const routes = new Hono();
   routes.get('/:file', (c) => {
-    const picture = accountOf(state).pictures.get(c.req.param('file'));
+    const picture = state.pictures.get(c.req.param('file'));
     if (!picture) return c.text('Not found', 404);
     return c.body(picture.bytes.slice().buffer as ArrayBuffer, 200, {
       'Content-Type': picture.type,
@@ -166,7 +143,7 @@ export const register: RouteModule = (api, state) => {
     const refused = ownUserCheck(c, body.user);
     if (refused) return refused;
     if (typeof body.open !== 'boolean') return bad(c, 'Invalid mentoring option');
-    const { mentoring } = accountOf(state);
+    const { mentoring } = state;
     const me = currentUser(c)._id;
     const offer = mentoring.get(me) ?? { open: false, startTime: '', endTime: '', activeDays: [] };
     mentoring.set(me, { ...offer, open: body.open });
@@ -189,7 +166,7 @@ export const register: RouteModule = (api, state) => {
     }
     // Kept in the week's order, each day once.
     const ordered = WEEKDAYS.filter((d) => days.includes(d));
-    accountOf(state).mentoring.set(me._id, { open, startTime, endTime, activeDays: ordered });
+    state.mentoring.set(me._id, { open, startTime, endTime, activeDays: ordered });
     return answer(c, 200, { message: 'Mentoring details updated' });
   });
 
@@ -258,7 +235,7 @@ export const register: RouteModule = (api, state) => {
     if (!kind) return bad(c, 'Not a picture');
 
     const me = currentUser(c);
-    const { pictures } = accountOf(state);
+    const { pictures } = state;
     for (const name of [...pictures.keys()]) {
       if (name.startsWith(`${me._id}-`)) pictures.delete(name);
     }

@@ -10,10 +10,10 @@ import {
   readBody,
 } from '../http';
 import type { RouteModule } from '../http';
-import type { PeerReview, ServerState } from '../state';
+import type { ServerState } from '../state';
+import type { PeerReview } from '../model';
 import { COMPANY_FEEDBACK_TAGS } from '../../App/network/contract/feedback';
 import type {
-  CompanyFeedbackTag,
   PendingReview,
   PeriodScores,
   ReviewScores,
@@ -34,30 +34,6 @@ export const SCORE_KEYS: readonly (keyof ReviewScores)[] = [
   'teamplay',
   'impact',
 ];
-
-/** A piece of feedback to the company. An anonymous one keeps no sender. */
-export interface CompanyFeedbackRecord {
-  _id: string;
-  companyId: string;
-  tag: CompanyFeedbackTag;
-  comment: string;
-  worthContinuing: boolean;
-  worthChanging: boolean;
-  anonymous: boolean;
-  feedbackBy: string | null;
-  createdAt: string;
-}
-
-const COMPANY_FEEDBACK = 'companyFeedback';
-
-export function companyFeedbackOf(state: ServerState): CompanyFeedbackRecord[] {
-  let list = state.extra.get(COMPANY_FEEDBACK) as CompanyFeedbackRecord[] | undefined;
-  if (!list) {
-    list = [];
-    state.extra.set(COMPANY_FEEDBACK, list);
-  }
-  return list;
-}
 
 /** The month before the one the server's clock is in, "YYYY-MM-DD" bounds. */
 export function previousMonth(state: ServerState): { start: string; end: string } {
@@ -267,7 +243,7 @@ export const register: RouteModule = (api, state) => {
     if (body.IsAnonymousReview ? body.feedbackBy !== null : body.feedbackBy !== me._id) {
       return bad(c, 'Invalid user ID');
     }
-    companyFeedbackOf(state).push({
+    state.companyFeedback.push({
       _id: state.nextId('cf-'),
       companyId: me.companyId,
       tag,

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { answer, bad, currentUser, isText, ownUserCheck, readBody } from '../http';
 import type { Ctx, RouteModule } from '../http';
-import type { KarmaGrant, ServerState, User } from '../state';
-import { COMPANY_LOGO, seededRecognitions, seedHome } from '../seed/home';
-import type { FeedPost } from '../seed/home';
+import type { ServerState } from '../state';
+import type { FeedPost, KarmaGrant, User } from '../model';
+import { COMPANY_LOGO, seedHome } from '../seed/home';
 import type {
   FeedItem,
   FeedReaction,
@@ -98,7 +98,7 @@ function recognitionRecord(state: ServerState, grant: KarmaGrant): RecognitionRe
 
 /** Grants the user received from colleagues, newest first. */
 const receivedBy = (state: ServerState, userId: string): KarmaGrant[] =>
-  [...seededRecognitions(state), ...state.karmaGrants]
+  [...state.home.recognitions, ...state.karmaGrants]
     .filter((g) => g.to === userId && g.from !== userId)
     .reverse()
     .sort((a, b) => b.at.localeCompare(a.at));

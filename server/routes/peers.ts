@@ -12,7 +12,8 @@ import {
 import type { Ctx, RouteModule } from '../http';
 import { colleaguesOf, modeOn, notify, periodOn } from '../state';
 import { lastCompletedTask } from './sprintCompletion';
-import type { KarmaGrant, ServerState, User } from '../state';
+import type { ServerState } from '../state';
+import type { KarmaGrant, User } from '../model';
 
 // Peers' availability: who works where on a day, by the caller's projects, by
 // the caller's role and company-wide (with the filter's choices), and the

@@ -10,7 +10,8 @@ import {
 } from '../http';
 import type { Ctx, RouteModule } from '../http';
 import { notify, today } from '../state';
-import type { Period, Reaction, ServerState } from '../state';
+import type { ServerState } from '../state';
+import type { Period, Reaction } from '../model';
 import { isReactType } from '../../App/network/contract/planned';
 import type {
   PeerConsensus,

@@ -1,7 +1,8 @@
 import { answer, bad, colleague, currentUser, isDay, ownUserCheck, readBody } from '../http';
 import type { RouteModule } from '../http';
 import { modeOn, periodOn } from '../state';
-import type { ServerState, User } from '../state';
+import type { ServerState } from '../state';
+import type { User } from '../model';
 import { mentoringOf } from './account';
 import type {
   CollabService,

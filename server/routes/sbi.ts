@@ -1,42 +1,15 @@
 import { answer, bad, colleague, currentUser, readBody } from '../http';
 import type { RouteModule } from '../http';
-import { seedSbiFeedback } from '../seed/sbi';
-import { notify } from '../state';
-import type { ServerState, User } from '../state';
+import { notify, sbiFeedbackOf } from '../state';
+import type { ServerState } from '../state';
+import type { SbiFeedback, User } from '../model';
 import { SBI_RESPONSES } from '../../App/network/contract/feedback';
-import type {
-  SbiFeedbackRecord,
-  SbiPerson,
-  SbiResponse,
-} from '../../App/network/contract/feedback';
+import type { SbiFeedbackRecord, SbiPerson } from '../../App/network/contract/feedback';
 
 // Situation-behaviour-impact feedback: given to a colleague of the company
 // (not oneself), read only by its giver and its receiver, answered once by the
 // receiver. The receiver is told by an in-app notification that opens it. An
 // anonymous feedback never names its giver to anyone.
-
-export interface SbiFeedback {
-  _id: string;
-  giverId: string;
-  receiverId: string;
-  situation: string;
-  behaviour: string;
-  impact: string;
-  anonymous: boolean;
-  response: SbiResponse | null;
-  createdAt: string;
-}
-
-const SBI_FEEDBACK = 'sbiFeedback';
-
-export function sbiFeedbackOf(state: ServerState): SbiFeedback[] {
-  let list = state.extra.get(SBI_FEEDBACK) as SbiFeedback[] | undefined;
-  if (!list) {
-    list = seedSbiFeedback(state.clock());
-    state.extra.set(SBI_FEEDBACK, list);
-  }
-  return list;
-}
 
 const person = (user: User | undefined): SbiPerson => ({
   _id: user?._id ?? '',

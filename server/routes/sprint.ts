@@ -9,7 +9,8 @@ import {
   sprintFigures,
   today,
 } from '../state';
-import type { Project, ServerState, Task, User } from '../state';
+import type { ServerState } from '../state';
+import type { Project, Task, User } from '../model';
 import { projectInfoOf } from '../seed/sprint';
 import type {
   OpenTask,

@@ -7,31 +7,20 @@ import { answer, bad, currentUser, isText, ownUserCheck, readBody } from '../htt
 import type { Ctx, RouteModule } from '../http';
 import { COMPLETION_POINTS, FUNCTION_ACTIVITIES } from '../seed/sprintCompletion';
 import { currentSprintOf, today } from '../state';
-import type { Project, ServerState, Task, TaskCompletion, User } from '../state';
+import type { ServerState } from '../state';
+import type { Project, Task, TaskCompletion, User } from '../model';
 
 // Completing one's own task (the route taken and the hours, which earn karma
 // points by the server's rule) and adding an activity to a project's current
 // sprint. The acting user is the session's; bodies that name another are
 // refused.
 
-const LAST_COMPLETION = 'sprintCompletion:lastCompletedTask';
-
-/** The task each user last recorded a completion for, by user id. */
-function lastCompletions(state: ServerState): Map<string, string> {
-  let map = state.extra.get(LAST_COMPLETION) as Map<string, string> | undefined;
-  if (!map) {
-    map = new Map();
-    state.extra.set(LAST_COMPLETION, map);
-  }
-  return map;
-}
-
 /**
  * The caller's task whose completion a recognition belongs to: the one they
  * recorded last, while it is still theirs.
  */
 export function lastCompletedTask(state: ServerState, userId: string): Task | undefined {
-  const id = lastCompletions(state).get(userId);
+  const id = state.lastCompletedTask.get(userId);
   const task = id ? state.tasks.find((t) => t._id === id) : undefined;
   return task && task.ownerId === userId && task.completion ? task : undefined;
 }
@@ -111,7 +100,7 @@ export const register: RouteModule = (api, state) => {
       at: state.clock().toISOString(),
     };
     task.completion = completion;
-    lastCompletions(state).set(me._id, task._id);
+    state.lastCompletedTask.set(me._id, task._id);
 
     const peersList: CompletionPeer[] = membersOf(state, project)
       .filter((u) => u._id !== me._id)

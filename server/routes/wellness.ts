@@ -1,27 +1,15 @@
 import dayjs from 'dayjs';
 import { answer, bad, currentUser, ownUserCheck, readBody } from '../http';
 import type { RouteModule } from '../http';
-import type { ServerState } from '../state';
-import { SEED_VIDEOS, seedWellnessCategories, WELLNESS_QUOTES } from '../seed/wellness';
-import type { WellnessCategorySeed } from '../seed/wellness';
+import { SEED_VIDEOS, WELLNESS_QUOTES } from '../seed/wellness';
+import type { WellnessCategoryRecord } from '../model';
 import type { WellnessCategory, WellnessInfo } from '../../App/network/contract/wellness';
 
 // The wellness screen's quote of the day, the company's content categories
 // and their videos; also the small embed page that draws those videos, so
 // that frames load without the video service.
 
-const CATEGORIES = 'wellnessCategories';
-
-export function wellnessCategoriesOf(state: ServerState): WellnessCategorySeed[] {
-  let list = state.extra.get(CATEGORIES) as WellnessCategorySeed[] | undefined;
-  if (!list) {
-    list = seedWellnessCategories();
-    state.extra.set(CATEGORIES, list);
-  }
-  return list;
-}
-
-const category = ({ _id, categoryName, isDefault }: WellnessCategorySeed): WellnessCategory => ({
+const category = ({ _id, categoryName, isDefault }: WellnessCategoryRecord): WellnessCategory => ({
   _id,
   categoryName,
   isDefault,
@@ -34,7 +22,7 @@ export const register: RouteModule = (api, state) => {
     const refused = ownUserCheck(c, body.user);
     if (refused) return refused;
     const me = currentUser(c);
-    const categories = wellnessCategoriesOf(state).filter((w) => w.companyId === me.companyId);
+    const categories = state.wellnessCategories.filter((w) => w.companyId === me.companyId);
     const defaults = categories.filter((w) => w.isDefault).at(-1);
     const day = dayjs(state.clock()).diff(dayjs('2026-01-01'), 'day');
     const quote =
@@ -55,7 +43,7 @@ export const register: RouteModule = (api, state) => {
     const refused = ownUserCheck(c, body.user);
     if (refused) return refused;
     const me = currentUser(c);
-    const found = wellnessCategoriesOf(state).find(
+    const found = state.wellnessCategories.find(
       (w) => w._id === body.contentCategory && w.companyId === me.companyId,
     );
     if (!found) return bad(c, 'Invalid category');

@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import { answer, bad, currentUser, isDay, isText, isTime, ownUserCheck, readBody } from '../http';
 import type { Ctx, RouteModule } from '../http';
 import { colleaguesOf, modeOn, today } from '../state';
-import type { Period, ServerState, User, WorkMode } from '../state';
+import type { ServerState } from '../state';
+import type { Period, User, WorkMode } from '../model';
 import type {
   BackfillCandidate,
   CommunicationChannel,

@@ -9,7 +9,6 @@ import {
   startFeedbackServer,
 } from '../../../../test/feedbackHarness';
 import type { FeedbackHarness } from '../../../../test/feedbackHarness';
-import { companyFeedbackOf } from '../../../../server/routes/feedbackReview';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -106,7 +105,7 @@ describe('CompanyFeedback', () => {
       ...expected,
     });
     // The stand-in stores what was ticked.
-    expect(companyFeedbackOf(harness.server.state)[0]).toMatchObject({
+    expect(harness.server.state.companyFeedback[0]).toMatchObject({
       worthChanging: ticks.includes('Worth changing'),
       worthContinuing: ticks.includes('Worth continuing'),
     });

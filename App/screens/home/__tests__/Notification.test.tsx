@@ -5,7 +5,7 @@ import { json } from '../../../../test/standInServer';
 import { held, renderHome, screen } from '../../../../test/homeHarness';
 import type { HomeHarness } from '../../../../test/homeHarness';
 import type { StandInServer } from '../../../../test/standInServer';
-import { seededRecognitions, seedHome } from '../../../../server/seed/home';
+import { seedHome } from '../../../../server/seed/home';
 
 const list = () => screen.getByTestId('notification-list');
 /** The entries the list holds (it draws only those near the visible part). */
@@ -140,7 +140,7 @@ describe('notification list', () => {
     )!;
     fireEvent.press(screen.getByTestId(`notification-${recognition._id}`));
     await waitFor(() => expect(h.routeNames()).toEqual(['Notification', 'DetailedKarmaPoints']));
-    const grant = [...seededRecognitions(state), ...state.karmaGrants].find(
+    const grant = [...state.home.recognitions, ...state.karmaGrants].find(
       (g) => g._id === recognition.refrence_id,
     )!;
     expect(await screen.findByText(`${grant.points} Points`)).toBeTruthy();
