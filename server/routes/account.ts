@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { MULTIPART_OVERHEAD } from '../bodyLimits';
-import { answer, bad, currentUser, isTime, ownUserCheck, readBody } from '../http';
+import { answer, bad, currentUser, isTime, ownUserCheck, jsonBody } from '../http';
 import type { RouteModule } from '../http';
 import {
   checkPassword,
@@ -106,9 +106,8 @@ export function pictureRoutes(state: ServerState): Hono {
 }
 
 export const register: RouteModule = (api, state) => {
-  api.post('/user/changeuserpassword', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/user/changeuserpassword', jsonBody(), async (c) => {
+    const body = c.var.body;
     const refused = ownUserCheck(c, body.user);
     if (refused) return refused;
     const { currentPassword, newPassword } = body;
@@ -124,9 +123,8 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { message: 'Password changed' });
   });
 
-  api.post('/user/changeusertimings', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/user/changeusertimings', jsonBody(), async (c) => {
+    const body = c.var.body;
     const refused = ownUserCheck(c, body.user);
     if (refused) return refused;
     const { availableStartTime: start, availableEndTime: end } = body;
@@ -137,9 +135,8 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { message: 'Timings updated' });
   });
 
-  api.post('/user/togglementoringoption', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/user/togglementoringoption', jsonBody(), async (c) => {
+    const body = c.var.body;
     const refused = ownUserCheck(c, body.user);
     if (refused) return refused;
     if (typeof body.open !== 'boolean') return bad(c, 'Invalid mentoring option');
@@ -150,9 +147,8 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { message: 'Mentoring option updated' });
   });
 
-  api.post('/user/addOrUpdateMentoringDetailsOfUser', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/user/addOrUpdateMentoringDetailsOfUser', jsonBody(), async (c) => {
+    const body = c.var.body;
     const refused = ownUserCheck(c, body.user);
     if (refused) return refused;
     const me = currentUser(c);
@@ -170,9 +166,8 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { message: 'Mentoring details updated' });
   });
 
-  api.post('/user/changeUserCurrentUpdate', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/user/changeUserCurrentUpdate', jsonBody(), async (c) => {
+    const body = c.var.body;
     const refused = ownUserCheck(c, body.user);
     if (refused) return refused;
     const text = body.currentUpdate;
@@ -183,9 +178,8 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { message: 'Status Updated' });
   });
 
-  api.post('/user/userProjectsAndSprintDetails', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/user/userProjectsAndSprintDetails', jsonBody(), async (c) => {
+    const body = c.var.body;
     const refused = ownUserCheck(c, body.user);
     if (refused) return refused;
     const me = currentUser(c);

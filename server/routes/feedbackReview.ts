@@ -7,7 +7,7 @@ import {
   isDay,
   isText,
   ownUserCheck,
-  readBody,
+  jsonBody,
 } from '../http';
 import type { RouteModule } from '../http';
 import type { ServerState } from '../state';
@@ -109,9 +109,8 @@ function periodFault(start: unknown, end: unknown): string | undefined {
 }
 
 export const register: RouteModule = (api, state) => {
-  api.post('/feedback_review/get-monthly-peer-review', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/feedback_review/get-monthly-peer-review', jsonBody(), async (c) => {
+    const body = c.var.body;
     // Scores are personal: only one's own.
     const refused = ownUserCheck(c, body.peer_id);
     if (refused) return refused;
@@ -126,9 +125,8 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { data: scores ? [scores] : [] });
   });
 
-  api.post('/feedback_review/create-peer-review', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/feedback_review/create-peer-review', jsonBody(), async (c) => {
+    const body = c.var.body;
     const me = currentUser(c);
     const refused = ownUserCheck(c, body.reviewBy);
     if (refused) return refused;
@@ -191,9 +189,8 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { message: 'Review submitted' });
   });
 
-  api.post('/feedback_review/get-all-reviews-for-validation', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/feedback_review/get-all-reviews-for-validation', jsonBody(), async (c) => {
+    const body = c.var.body;
     const refused = ownUserCheck(c, body.myId);
     if (refused) return refused;
     const fault = periodFault(body.reviewDurationStart, body.reviewDurationEnd);
@@ -211,9 +208,8 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { data });
   });
 
-  api.post('/feedback_review/update-myreview-status', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/feedback_review/update-myreview-status', jsonBody(), async (c) => {
+    const body = c.var.body;
     const me = currentUser(c);
     // Only the reviewed colleague answers; another user's review reads as unknown.
     const review = state.peerReviews.find((r) => r._id === body._id && r.peerId === me._id);
@@ -228,9 +224,8 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { message: 'Review updated' });
   });
 
-  api.post('/feedback_review/create-company-feedback', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/feedback_review/create-company-feedback', jsonBody(), async (c) => {
+    const body = c.var.body;
     const me = currentUser(c);
     const tag = COMPANY_FEEDBACK_TAGS.find((t) => t === body.tag);
     if (!tag) return bad(c, 'Invalid tag');

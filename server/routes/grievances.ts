@@ -1,4 +1,4 @@
-import { answer, bad, currentUser, readBody } from '../http';
+import { answer, bad, currentUser, jsonBody } from '../http';
 import type { RouteModule } from '../http';
 import type { GrievanceType } from '../../App/network/contract/feedback';
 
@@ -14,9 +14,8 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { data });
   });
 
-  api.post('/grievances/create', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/grievances/create', jsonBody(), async (c) => {
+    const body = c.var.body;
     const me = currentUser(c);
     const type = state.grievanceTypes.find(
       (t) => t._id === body.type && t.companyId === me.companyId,

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { answer, bad, currentUser, isText, ownUserCheck, readBody } from '../http';
+import { answer, bad, currentUser, isText, ownUserCheck, jsonBody } from '../http';
 import type { Ctx, RouteModule } from '../http';
 import type { ServerState } from '../state';
 import type { FeedPost, KarmaGrant, User } from '../model';
@@ -139,9 +139,8 @@ export const register: RouteModule = (api, state) => {
     });
   });
 
-  api.post('/feeds/toggle_feed_react', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/feeds/toggle_feed_react', jsonBody(), async (c) => {
+    const body = c.var.body;
     const { feed_id: feedId, reactType } = body;
     if (!isText(feedId) || feedId === '') return bad(c, 'feed_id is required');
     if (!isText(reactType) || reactType.trim() === '' || reactType.length > MAX_REACTION_LENGTH) {
@@ -167,9 +166,8 @@ export const register: RouteModule = (api, state) => {
     });
   });
 
-  api.post('/dashboard/get-my-feeds', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/dashboard/get-my-feeds', jsonBody(), async (c) => {
+    const body = c.var.body;
     const notOwn = ownUserCheck(c, body.userId);
     if (notOwn) return notOwn;
     const { start, end, limit, page } = body;

@@ -1,4 +1,4 @@
-import { answer, bad, colleague, currentUser, readBody } from '../http';
+import { answer, bad, colleague, currentUser, jsonBody } from '../http';
 import type { RouteModule } from '../http';
 import { notify, sbiFeedbackOf } from '../state';
 import type { ServerState } from '../state';
@@ -35,9 +35,8 @@ export function sbiRecordOf(state: ServerState, feedback: SbiFeedback): SbiFeedb
 const isWritten = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 export const register: RouteModule = (api, state) => {
-  api.post('/sbi_feedback/create', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/sbi_feedback/create', jsonBody(), async (c) => {
+    const body = c.var.body;
     const me = currentUser(c);
     const peer = colleague(state, c, body.peer_id);
     if (!peer || peer._id === me._id) return bad(c, 'Invalid peer ID');
@@ -82,9 +81,8 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { data: sbiRecordOf(state, feedback) });
   });
 
-  api.post('/sbi_feedback/submit_response', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/sbi_feedback/submit_response', jsonBody(), async (c) => {
+    const body = c.var.body;
     const me = currentUser(c);
     const feedback = sbiFeedbackOf(state).find(
       (f) => f._id === body.feedback_id && (f.giverId === me._id || f.receiverId === me._id),

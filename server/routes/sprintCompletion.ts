@@ -3,7 +3,7 @@ import type {
   CompletionPeer,
   TaskCompletionResult,
 } from '../../App/network/contract/sprintCompletion';
-import { answer, bad, currentUser, isText, ownUserCheck, readBody } from '../http';
+import { answer, bad, currentUser, isText, ownUserCheck, jsonBody } from '../http';
 import type { Ctx, RouteModule } from '../http';
 import { COMPLETION_POINTS, FUNCTION_ACTIVITIES } from '../seed/sprintCompletion';
 import { currentSprintOf, today } from '../state';
@@ -69,9 +69,8 @@ function optionOf(value: unknown): { label: string; value: string } | undefined 
 const nonBlank = (v: unknown): v is string => isText(v) && v.trim() !== '';
 
 export const register: RouteModule = (api, state) => {
-  api.post('/sprint_mobile/updatetaskoncomplete', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/sprint_mobile/updatetaskoncomplete', jsonBody(), async (c) => {
+    const body = c.var.body;
     const notOwn = ownUserCheck(c, body.user);
     if (notOwn) return notOwn;
     const me = currentUser(c);
@@ -114,9 +113,8 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { resData });
   });
 
-  api.post('/sprint_mobile/optionsforaddtaskmobile', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/sprint_mobile/optionsforaddtaskmobile', jsonBody(), async (c) => {
+    const body = c.var.body;
     if (body.company !== currentUser(c).companyId) return bad(c, 'Invalid company ID');
     const project = ownProject(state, c, body.project);
     if (!project) return bad(c, 'Invalid project');
@@ -127,9 +125,8 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { resData });
   });
 
-  api.post('/sprint_mobile/activitiesforaddtaskmobile', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/sprint_mobile/activitiesforaddtaskmobile', jsonBody(), async (c) => {
+    const body = c.var.body;
     if (body.company !== currentUser(c).companyId) return bad(c, 'Invalid company ID');
     const entry = FUNCTION_ACTIVITIES.find((f) => f.role === body.function);
     if (!entry) return bad(c, 'Invalid function');
@@ -139,9 +136,8 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { result: entry.activities.map((activityName) => ({ activityName })) });
   });
 
-  api.post('/sprint_mobile/addtaskfrommobile', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/sprint_mobile/addtaskfrommobile', jsonBody(), async (c) => {
+    const body = c.var.body;
     const notOwn = ownUserCheck(c, body.addedBy);
     if (notOwn) return notOwn;
     const me = currentUser(c);

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { answer, bad, currentUser, ownUserCheck, readBody } from '../http';
+import { answer, bad, currentUser, ownUserCheck, jsonBody } from '../http';
 import type { RouteModule } from '../http';
 import { SEED_VIDEOS, WELLNESS_QUOTES } from '../seed/wellness';
 import type { WellnessCategoryRecord } from '../model';
@@ -16,9 +16,8 @@ const category = ({ _id, categoryName, isDefault }: WellnessCategoryRecord): Wel
 });
 
 export const register: RouteModule = (api, state) => {
-  api.post('/wellness/getWellnessquotecategoryanddefaults', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/wellness/getWellnessquotecategoryanddefaults', jsonBody(), async (c) => {
+    const body = c.var.body;
     const refused = ownUserCheck(c, body.user);
     if (refused) return refused;
     const me = currentUser(c);
@@ -37,9 +36,8 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { resData });
   });
 
-  api.post('/wellness/getwellnesscontentbasedoncategory', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/wellness/getwellnesscontentbasedoncategory', jsonBody(), async (c) => {
+    const body = c.var.body;
     const refused = ownUserCheck(c, body.user);
     if (refused) return refused;
     const me = currentUser(c);
