@@ -8,7 +8,11 @@ export type Api = Hono<Env>;
 export type Ctx = Omit<Context<Env>, 'set'>;
 
 /** An answer envelope. The HTTP status follows the body's code, but 204 (which can carry no body) answers 200. */
-export function answer(c: Pick<Context, 'json'>, statusCode: number, fields: Record<string, unknown> = {}) {
+export function answer(
+  c: Pick<Context, 'json'>,
+  statusCode: number,
+  fields: Record<string, unknown> = {},
+) {
   const http = statusCode === 204 ? 200 : statusCode;
   return c.json({ statusCode, ...fields }, http as 200);
 }
