@@ -1,5 +1,5 @@
 import { isValidEmail } from '../../App/rules/emailRule';
-import type { AppStatusAnswer, AppVersionAnswer } from '../../App/network/contract/session';
+import type { AppStatusAnswer, AppVersionAnswer } from '../../App/network/contract/start';
 import { answer, bad, readBody } from '../http';
 import type { RouteModule } from '../http';
 
