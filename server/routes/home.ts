@@ -3,7 +3,7 @@ import { answer, bad, currentUser, isText, ownUserCheck, jsonBody } from '../htt
 import type { Ctx, RouteModule } from '../http';
 import type { ServerState } from '../state';
 import type { FeedPost, KarmaGrant, User } from '../model';
-import { COMPANY_LOGO, seedHome } from '../seed/home';
+import { COMPANY_LOGO, receivedBy, seedHome } from '../seed/home';
 import type {
   FeedItem,
   FeedReaction,
@@ -95,13 +95,6 @@ function recognitionRecord(state: ServerState, grant: KarmaGrant): RecognitionRe
     comments: grant.comments ?? '',
   };
 }
-
-/** Grants the user received from colleagues, newest first. */
-const receivedBy = (state: ServerState, userId: string): KarmaGrant[] =>
-  [...state.home.recognitions, ...state.karmaGrants]
-    .filter((g) => g.to === userId && g.from !== userId)
-    .reverse()
-    .sort((a, b) => b.at.localeCompare(a.at));
 
 const isInstant = (value: unknown): value is string =>
   typeof value === 'string' && !Number.isNaN(Date.parse(value));

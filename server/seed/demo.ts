@@ -198,7 +198,7 @@ function makeUser(p: Person, index: number, passwordHash: string, origin: string
     currentUpdate: 'At work',
     defaultMode: 'OFFICE',
     leaveAllowed: 24,
-    karma: { earned: 20 + index, received: 10 + index * 2, times: index + 1 },
+    karma: { earned: 20 + index },
   };
 }
 

@@ -4,6 +4,8 @@ import * as exit from '@/platform/exitApp';
 import NetInfo from '@react-native-community/netinfo';
 import type { NetInfoState } from '@react-native-community/netinfo';
 import { appLinks } from '@/platform/appLinks';
+import { mytasksLength, workSprintTabOneAction } from '@/store/workSprintActions';
+import { taskListBody } from '@/screens/workSprint/api';
 import { json } from '../../../../test/standInServer';
 import { held, projectsAnswer, renderHome, screen } from '../../../../test/homeHarness';
 
@@ -123,6 +125,25 @@ describe('HOME tab start', () => {
     expect(screen.getByText('MY PROJECTS')).toBeTruthy();
     expect(screen.queryByTestId('project-card-0')).toBeNull();
     expect(screen.queryAllByTestId(/^page-dot-/)).toHaveLength(0);
+  });
+
+  it('a project card forgets the task lists and the counters of the project opened before', async () => {
+    const h = await renderHome();
+    await firstPage();
+    await act(async () => {
+      await h.store.dispatch(
+        workSprintTabOneAction(
+          taskListBody('u-alex', 'alex.morgan@quibrook.com', 'p-beacon'),
+          h.server.signIn('u-alex'),
+          { navigate: jest.fn() },
+        ),
+      );
+    });
+    expect(mytasksLength()).toBe(2);
+    fireEvent.press(screen.getByTestId('project-card-1'));
+    expect(mytasksLength()).toBe(0);
+    expect(h.store.getState().WorkSprintReducer.myTasksDetails.notStarted).toEqual([]);
+    await waitFor(() => expect(h.routeNames()).toEqual(['TabNavigator', 'WorkSprintRootTab']));
   });
 
   it('a refused unseen count ends on Login alone', async () => {

@@ -11,7 +11,7 @@ const reaction = (
 ): PeerReaction => ({
   _id: id,
   react_type: type as PeerReaction['react_type'],
-  comment,
+  comment: comment ?? null,
   userInfo: { name, profilePic: `http://127.0.0.1:8088/avatars/${id}.svg` },
 });
 
