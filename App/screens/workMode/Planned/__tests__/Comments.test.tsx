@@ -12,7 +12,7 @@ const reaction = (
   _id: id,
   react_type: type as PeerReaction['react_type'],
   comment: comment ?? null,
-  userInfo: { name, profilePic: `http://127.0.0.1:8088/avatars/${id}.svg` },
+  userInfo: { name, profilePic: `http://127.0.0.1:8088/avatars/${id}.png` },
 });
 
 const MIXED = [
