@@ -1,9 +1,13 @@
 import Toast from 'react-native-root-toast';
 import { appWindow } from '@/platform/appWindow';
 
-/** A centred toast; short unless `long` is asked for. */
+/** The toast showing now, if any: a new one takes its place. */
+let showing: ReturnType<typeof Toast.show> | null = null;
+
+/** A centred toast; short unless `long` is asked for. It replaces the one showing. */
 export function showToast(message: string, long = false): void {
-  Toast.show(message, {
+  if (showing) Toast.hide(showing);
+  const toast = Toast.show(message, {
     duration: long ? Toast.durations.LONG : Toast.durations.SHORT,
     position: Toast.positions.CENTER,
     shadow: false,
@@ -11,5 +15,9 @@ export function showToast(message: string, long = false): void {
     hideOnPress: true,
     // At most 80% of the app's width, measured on the app's column on the web.
     containerStyle: { marginHorizontal: appWindow.size().width * 0.1 },
+    onHidden: () => {
+      if (showing === toast) showing = null;
+    },
   });
+  showing = toast;
 }
