@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showToast } from '@/components/toast';
 import { isConnected } from '@/network/connectivity';
 import { json } from '../../../../test/standInServer';
@@ -11,8 +11,6 @@ import type { FeedbackHarness } from '../../../../test/feedbackHarness';
 import { sbiFeedbackOf } from '../../../../server/routes/sbi';
 import type { SbiFeedback } from '../../../../server/routes/sbi';
 import { calendarForm, dayLabel } from '../sbiDates';
-
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/network/connectivity', () => ({ isConnected: jest.fn(async () => true) }));
