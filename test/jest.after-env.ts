@@ -1,6 +1,7 @@
 import { cleanupAsync, configure } from '@testing-library/react-native';
 import { watchConsoleErrors } from './consoleErrors';
 import { isolateEveryTest } from './isolatedCase';
+import { writeQueuedLog } from '../App/store/logQueue';
 
 // A wait for what the screen shows gives up only after a minute: on a busy
 // machine a screen takes its time to draw, and a wait must not fail for that.
@@ -32,6 +33,10 @@ beforeEach(() => {
   spies = quiet.map((name) => jest.spyOn(console, name).mockImplementation(() => {}));
 });
 afterEach(() => {
+  // The store's lines still queued for the next frame are written while the console is quiet.
+  writeQueuedLog();
   spies.forEach((spy) => spy.mockRestore());
   spies = [];
 });
+// And those of a change made while a test file ended.
+afterAll(() => writeQueuedLog());
