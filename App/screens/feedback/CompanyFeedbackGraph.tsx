@@ -4,9 +4,9 @@ import {
   RefreshControl,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
+import { appWindow } from '@/platform/appWindow';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import type { ReviewScores, ReviewStatusTag } from '@/network/contract/feedback';
 import type { ScreenProps } from '@/navigation/types';
@@ -66,7 +66,7 @@ type Session = { token: string; user: string };
 export function CompanyFeedbackGraph({
   navigation,
 }: ScreenProps<'CompanyFeedbackGraph'>): React.JSX.Element {
-  const { width: windowWidth } = useWindowDimensions();
+  const windowWidth = appWindow.size().width;
   const [{ month, year }] = useState(() => headingMonth(new Date()));
   const [dates] = useState(() => reviewDuration(new Date()));
   const [scores, setScores] = useState(ZERO);

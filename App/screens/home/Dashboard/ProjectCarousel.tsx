@@ -1,7 +1,6 @@
 import React, { memo } from 'react';
 import {
   Animated,
-  Dimensions,
   FlatList,
   Image,
   RefreshControl,
@@ -10,12 +9,14 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { appWindow } from '@/platform/appWindow';
 import { ProgressBar } from '@/components/ProgressBar';
 import { asArray, asNumber, asRecord, asText } from '@/network/api';
 import { isURL } from '@/screens/peers/PeerCard';
 import { AppColors, Fonts, scale } from '@/theme';
 
-const WIDTH = Dimensions.get('window').width;
+// A page is as wide as the app (the column on a wide browser window).
+const WIDTH = appWindow.size().width;
 const MAX_PEERS = 10;
 
 /** What a project card reads of a project. */

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { appWindow } from '@/platform/appWindow';
 import { PondraSmall } from '@/images/home/pondrasmall';
 import { AppColors, Fonts, scale } from '@/theme';
 
@@ -26,7 +27,7 @@ export function CustomToast({
 
 /** The shimmering placeholder while the HOME tab loads. */
 export function FeedSkeletonLoader(): React.JSX.Element {
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = appWindow.size();
   const [shine] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const sweep = Animated.loop(

@@ -1,5 +1,6 @@
 import React, { memo, useMemo } from 'react';
-import { Animated, Dimensions, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { appWindow } from '@/platform/appWindow';
 import { CrossFunctionalIcon, SlideArrowIcon, TaskPictureIcon } from '@/images/work_sprint/icons';
 import { Fonts, scale } from '@/theme';
 import { isWebLink, textOf } from '../rules';
@@ -9,7 +10,7 @@ import { TaskLinkButton } from './TaskLinkButton';
 // right to pick the task up.
 
 /** The screen's width, measured once. */
-const W = Dimensions.get('window').width;
+const W = appWindow.size().width;
 /** A release beyond this travel asks to pick the task up. */
 export const PICK_UP_TRAVEL = W / 1.5;
 /** The arrow stops here. */
