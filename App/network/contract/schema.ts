@@ -113,6 +113,4 @@ export function answer<const TShape extends v.ObjectEntries>(shape: TShape) {
   return v.looseObject({ statusCode: v.number(), message: text(), ...shape });
 }
 
-export { envelope } from '../request';
-
 export type Infer<TSchema extends v.GenericSchema> = v.InferOutput<TSchema>;
