@@ -33,10 +33,11 @@ export interface HomeSlice {
   /** The company feed; null until seeded. */
   posts: FeedPost[] | null;
   /**
-   * The seeded recognitions. They are kept apart from the grants made while
-   * the server runs, which other areas count (shoutout offers, karma figures).
+   * The seeded recognitions, null until first asked for (see
+   * `seededRecognitions`). They are kept apart from the grants made while the
+   * server runs, which other areas count (shoutout offers).
    */
-  recognitions: KarmaGrant[];
+  recognitions: KarmaGrant[] | null;
 }
 
 export interface ServerState {
@@ -171,7 +172,7 @@ export function createState(options: StateOptions): ServerState {
     lastCompletedTask: new Map(),
     mentoring: new Map(),
     pictures: new Map(),
-    home: { posts: null, recognitions: [] },
+    home: { posts: null, recognitions: null },
     clock,
     origin,
     nextId: (prefix) => `${prefix}${++counter}`,

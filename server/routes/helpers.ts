@@ -1,4 +1,4 @@
-import type { AppStatusAnswer, AppVersionAnswer } from '../../App/network/contract/session';
+import type { AppStatusAnswer, AppVersionAnswer } from '../../App/network/contract/start';
 import { answer } from '../http';
 import type { RouteModule } from '../http';
 

@@ -12,6 +12,7 @@ import type { Ctx, RouteModule } from '../http';
 import { notify } from '../state';
 import type { ServerState } from '../state';
 import type { KarmaGrant, User } from '../model';
+import { receivedBy } from '../seed/home';
 import { lastCompletedTask } from './sprint_mobile/completion';
 import type { KarmaStats } from '../../App/network/contract/profile';
 import type { RecognitionRecord } from '../../App/network/contract/home';
@@ -25,20 +26,23 @@ export const SHOUTOUT_POINTS = 10;
 /** Offers kept per user; older ones lapse. */
 const KEPT_OFFERS = 5;
 
-/** The user's karma: the seeded figures plus the grants made since. */
+/**
+ * The user's karma: the points received are those of the recognitions the
+ * recognition list answers, so every screen shows the same figures; the points
+ * earned are the seeded figure plus the user's own recognitions since.
+ */
 export function karmaStatsOf(state: ServerState, userId: string): KarmaStats {
   const user = state.users.get(userId);
   let earned = user?.karma.earned ?? 0;
-  let received = user?.karma.received ?? 0;
-  let times = user?.karma.times ?? 0;
   for (const grant of state.karmaGrants) {
     if (grant.type === 'self' && grant.from === userId) earned += grant.points;
-    if (grant.type === 'shared' && grant.to === userId) {
-      received += grant.points;
-      times += 1;
-    }
   }
-  return { earnedKarmaPoints: earned, recievedKarmaPoints: received, recievedTimes: times };
+  const received = receivedBy(state, userId);
+  return {
+    earnedKarmaPoints: earned,
+    recievedKarmaPoints: received.reduce((sum, grant) => sum + grant.points, 0),
+    recievedTimes: received.length,
+  };
 }
 
 /**
@@ -108,13 +112,6 @@ function recognitionRecord(state: ServerState, grant: KarmaGrant): RecognitionRe
     comments: grant.comments ?? '',
   };
 }
-
-/** Grants the user received from colleagues, newest first. */
-const receivedBy = (state: ServerState, userId: string): KarmaGrant[] =>
-  [...state.home.recognitions, ...state.karmaGrants]
-    .filter((g) => g.to === userId && g.from !== userId)
-    .reverse()
-    .sort((a, b) => b.at.localeCompare(a.at));
 
 export const register: RouteModule = (api, state) => {
   api.get('/karma/generate-karma-points', (c) => {

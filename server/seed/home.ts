@@ -172,6 +172,26 @@ function seedRecognitions(state: ServerState, userId: string): KarmaGrant[] {
   }));
 }
 
+/** The demo people who have seeded recognitions and notifications. */
+const RECOGNISED = ['u-alex', 'u-sam'];
+
+/**
+ * The seeded recognitions, made when first asked for (by the HOME tab or by
+ * the karma figures, which count them). They are kept apart from the grants
+ * made while the server runs, which other areas count (shoutout offers).
+ */
+export function seededRecognitions(state: ServerState): KarmaGrant[] {
+  state.home.recognitions ??= RECOGNISED.flatMap((userId) => seedRecognitions(state, userId));
+  return state.home.recognitions;
+}
+
+/** Grants the user received from colleagues, seeded and made since, newest first. */
+export const receivedBy = (state: ServerState, userId: string): KarmaGrant[] =>
+  [...seededRecognitions(state), ...state.karmaGrants]
+    .filter((g) => g.to === userId && g.from !== userId)
+    .reverse()
+    .sort((a, b) => b.at.localeCompare(a.at));
+
 /** The HOME tab's paths; their first request seeds the feed, recognitions and notifications. */
 export const HOME_PATHS = [
   '/feeds/*',
@@ -187,12 +207,11 @@ export function seedHome(state: ServerState): FeedPost[] {
   const posts = seedFeedPosts(now, (id) => nameOf(state, id));
   state.home.posts = posts;
 
-  for (const userId of ['u-alex', 'u-sam']) {
+  for (const userId of RECOGNISED) {
     const at = (hoursAgo: number) => dayjs(now).subtract(hoursAgo, 'hour').toISOString();
     const period = reactedPeriod(state, userId, 6);
     state.periods.push(period);
-    const grants = seedRecognitions(state, userId);
-    state.home.recognitions.push(...grants);
+    const grants = seededRecognitions(state).filter((g) => g.to === userId);
     const entries: {
       type: string;
       description: string;

@@ -31,7 +31,6 @@ import type {
 } from '@/network/contract/home';
 import type { MyProjectsListAnswer, MyProjectsListRequest } from '@/network/contract/sprint';
 import type { MyStatusResponse } from '@/network/contract/workMode';
-import type { StatusInfoAnswer } from '@/network/contract/planned';
 
 // The HOME tab's server calls, one per path, and the readers that turn their
 // payloads into typed records. A record that cannot be read is left out; a
@@ -123,7 +122,7 @@ export const fetchUserDetails = (
   options: CallOptions,
 ): Promise<ServerAnswer> => {
   const body: UserDetailsRequest = { user, company, date: dayjs().format('YYYY-MM-DD') };
-  return postJson(`user/${ENDPOINTS.USER_PROFILE_DETAIL}`, body, options);
+  return postJson(ENDPOINTS.USER_PROFILE_DETAIL, body, options);
 };
 
 /** GET "notifications/app_notification_list" for one page of ten. */
@@ -149,13 +148,6 @@ export async function markNotificationSeen(
   );
   return readAnswer(response);
 }
-
-/** GET "status/status_info" by the period's own id. */
-export const fetchStatusById = (
-  statusId: string,
-  options: CallOptions,
-): Promise<StatusInfoAnswer> =>
-  getJson<StatusInfoAnswer>('status/status_info', { statusId }, options);
 
 /** GET "karma/recognize-list": every recognition, or one with `recognizeId`. */
 export const fetchRecognitions = (

@@ -4,7 +4,7 @@ import { SectionList } from 'react-native';
 import { json } from '../../../../test/standInServer';
 import { renderHome, screen } from '../../../../test/homeHarness';
 import type { StandInServer } from '../../../../test/standInServer';
-import { seedHome } from '../../../../server/seed/home';
+import { seededRecognitions, seedHome } from '../../../../server/seed/home';
 
 const LONG =
   'Thanks for staying late to fix the sync bug before the demo and for writing down what you found. ' +
@@ -14,7 +14,7 @@ const LONG =
 function recognitions(server: StandInServer) {
   seedHome(server.state);
   const state = server.state;
-  state.home.recognitions.length = 0;
+  seededRecognitions(state).length = 0;
   const at = (d: dayjs.Dayjs) => d.toISOString();
   state.karmaGrants.push(
     {
