@@ -74,7 +74,7 @@ beforeEach(async () => {
     ['userEmail', 'alex.morgan@quibrook.com'],
     ['userName', 'Alex Morgan'],
     ['role', 'Developer'],
-    ['userProfilePic', 'http://127.0.0.1:8088/avatars/u-alex.svg'],
+    ['userProfilePic', 'http://127.0.0.1:8088/avatars/u-alex.png'],
     ['userCurrentStatus', 'OFFICE'],
     ['userStartTime', '09:30:00'],
     ['userEndTime', '18:00:00'],

@@ -88,7 +88,7 @@ describe('SBIFeedbackAccept: what each viewer sees', () => {
       }
       if (anonymous) {
         expect(screen.getByTestId('default-profile-picture')).toBeTruthy();
-        expect(JSON.stringify(screen.toJSON())).not.toContain('u-sam.svg');
+        expect(JSON.stringify(screen.toJSON())).not.toContain('u-sam.png');
       }
     },
   );

@@ -124,7 +124,7 @@ describe('MyProfileRootTab', () => {
     expect(StyleSheet.flatten(screen.getByTestId('profile-dot').props.style).backgroundColor).toBe(
       '#9958b5',
     );
-    expect(shownPicture()).toBe('http://127.0.0.1:8088/avatars/u-alex.svg');
+    expect(shownPicture()).toBe('http://127.0.0.1:8088/avatars/u-alex.png');
     await waitFor(async () => expect(await readData('userStartTime')).toBe('08:00:00'));
     expect(Object.keys(requestsTo(server, PROFILE)[0].body as object)).toEqual([
       'user',
@@ -226,7 +226,7 @@ describe('MyProfileRootTab', () => {
     fireEvent.press(screen.getByTestId('picture-take-photo'));
     await waitFor(() => expect(toastMock).toHaveBeenCalledWith(UPLOAD_FAILED));
     expect(requestsTo(server, UPLOAD)).toHaveLength(1);
-    expect(shownPicture()).toBe('http://127.0.0.1:8088/avatars/u-alex.svg');
+    expect(shownPicture()).toBe('http://127.0.0.1:8088/avatars/u-alex.png');
     // The sheet stays open for another try.
     expect(screen.getByTestId('picture-take-photo')).toBeTruthy();
   });

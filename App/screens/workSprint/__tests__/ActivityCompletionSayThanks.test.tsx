@@ -71,7 +71,7 @@ const PEERS: TaskCompletionResult = {
     {
       _id: 'u-sam',
       name: 'sam Lee',
-      profilePic: 'http://127.0.0.1:8088/avatars/u-sam.svg',
+      profilePic: 'http://127.0.0.1:8088/avatars/u-sam.png',
       role: { role: 'QA Engineer' },
     },
     { _id: 'u-kim', name: 'kim (ops) Ward', profilePic: '', role: { role: 'Support' } },
