@@ -36,7 +36,7 @@ import { HideIcon } from '@/images/change_password/hide';
 import { ViewIcon } from '@/images/change_password/view';
 import { markSessionStarted } from '@/session/sessionEnded';
 import { resetUserPassword } from './api';
-import { isValidEmail, withoutWhitespace } from './emailRule';
+import { isValidEmail, withoutWhitespace } from '../../rules/emailRule';
 
 export const ERROR_LINE_MS = 3000;
 const YELLOW = '#f9ca24';
