@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayerModal } from '@/components/LayerModal';
 import { appWindow } from '@/platform/appWindow';
 import { peerSheetProfile } from '@/network/contract/profile';
 import { readWith } from '@/network/contract/schema';
@@ -31,7 +32,7 @@ export function PeerInfoSheet({
   const designation = profile?.role ?? '';
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <LayerModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop} testID="peer-info-sheet">
         <View style={styles.panel}>
           {/* The tabs take the rest of the panel and scroll by themselves. */}
@@ -60,7 +61,7 @@ export function PeerInfoSheet({
           </View>
         </View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 
