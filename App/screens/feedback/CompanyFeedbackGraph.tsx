@@ -1,11 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { BackHandler, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { appWindow } from '@/platform/appWindow';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import type { ReviewScores, ReviewStatusTag } from '@/network/contract/feedback';
