@@ -4,6 +4,8 @@ import { avatarSvg } from './avatar';
 import { answer } from './http';
 import type { Env, RouteModule } from './http';
 import { bodyLimits } from './bodyLimits';
+import { writeLimits } from './writeLimits';
+import type { RateLimit } from './writeLimits';
 import { checkSession, createState } from './state';
 import type { ServerState, StateOptions } from './state';
 import { register as start } from './routes/start';
@@ -51,6 +53,8 @@ const MODULES: RouteModule[] = [
 export interface AppOptions extends Partial<StateOptions> {
   adminKey?: string;
   state?: ServerState;
+  /** How often one user may call each write path (the built-in table when not given). */
+  writeLimits?: Record<string, RateLimit>;
 }
 
 /** The stand-in for the company's server: its API under /v2/. */
@@ -87,6 +91,7 @@ export function createApp(options: AppOptions = {}): { app: Hono; state: ServerS
     }
     return answer(c, 403, { message: 'Session refused' });
   });
+  api.use('*', writeLimits(pathOf, options.writeLimits));
   for (const register of MODULES) register(api, state);
   api.all('*', (c) => answer(c, 404, { message: 'No such path' }));
 
