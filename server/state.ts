@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
 import dayjs from 'dayjs';
 import { seedCompanies, seedProjects, seedUsers, bulkEmployees } from './seed/demo';
 import { seedSprintProjects, seedSprints, seedTasks } from './seed/sprint';
@@ -227,6 +227,7 @@ export interface ServerState {
   clock: () => Date;
   /** Where pictures are served from. */
   origin: string;
+  /** A new record id: random, so that no id tells when or by whom a record was made. */
   nextId: (prefix: string) => string;
 }
 
@@ -287,7 +288,6 @@ export function createState(options: StateOptions): ServerState {
   for (const user of bulkEmployees(options.extraEmployees ?? 0, passwordHash, origin)) {
     users.set(user._id, user);
   }
-  let counter = 1000;
   const clock = options.clock ?? (() => new Date());
   const seedDay = dayjs(clock()).format('YYYY-MM-DD');
   const sprints = seedSprints(seedDay);
@@ -312,7 +312,7 @@ export function createState(options: StateOptions): ServerState {
     extra: new Map(),
     clock,
     origin,
-    nextId: (prefix) => `${prefix}${++counter}`,
+    nextId: (prefix) => `${prefix}${randomUUID()}`,
   };
 }
 

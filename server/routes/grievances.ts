@@ -4,6 +4,7 @@ import type { ServerState } from '../state';
 import { seedGrievanceTypes } from '../seed/grievances';
 import type { GrievanceTypeSeed } from '../seed/grievances';
 import type { GrievanceType } from '../../App/network/contract/feedback';
+import { withinLimit } from '../textLimits';
 
 // Grievances filed with the company under one of its grievance types. An
 // anonymous grievance keeps no filer.
@@ -57,7 +58,11 @@ export const register: RouteModule = (api, state) => {
       (t) => t._id === body.type && t.companyId === me.companyId,
     );
     if (!type) return bad(c, 'Invalid grievance type');
-    if (typeof body.comment !== 'string' || body.comment.trim() === '') {
+    if (
+      typeof body.comment !== 'string' ||
+      body.comment.trim() === '' ||
+      !withinLimit(body.comment)
+    ) {
       return bad(c, 'Comment is required');
     }
     if (typeof body.anonymous !== 'boolean') return bad(c, 'anonymous must be true or false');

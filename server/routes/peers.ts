@@ -12,6 +12,8 @@ import {
 import type { Ctx, RouteModule } from '../http';
 import { colleaguesOf, modeOn, notify, periodOn } from '../state';
 import { lastCompletedTask } from './sprintCompletion';
+import { withinLimit } from '../textLimits';
+import { takeDailyCap, tooMany } from '../writeLimits';
 import type { KarmaGrant, ServerState, User } from '../state';
 
 // Peers' availability: who works where on a day, by the caller's projects, by
@@ -292,7 +294,11 @@ export const register: RouteModule = (api, state) => {
     } else if (recognizer !== null && recognizer !== undefined && recognizer !== me._id) {
       return bad(c, 'Invalid user ID');
     }
-    if (comments !== null && comments !== undefined && !isText(comments)) {
+    if (
+      comments !== null &&
+      comments !== undefined &&
+      (!isText(comments) || !withinLimit(comments))
+    ) {
       return bad(c, 'Invalid comments');
     }
     // A grant spends one of the offers made to this user, and never more than it.
@@ -302,6 +308,7 @@ export const register: RouteModule = (api, state) => {
         ? offers.findIndex((offered) => offered >= points)
         : -1;
     if (spent < 0 || typeof points !== 'number') return bad(c, 'Invalid karma points');
+    if (to && !takeDailyCap(state, 'shoutouts', me._id, to)) return tooMany(c);
     state.karmaOffers.set(
       me._id,
       offers.filter((_, i) => i !== spent),

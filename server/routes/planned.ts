@@ -12,6 +12,7 @@ import type { Ctx, RouteModule } from '../http';
 import { notify, today } from '../state';
 import type { Period, Reaction, ServerState } from '../state';
 import { isReactType } from '../../App/network/contract/planned';
+import { takeDailyCap, tooMany } from '../writeLimits';
 import type {
   PeerConsensus,
   PeerReaction,
@@ -206,6 +207,7 @@ export const register: RouteModule = (api, state) => {
     const me = currentUser(c)._id;
     if (period.userId === me) return bad(c, "You can't react to your own status");
     if (period.cancelled) return bad(c, 'This leave or WFH is cancelled');
+    if (!takeDailyCap(state, 'reactions', me, period.userId)) return tooMany(c);
     // One reaction per colleague: a new answer replaces the earlier one, so a
     // repeated request leaves the same reaction in place.
     const reaction: Reaction = {

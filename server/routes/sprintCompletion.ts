@@ -8,6 +8,7 @@ import type { Ctx, RouteModule } from '../http';
 import { COMPLETION_POINTS, FUNCTION_ACTIVITIES } from '../seed/sprintCompletion';
 import { currentSprintOf, today } from '../state';
 import type { Project, ServerState, Task, TaskCompletion, User } from '../state';
+import { withinLimit } from '../textLimits';
 
 // Completing one's own task (the route taken and the hours, which earn karma
 // points by the server's rule) and adding an activity to a project's current
@@ -77,7 +78,7 @@ function optionOf(value: unknown): { label: string; value: string } | undefined 
   return isText(label) && isText(inner) && inner !== '' ? { label, value: inner } : undefined;
 }
 
-const nonBlank = (v: unknown): v is string => isText(v) && v.trim() !== '';
+const nonBlank = (v: unknown): v is string => isText(v) && v.trim() !== '' && withinLimit(v);
 
 export const register: RouteModule = (api, state) => {
   api.post('/sprint_mobile/updatetaskoncomplete', async (c) => {
@@ -183,7 +184,11 @@ export const register: RouteModule = (api, state) => {
       }
       ownerId = assignee.value;
     }
-    if (taskLink !== null && taskLink !== undefined && !isText(taskLink)) {
+    if (
+      taskLink !== null &&
+      taskLink !== undefined &&
+      (!isText(taskLink) || !withinLimit(taskLink))
+    ) {
       return bad(c, 'Invalid task link');
     }
     if (
