@@ -145,7 +145,7 @@ export interface SbiPerson {
 /** One feedback as "sbi_feedback/getList" answers it under `data`. */
 export interface SbiFeedbackRecord {
   _id: string;
-  /** ISO date and time of creation. */
+  /** ISO date and time of creation; the day alone ("YYYY-MM-DD") for an anonymous feedback. */
   createdAt: string;
   anonymous: boolean;
   /** The receiver. */

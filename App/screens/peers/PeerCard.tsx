@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { showToast } from '@/components/toast';
 import { asNumber, asRecord, asText } from '@/network/api';
+import { TOO_MANY_WRITES, TRY_AGAIN } from '@/network/failureTexts';
 import { ArrowIcon } from '@/images/availability/icons';
 import { AppColors, Fonts } from '@/theme';
 import { generateKarmaPoints, shareKarma } from './api';
@@ -121,6 +122,7 @@ function EmployeeList({
       onRefused: () => {},
       onOther: (answer) => {
         if (answer.statusCode === 400) showToast('There is a problem, Please try again!');
+        else if (answer.statusCode === TOO_MANY_WRITES) showToast(TRY_AGAIN);
       },
       failureText: SOMETHING_WRONG,
       live: () => mounted.current,

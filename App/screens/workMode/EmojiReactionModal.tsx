@@ -18,6 +18,7 @@ import { useMounted } from '@/components/useMounted';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { NavigationLike } from '@/network/api';
 import { isConnected } from '@/network/connectivity';
+import { TOO_MANY_WRITES, TRY_AGAIN } from '@/network/failureTexts';
 import { isReactType } from '@/network/contract/planned';
 import type { ReactType } from '@/network/contract/planned';
 import { getData } from '@/storage/session';
@@ -172,6 +173,8 @@ export function EmojiReactionModal({
         setSuccessModal(true);
       } else if (answer.statusCode === 400) {
         showToast(PROBLEM);
+      } else if (answer.statusCode === TOO_MANY_WRITES) {
+        showToast(TRY_AGAIN);
       }
     } catch {
       if (mounted.current) showToast(FAILED);
