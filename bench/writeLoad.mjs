@@ -4,7 +4,8 @@
 // Reports the reader's answer times, what the writer's requests were answered,
 // and the server's resident memory before, at the end and at its peak.
 //
-// `node bench/writeLoad.mjs [seconds]` (60 by default); also `npm run bench -- writeload`.
+// `node bench/writeLoad.mjs [seconds]` (60 by default; needs no web export); also
+// `node bench/run.mjs writeload`.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { freePort } from './listKit.mjs';
