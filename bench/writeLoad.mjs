@@ -131,6 +131,9 @@ export async function writeLoadBench(seconds = 60) {
     await Promise.all([...writing, reading]);
     clearInterval(sampler);
     const after = memoryOf(child.pid);
+    // Once the load is over, what the server still holds.
+    await new Promise((r) => setTimeout(r, 10_000));
+    const settled = memoryOf(child.pid);
 
     table(`One user writing for ${seconds} s while a colleague reads notifications`, [
       ['figure', 'value'],
@@ -142,6 +145,7 @@ export async function writeLoadBench(seconds = 60) {
       ['reader slowest', ms(Math.max(...times))],
       ['server memory before', `${before.rss.toFixed(0)} MB`],
       ['server memory after', `${after.rss.toFixed(0)} MB`],
+      ['server memory 10 s later', `${settled.rss.toFixed(0)} MB`],
       ['server memory peak', `${Math.max(peakDuring, after.peak).toFixed(0)} MB`],
     ]);
   } finally {

@@ -5,6 +5,7 @@ import { seedSprintProjects, seedSprints, seedTasks } from './seed/sprint';
 import { seedReviews } from './seed/reviews';
 import type { WorkMode } from '../App/theme/workMode';
 import { TopicHub } from './topics';
+import { NotificationList } from './notifications';
 
 export type { WorkMode };
 
@@ -219,7 +220,7 @@ export interface ServerState {
   karmaOffers: Map<string, number[]>;
   sprints: Sprint[];
   tasks: Task[];
-  notifications: AppNotification[];
+  notifications: NotificationList;
   peerReviews: PeerReview[];
   /** Shared scratch space for areas that keep more state. */
   extra: Map<string, unknown>;
@@ -307,7 +308,7 @@ export function createState(options: StateOptions): ServerState {
     karmaOffers: new Map(),
     sprints,
     tasks: seedTasks(sprints),
-    notifications: [],
+    notifications: new NotificationList(),
     peerReviews: seedReviews(seedDay),
     extra: new Map(),
     clock,
