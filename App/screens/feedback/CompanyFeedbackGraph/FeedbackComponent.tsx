@@ -28,7 +28,7 @@ export function FeedbackComponent({
   return (
     <View style={styles.card} testID={testID}>
       <Text style={styles.heading}>{heading}</Text>
-      <ReadMoreText text={text} textStyle={styles.text} testID={`${testID}-text`} />
+      <ReadMoreText text={text} textStyle={styles.text} />
       <View style={styles.buttons}>
         <Pressable
           style={styles.button}
