@@ -8,7 +8,6 @@ import {
   answerToPaint,
   bareListDist,
   bareRun,
-  freePort,
   keyCells,
   keystrokes,
   ratio,
@@ -124,16 +123,13 @@ async function run(browser, base, stored, total, typing) {
 }
 
 export async function feedBench(pondraDist) {
-  const bareDist = bareListDist();
+  const bareDist = await bareListDist();
   const env = { PONDRA_DEMO_PASSWORD: PASSWORD };
-  const port = await freePort();
-  const stop = await startServer(pondraDist, port, env);
-  const barePort = await freePort();
-  const stopBare = await startServer(bareDist, barePort, env);
+  const { base, stop } = await startServer(pondraDist, env);
+  const { base: bareBase, stop: stopBare } = await startServer(bareDist, env);
   const browser = await launch();
   const results = {};
   try {
-    const base = `http://127.0.0.1:${port}`;
     const setup = {
       url: `${LIST_PATH}?page=1&limit=10`,
       lists: ['result.data'],
@@ -147,14 +143,7 @@ export async function feedBench(pondraDist) {
         // A fresh login per page: the stand-in keeps one session per user.
         const { stored } = await signIn(base, EMAIL, PASSWORD);
         pondra.push(await run(browser, base, stored, total, total === 1000));
-        bare.push(
-          await bareRun(
-            browser,
-            `http://127.0.0.1:${barePort}`,
-            setup,
-            answering(total, { last: 0 }),
-          ),
-        );
+        bare.push(await bareRun(browser, bareBase, setup, answering(total, { last: 0 })));
       }
       results[total] = { pondra, bare };
     }

@@ -5,7 +5,6 @@ import {
   answerToPaint,
   bareListDist,
   bareRun,
-  freePort,
   keyCells,
   keystrokes,
   ratio,
@@ -58,19 +57,15 @@ async function pondraRun(browser, base, stored, typing) {
 }
 
 export async function listBench(pondraDist) {
-  const bareDist = bareListDist();
+  const bareDist = await bareListDist();
   const browser = await launch();
   const results = {};
   try {
     for (const employees of [500, 5000]) {
       const env = { PONDRA_DEMO_PASSWORD: PASSWORD, PONDRA_SEED_EMPLOYEES: String(employees) };
-      const pondraPort = await freePort();
-      const stopPondra = await startServer(pondraDist, pondraPort, env);
-      const barePort = await freePort();
-      const stopBare = await startServer(bareDist, barePort, env);
+      const { base: pondraBase, stop: stopPondra } = await startServer(pondraDist, env);
+      const { base: bareBase, stop: stopBare } = await startServer(bareDist, env);
       try {
-        const pondraBase = `http://127.0.0.1:${pondraPort}`;
-        const bareBase = `http://127.0.0.1:${barePort}`;
         const { stored } = await signIn(pondraBase, EMAIL, PASSWORD);
         const { answer } = await signIn(bareBase, EMAIL, PASSWORD);
         const setup = {

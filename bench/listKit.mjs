@@ -1,22 +1,8 @@
-// Pieces the list benchmarks share: a free port, the paint of a list after its
+// Pieces the list benchmarks share: the paint of a list after its
 // answer, the DOM node count once a list has settled, search keystrokes, and a
 // bare FlatList app that draws the rows of any answer as the reference.
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { blankFiles, exportWeb, median, ms, percentile, prepareBlank } from './lib.mjs';
-
-/** A loopback port that nothing listens on right now. */
-export function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 // In the page, from its start: when an element matching `selector` first shows,
 // its texts are marked for the browser's element timing, which reports when
@@ -130,13 +116,15 @@ export const keyCells = (times) => [ms(median(times)), ms(percentile(times, 95))
 export const ratio = (a, b) => (a / b).toFixed(2);
 
 // The reference list: a FlatList with the React Native defaults that asks for
-// one answer and draws a text row per record. The page's address says what to
-// ask for and which fields to draw (after `#`, as JSON):
-//   { url, method, body, token, lists: ['result.data'], title: 'name', detail: 'role.role' }
+// one answer and draws a text row per record, with a picture when `picture`
+// names the field of its address. The page's address says what to ask for and
+// which fields to draw (after `#`, as JSON):
+//   { url, method, body, token, lists: ['result.data'], title: 'name', detail: 'role.role',
+//     picture: 'user_info.profilePic' }
 const BARE_LIST = `
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, Image, Text, View } from 'react-native';
 
 const at = (record, path) => path.split('.').reduce((v, k) => (v == null ? v : v[k]), record);
 
@@ -158,9 +146,16 @@ function App() {
     data: rows,
     keyExtractor: (item, index) => String(item._id ?? index),
     renderItem: ({ item }) =>
-      React.createElement(View, { style: { height: 72, padding: 8 }, testID: 'bare-row' },
-        React.createElement(Text, null, String(at(item, setup.title) ?? '')),
-        React.createElement(Text, null, String(at(item, setup.detail) ?? ''))),
+      React.createElement(View, { style: { height: 72, padding: 8, flexDirection: 'row' }, testID: 'bare-row' },
+        setup.picture
+          ? React.createElement(Image, {
+              source: { uri: at(item, setup.picture) },
+              style: { width: 40, height: 40, borderRadius: 20, marginRight: 8 },
+            })
+          : null,
+        React.createElement(View, { style: { flex: 1 } },
+          React.createElement(Text, null, String(at(item, setup.title) ?? '')),
+          React.createElement(Text, null, String(at(item, setup.detail) ?? '')))),
   });
 }
 registerRootComponent(App);
@@ -168,11 +163,11 @@ registerRootComponent(App);
 
 let bareDist;
 /** Builds the reference list app once per run; answers its export folder. */
-export function bareListDist() {
+export async function bareListDist() {
   if (!bareDist) {
     const dir = prepareBlank('bare-list', blankFiles(BARE_LIST));
     bareDist = join(dir, 'dist');
-    exportWeb(dir, bareDist);
+    await exportWeb(dir, bareDist);
   }
   return bareDist;
 }

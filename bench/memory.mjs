@@ -5,7 +5,7 @@
 // snapshots after those two walks split the heap into the values the scripts
 // hold and the engine's compiled code. In the last walk each step's leftover
 // is measured; one that stands out is taken once more between two snapshots.
-// Settings: PONDRA_BENCH_WALKS, PONDRA_BENCH_PORT (8209), PONDRA_BENCH_JS_FLAGS
+// Settings: PONDRA_BENCH_WALKS, PONDRA_BENCH_JS_FLAGS
 // (V8 flags for chromium, e.g. "--no-opt --no-maglev"), PONDRA_BENCH_SNAPSHOTS.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,7 +14,6 @@ import { launch, startServer, table } from './lib.mjs';
 const PASSWORD = 'bench-password';
 const ADMIN_KEY = 'bench-admin-key';
 const EMAIL = 'alex.morgan@quibrook.com';
-const PORT = Number(process.env.PONDRA_BENCH_PORT ?? 8209);
 const WALKS = Number(process.env.PONDRA_BENCH_WALKS ?? 20);
 const TABS = ['HOME', 'WORK', 'MODE', 'PEERS', 'PROFILE'];
 const SNAPSHOTS = process.env.PONDRA_BENCH_SNAPSHOTS;
@@ -259,8 +258,7 @@ async function heapNow(cdp, rounds = 3) {
 }
 
 export async function memoryBench(pondraDist) {
-  const base = `http://127.0.0.1:${PORT}`;
-  const stop = await startServer(pondraDist, PORT, {
+  const { base, stop } = await startServer(pondraDist, {
     PONDRA_DEMO_PASSWORD: PASSWORD,
     PONDRA_ADMIN_KEY: ADMIN_KEY,
   });

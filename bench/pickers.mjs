@@ -2,7 +2,7 @@
 // completion ("Recognize a peer") and the peer drop-down of the monthly peer
 // review. Both screens take their peers from their route, so the bench opens
 // them with a list of its own through the browser-test navigation handle.
-import { freePort, keyCells, keystrokes, ratio, signIn, signedInContext } from './listKit.mjs';
+import { keyCells, keystrokes, ratio, signIn, signedInContext } from './listKit.mjs';
 import { launch, median, ms, percentile, startServer, table } from './lib.mjs';
 
 const PASSWORD = 'bench-password';
@@ -85,9 +85,7 @@ async function reviewRun(browser, base, stored) {
 }
 
 export async function pickersBench(pondraDist) {
-  const port = await freePort();
-  const base = `http://127.0.0.1:${port}`;
-  const stop = await startServer(pondraDist, port, {
+  const { base, stop } = await startServer(pondraDist, {
     PONDRA_DEMO_PASSWORD: PASSWORD,
     PONDRA_ADMIN_KEY: ADMIN_KEY,
   });

@@ -51,7 +51,8 @@ export interface User {
   /** The work mode on a day without a planned period. */
   defaultMode: WorkMode;
   leaveAllowed: number;
-  karma: { earned: number; received: number; times: number };
+  /** The karma points earned before the server started; those received are counted from the recognitions. */
+  karma: { earned: number };
 }
 
 export interface Project {

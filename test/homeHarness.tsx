@@ -41,7 +41,7 @@ export const PROJECTS = [
     project: 'p-atlas',
     projectName: 'Atlas',
     peers: [
-      ...Array.from({ length: 11 }, (_, i) => `http://127.0.0.1:8088/avatars/u-${i}.svg`),
+      ...Array.from({ length: 11 }, (_, i) => `http://127.0.0.1:8088/avatars/u-${i}.png`),
       'Sam Lee',
     ],
     sprintDetails: { sprint: 's-1', sprintNo: 4, sprintName: 'Spring', sprintStatus: 40 },

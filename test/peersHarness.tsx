@@ -36,7 +36,7 @@ function Tabs(): React.JSX.Element {
 export const RAVI: Json = {
   _id: 'u-ravi',
   name: 'Ravi Kulkarni',
-  profilePic: 'http://127.0.0.1:8088/avatars/u-ravi.svg',
+  profilePic: 'http://127.0.0.1:8088/avatars/u-ravi.png',
   currentStatus: 'WFH',
   currentStatusStartTime: '10:00:00',
   currentStatusEndTime: '18:00:00',

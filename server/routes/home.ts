@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { answer, bad, currentUser, isText, ownUserCheck, readBody } from '../http';
 import type { Ctx, RouteModule } from '../http';
 import type { KarmaGrant, ServerState, User } from '../state';
-import { COMPANY_LOGO, seededRecognitions, seedHome } from '../seed/home';
+import { COMPANY_LOGO, receivedBy, seedHome } from '../seed/home';
 import type { FeedPost } from '../seed/home';
 import type {
   FeedItem,
@@ -95,13 +95,6 @@ function recognitionRecord(state: ServerState, grant: KarmaGrant): RecognitionRe
     comments: grant.comments ?? '',
   };
 }
-
-/** Grants the user received from colleagues, newest first. */
-const receivedBy = (state: ServerState, userId: string): KarmaGrant[] =>
-  [...seededRecognitions(state), ...state.karmaGrants]
-    .filter((g) => g.to === userId && g.from !== userId)
-    .reverse()
-    .sort((a, b) => b.at.localeCompare(a.at));
 
 const isInstant = (value: unknown): value is string =>
   typeof value === 'string' && !Number.isNaN(Date.parse(value));

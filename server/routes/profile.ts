@@ -2,6 +2,7 @@ import { answer, bad, colleague, currentUser, isDay, ownUserCheck, readBody } fr
 import type { RouteModule } from '../http';
 import { modeOn, periodOn } from '../state';
 import type { ServerState, User } from '../state';
+import { receivedBy } from '../seed/home';
 import { mentoringOf } from './account';
 import type {
   CollabService,
@@ -13,20 +14,23 @@ import type {
 // A colleague's profile (only within the caller's company), and the caller's
 // own karma figures and profile.
 
-/** The user's karma: the seeded figures plus the grants made since. */
+/**
+ * The user's karma: the points received are those of the recognitions the
+ * recognition list answers, so every screen shows the same figures; the points
+ * earned are the seeded figure plus the user's own recognitions since.
+ */
 export function karmaStatsOf(state: ServerState, userId: string): KarmaStats {
   const user = state.users.get(userId);
   let earned = user?.karma.earned ?? 0;
-  let received = user?.karma.received ?? 0;
-  let times = user?.karma.times ?? 0;
   for (const grant of state.karmaGrants) {
     if (grant.type === 'self' && grant.from === userId) earned += grant.points;
-    if (grant.type === 'shared' && grant.to === userId) {
-      received += grant.points;
-      times += 1;
-    }
   }
-  return { earnedKarmaPoints: earned, recievedKarmaPoints: received, recievedTimes: times };
+  const received = receivedBy(state, userId);
+  return {
+    earnedKarmaPoints: earned,
+    recievedKarmaPoints: received.reduce((sum, grant) => sum + grant.points, 0),
+    recievedTimes: received.length,
+  };
 }
 
 /** The user's hours on `day`: a planned period's, else the working hours. */

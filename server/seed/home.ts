@@ -187,18 +187,29 @@ function seedRecognitions(state: ServerState, userId: string): KarmaGrant[] {
 const SEEDED = 'home:seeded';
 const RECOGNITIONS = 'home:recognitions';
 
+/** The demo people who have seeded recognitions and notifications. */
+const RECOGNISED = ['u-alex', 'u-sam'];
+
 /**
- * The seeded recognitions. They are kept apart from the grants made while the
- * server runs, which other areas count (shoutout offers, karma figures).
+ * The seeded recognitions, made when first asked for (by the HOME tab or by
+ * the karma figures, which count them). They are kept apart from the grants
+ * made while the server runs, which other areas count (shoutout offers).
  */
 export function seededRecognitions(state: ServerState): KarmaGrant[] {
   let list = state.extra.get(RECOGNITIONS) as KarmaGrant[] | undefined;
   if (!list) {
-    list = [];
+    list = RECOGNISED.flatMap((userId) => seedRecognitions(state, userId));
     state.extra.set(RECOGNITIONS, list);
   }
   return list;
 }
+
+/** Grants the user received from colleagues, seeded and made since, newest first. */
+export const receivedBy = (state: ServerState, userId: string): KarmaGrant[] =>
+  [...seededRecognitions(state), ...state.karmaGrants]
+    .filter((g) => g.to === userId && g.from !== userId)
+    .reverse()
+    .sort((a, b) => b.at.localeCompare(a.at));
 
 /** Seeds the feed and, for the demo company's people, recognitions and notifications. */
 export function seedHome(state: ServerState): FeedPost[] {
@@ -208,12 +219,11 @@ export function seedHome(state: ServerState): FeedPost[] {
   const posts = seedFeedPosts(now, (id) => nameOf(state, id));
   state.extra.set(SEEDED, posts);
 
-  for (const userId of ['u-alex', 'u-sam']) {
+  for (const userId of RECOGNISED) {
     const at = (hoursAgo: number) => dayjs(now).subtract(hoursAgo, 'hour').toISOString();
     const period = reactedPeriod(state, userId, 6);
     state.periods.push(period);
-    const grants = seedRecognitions(state, userId);
-    seededRecognitions(state).push(...grants);
+    const grants = seededRecognitions(state).filter((g) => g.to === userId);
     const entries: {
       type: string;
       description: string;

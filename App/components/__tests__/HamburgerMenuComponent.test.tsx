@@ -17,6 +17,7 @@ import { workModeAction } from '@/store/actions';
 import { json, startStandInServer } from '../../../test/standInServer';
 import type { StandInServer } from '../../../test/standInServer';
 import { badAnswer } from '../../../test/badAnswers';
+import { karmaStatsOf } from '../../../server/routes/profile';
 import { HamburgerMenuComponent } from '../HamburgerMenuComponent';
 import type { CurrentStatusOption } from '../HamburgerMenu/statusPresets';
 
@@ -73,7 +74,7 @@ beforeEach(async () => {
     ['userEmail', 'alex.morgan@quibrook.com'],
     ['userName', 'Alex Morgan'],
     ['role', 'Developer'],
-    ['userProfilePic', 'http://127.0.0.1:8088/avatars/u-alex.svg'],
+    ['userProfilePic', 'http://127.0.0.1:8088/avatars/u-alex.png'],
     ['userCurrentStatus', 'OFFICE'],
     ['userStartTime', '09:30:00'],
     ['userEndTime', '18:00:00'],
@@ -337,8 +338,10 @@ describe('HamburgerMenuComponent', () => {
       server.override('user/userprofileanddetails', badAnswer(kind, real));
     }
     showMenu();
+    const karma = karmaStatsOf(server.state, 'u-alex');
+    const sum = karma.earnedKarmaPoints + karma.recievedKarmaPoints;
     await waitFor(() =>
-      expect(screen.getByTestId('side-menu-karma')).toHaveTextContent('30 recieved'),
+      expect(screen.getByTestId('side-menu-karma')).toHaveTextContent(`${sum} recieved`),
     );
     await waitFor(() => expect(store.getState().LoaderReducer.loaderStatus).toBe(false));
     if (toast) expect(toastMock).toHaveBeenCalledWith(toast);

@@ -22,13 +22,29 @@ import { calendarForm, dayLabel } from './sbiDates';
 
 const PICTURE = scale(30);
 
+/** Who views the feedback: the session's user id and user name. */
+export interface Viewer {
+  id: string | null;
+  name: string | null;
+}
+
+/**
+ * Whether the viewer is the feedback's receiver: by user id when the record
+ * names the receiver's id (two colleagues may share a name), else by the
+ * receiver's name compared as exact text with the viewer's.
+ */
+export function isReceiverOf(record: SbiFeedbackRecord, viewer: Viewer): boolean {
+  const receiverId = record.userData._id;
+  if (receiverId) return receiverId === viewer.id;
+  return viewer.name !== null && viewer.name !== '' && viewer.name === record.userData.name;
+}
+
 /** Who the person row shows and how the viewer's relation reads. */
 export function personShown(
   record: SbiFeedbackRecord,
-  viewerId: string | null,
+  viewer: Viewer,
 ): { name: string; picture?: string; isReceiver: boolean } {
-  // The receiver is known by user id: two colleagues may share a name.
-  const isReceiver = viewerId !== null && viewerId !== '' && record.userData._id === viewerId;
+  const isReceiver = isReceiverOf(record, viewer);
   if (record.anonymous) return { name: 'Anonymous User', isReceiver };
   const person = isReceiver ? record.reviewBy : record.userData;
   return { name: person?.name ?? '', picture: person?.profilePic || undefined, isReceiver };
@@ -44,7 +60,7 @@ export function SBIFeedbackAccept({
 }: ScreenProps<'SBIFeedbackAccept'>): React.JSX.Element {
   const feedbackId = String(route.params?.item ?? '');
   const [record, setRecord] = useState<SbiFeedbackRecord>();
-  const [viewerId, setViewerId] = useState<string | null>(null);
+  const [viewer, setViewer] = useState<Viewer>({ id: null, name: null });
   const [token, setToken] = useState<string | null>(null);
   const [chosen, setChosen] = useState<SbiResponse | ''>('');
   const [confirmOpen, setConfirmOpen] = useState(false);
@@ -69,7 +85,8 @@ export function SBIFeedbackAccept({
         onSessionRefused: () => navigation.reset({ index: 0, routes: [{ name: 'Login' }] }),
       });
     };
-    getData('user', (user) => ifMounted(() => setViewerId(user)));
+    getData('user', (id) => ifMounted(() => setViewer((v) => ({ ...v, id }))));
+    getData('userName', (name) => ifMounted(() => setViewer((v) => ({ ...v, name }))));
     getData('token', (held) => {
       ifMounted(() => setToken(held));
       if (held) void getSBIFeedback(held);
@@ -81,7 +98,7 @@ export function SBIFeedbackAccept({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const shown = record ? personShown(record, viewerId) : undefined;
+  const shown = record ? personShown(record, viewer) : undefined;
   const offersChoices =
     record !== undefined && !record.anonymous && record.response === null && shown?.isReceiver;
 

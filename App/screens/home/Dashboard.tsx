@@ -26,9 +26,9 @@ import { usesAndroidVariant } from '@/platform/variant';
 import { EmojiReactionModal } from '@/screens/workMode/EmojiReactionModal';
 import { SuccessModal } from '@/screens/workMode/SuccessModal';
 import { readData } from '@/storage/session';
-import { ActionTypes } from '@/store/actionTypes';
 import { workModeAction } from '@/store/actions';
 import type { AppDispatch, RootState } from '@/store/types';
+import { clearWorkSprintData } from '@/store/workSprintActions';
 import { AppColors, Fonts, scale, verticalScale } from '@/theme';
 import { asNumber, asRecord, asText } from '@/network/api';
 import { fetchCurrentStatus, fetchUnseenCount } from './api';
@@ -75,7 +75,7 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
   getUserDetails: (user: string, company: string, token: string, navigation: HomeNavigation) =>
     dispatch(getUserDetails(user, company, token, navigation)),
   workModeAction: (mode: unknown) => dispatch(workModeAction(mode)),
-  clearWorkSprintData: () => dispatch({ type: ActionTypes.CLEAR_WORKSPRINT_DATA }),
+  clearWorkSprintData: () => dispatch(clearWorkSprintData()),
 });
 
 const connector = connect(mapStateToProps, mapDispatchToProps);

@@ -184,6 +184,9 @@ export function MyDetails({ screenProps }: { screenProps: ProfileScreenProps }):
 
   const renderOpenForMentoring = () => {
     const details = userInfo?.mentoringDetails;
+    const line = details
+      ? mentoringLine(details.startTime, details.endTime, details.activeDays)
+      : '';
     const android = usesAndroidVariant();
     return (
       <View style={styles.card} testID="mentoring-card">
@@ -194,9 +197,9 @@ export function MyDetails({ screenProps }: { screenProps: ProfileScreenProps }):
               {isSwitchEnabled ? 'Tap here to edit' : 'Tap here to customize'}
             </Text>
           </Pressable>
-          {isSwitchEnabled && details ? (
+          {isSwitchEnabled && line ? (
             <Text style={styles.mentoringLine} testID="mentoring-line">
-              {mentoringLine(details.startTime, details.endTime, details.activeDays)}
+              {line}
             </Text>
           ) : null}
         </View>

@@ -111,7 +111,7 @@ describe('availability lists', () => {
     expect(maya.currentBackfill).toEqual({
       _id: 'u-omar',
       name: 'Omar Haddad',
-      profilePic: expect.stringContaining('/avatars/u-omar.svg'),
+      profilePic: expect.stringContaining('/avatars/u-omar.png'),
       role: { role: 'QA Engineer' },
       currentStatus: 'OFFICE',
       currentStatusStartTime: '10:00:00',

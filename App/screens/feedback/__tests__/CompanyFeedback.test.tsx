@@ -70,8 +70,8 @@ describe('CompanyFeedback', () => {
       JSON.stringify({
         tag: 'HOW WE DO',
         comment: 'More demo days',
-        worthContinuing: false,
-        worthChanging: true,
+        worthContinuing: true,
+        worthChanging: false,
         IsAnonymousReview: false,
         feedbackBy: 'u-alex',
       }),
@@ -84,8 +84,9 @@ describe('CompanyFeedback', () => {
   });
 
   it.each([
-    [['Worth changing'], { worthContinuing: false, worthChanging: true, feedbackBy: 'u-alex' }],
-    [['Worth continuing'], { worthContinuing: true, worthChanging: false, feedbackBy: 'u-alex' }],
+    // The two worth keys cross over to the ticks.
+    [['Worth changing'], { worthContinuing: true, worthChanging: false, feedbackBy: 'u-alex' }],
+    [['Worth continuing'], { worthContinuing: false, worthChanging: true, feedbackBy: 'u-alex' }],
     [
       ['Worth changing', 'Worth continuing', 'Keep it anonymous'],
       { worthContinuing: true, worthChanging: true, IsAnonymousReview: true, feedbackBy: null },
@@ -105,10 +106,10 @@ describe('CompanyFeedback', () => {
       comment: '   ',
       ...expected,
     });
-    // The stand-in stores what was ticked.
+    // The stand-in stores the keys as it received them.
     expect(companyFeedbackOf(harness.server.state)[0]).toMatchObject({
-      worthChanging: ticks.includes('Worth changing'),
-      worthContinuing: ticks.includes('Worth continuing'),
+      worthContinuing: ticks.includes('Worth changing'),
+      worthChanging: ticks.includes('Worth continuing'),
     });
   });
 

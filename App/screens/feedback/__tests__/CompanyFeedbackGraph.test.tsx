@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showAlert } from '@/platform/alert';
-import { json } from '../../../../test/standInServer';
+import { answersIn, json } from '../../../../test/standInServer';
 import {
   fakeToday,
   openFeedbackRoute,
@@ -85,7 +85,7 @@ describe('CompanyFeedbackGraph', () => {
     expect(screen.getAllByText('EXCELLING AT')).toHaveLength(1);
   });
 
-  it('sends each card its own comment, then reloads the list and last month’s chart', async () => {
+  it('sends each card its own comment, then reloads the list and the chart of the period shown', async () => {
     addReview({});
     openFeedbackRoute('CompanyFeedbackGraph', {});
     await screen.findByText('Ships on time');
@@ -188,11 +188,18 @@ describe('CompanyFeedbackGraph', () => {
     expect(chartLabel()).toBe(sixMonths);
     expect(caption()).toBe('LAST 6 MONTHS');
 
-    // After an answer the chart is last month's again, and the caption says so.
+    // After an answer the chart loads the six months again, under the caption the user chose.
     fireEvent.press(await screen.findByTestId('review-card-r-alex-4-accept'));
-    await waitFor(() => expect(caption()).toBe('LAST MONTH'));
     await waitFor(() => expect(harness.sent(SCORES)).toHaveLength(4));
-    expect(harness.sent(SCORES)[3]).toEqual({ peer_id: 'u-alex', ...MARCH });
+    await answersIn(harness.server);
+    expect(harness.sent(SCORES)[3]).toEqual({
+      peer_id: 'u-alex',
+      reviewDurationStart: '2025-10-03',
+      reviewDurationEnd: '2026-04-03',
+    });
+    expect(caption()).toBe('LAST 6 MONTHS');
+    // The accepted review joins the six months.
+    expect(chartLabel()).toBe('DEPENDENCY 6, COMPETANCE 6, IMPACT 6, OWNERSHIP 5, TEAMPLAY 7');
   });
 
   it('draws an empty radar for a month without reviews, and no cards', async () => {

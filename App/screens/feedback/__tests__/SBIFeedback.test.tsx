@@ -33,7 +33,7 @@ beforeEach(async () => {
 afterEach(() => harness.server.restore());
 
 const peerInfo = (name: string, currentStatus: unknown = 'OFFICE') => ({
-  peerProfile: { name, profilePic: 'http://127.0.0.1:8088/avatars/u-sam.svg', currentStatus },
+  peerProfile: { name, profilePic: 'http://127.0.0.1:8088/avatars/u-sam.png', currentStatus },
 });
 
 async function openForm(info: object | null = peerInfo('Sam Lee')): Promise<void> {

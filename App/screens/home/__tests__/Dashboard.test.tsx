@@ -4,6 +4,8 @@ import * as exit from '@/platform/exitApp';
 import NetInfo from '@react-native-community/netinfo';
 import type { NetInfoState } from '@react-native-community/netinfo';
 import { appLinks } from '@/platform/appLinks';
+import { mytasksLength, workSprintTabOneAction } from '@/store/workSprintActions';
+import { taskListBody } from '@/screens/workSprint/api';
 import { json } from '../../../../test/standInServer';
 import { held, projectsAnswer, renderHome, screen } from '../../../../test/homeHarness';
 
@@ -125,6 +127,25 @@ describe('HOME tab start', () => {
     expect(screen.queryAllByTestId(/^page-dot-/)).toHaveLength(0);
   });
 
+  it('a project card forgets the task lists and the counters of the project opened before', async () => {
+    const h = await renderHome();
+    await firstPage();
+    await act(async () => {
+      await h.store.dispatch(
+        workSprintTabOneAction(
+          taskListBody('u-alex', 'alex.morgan@quibrook.com', 'p-beacon'),
+          h.server.signIn('u-alex'),
+          { navigate: jest.fn() },
+        ),
+      );
+    });
+    expect(mytasksLength()).toBe(2);
+    fireEvent.press(screen.getByTestId('project-card-1'));
+    expect(mytasksLength()).toBe(0);
+    expect(h.store.getState().WorkSprintReducer.myTasksDetails.notStarted).toEqual([]);
+    await waitFor(() => expect(h.routeNames()).toEqual(['TabNavigator', 'WorkSprintRootTab']));
+  });
+
   it('a refused unseen count ends on Login alone', async () => {
     const h = await renderHome({
       setUp: (server) =>
@@ -229,6 +250,45 @@ describe('company feed', () => {
       await pages.waiting[0].release();
     });
     expect(held_()).toBe(10);
+  });
+
+  // Two fresh loads cross: the older answers seven posts, the newer three.
+  it.each([
+    ['the older answer first: it is drawn, then the newer replaces it', [0, 1], [7, 3]],
+    ['the newer answer first: the older one is dropped', [1, 0], [3, 3]],
+  ])('%s', async (_case, order, shown) => {
+    const h = await renderHome();
+    await firstPage();
+    const waiting: ((cut: number) => Promise<void>)[] = [];
+    h.server.override(
+      'feeds/get_list',
+      (request) =>
+        new Promise<Response>((resolve) => {
+          waiting.push(async (cut) => {
+            const answer = await (await h.server.real(request)).json();
+            answer.result.data = answer.result.data.slice(0, cut);
+            resolve(json(answer));
+          });
+        }),
+    );
+    const carousel = screen.getByTestId('project-carousel');
+    for (let load = 1; load <= 2; load++) {
+      await act(async () => {
+        carousel.props.refreshControl.props.onRefresh();
+      });
+      await waitFor(() => expect(waiting).toHaveLength(load));
+    }
+    const cuts = [7, 3];
+    for (const [step, load] of order.entries()) {
+      await act(async () => {
+        await waiting[load](cuts[load]);
+      });
+      await holds(shown[step]);
+    }
+    // Drawn from the newer load at the end, the list pages on from there.
+    h.server.override('feeds/get_list', (request) => h.server.real(request));
+    scrollToEnd();
+    await holds(13);
   });
 
   it('a failed page stops the next pages until a fresh load is answered', async () => {

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { usesAndroidVariant } from '@/platform/variant';
 import { AppColors, Fonts, scale } from '@/theme';
-import type { PlannedItem } from '../plannedApi';
+import type { PlannedItem } from '@/network/contract/planned';
 import { dayLabel } from './format';
 import type { PlannedKind } from './kinds';
 

@@ -143,17 +143,23 @@ describe('list load', () => {
   });
 
   it('without a network shows both empty texts and no message', async () => {
-    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
-    server.override('status/myupcomingabsences', failed);
-    server.override('status/mypastabsences', failed);
-    await open();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-    expect(screen.getByText('NO UPCOMING ABSENCES')).toBeTruthy();
-    expect(screen.getByText('NO PAST ABSENCES')).toBeTruthy();
-    expect(paths()).not.toContain('status/user_leave_count');
-    expect(toasts()).toEqual([]);
+    const fetchState = NetInfo.fetch as jest.Mock;
+    const connected = fetchState.getMockImplementation();
+    fetchState.mockResolvedValue({ isConnected: false });
+    try {
+      server.override('status/myupcomingabsences', failed);
+      server.override('status/mypastabsences', failed);
+      await open();
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+      expect(screen.getByText('NO UPCOMING ABSENCES')).toBeTruthy();
+      expect(screen.getByText('NO PAST ABSENCES')).toBeTruthy();
+      expect(paths()).not.toContain('status/user_leave_count');
+      expect(toasts()).toEqual([]);
+    } finally {
+      fetchState.mockImplementation(connected);
+    }
   });
 });
 
