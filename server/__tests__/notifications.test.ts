@@ -27,4 +27,21 @@ describe('NotificationList', () => {
     list.of('u-sam')[1].seen = true;
     expect(list[2].seen).toBe(true);
   });
+
+  it('reads right after the list was emptied or cut in place', () => {
+    const list = new NotificationList();
+    list.push(entry(1, 'u-sam'), entry(2, 'u-sam'));
+    expect(list.of('u-sam')).toHaveLength(2);
+    list.length = 0;
+    expect(list.of('u-sam')).toEqual([]);
+    list.push(entry(3, 'u-sam'), entry(4, 'u-alex'));
+    list.splice(0, 1);
+    expect(list.of('u-sam')).toEqual([]);
+    expect(list.of('u-alex').map((n) => n._id)).toEqual(['n-4']);
+    // Cut, then added to until it is as long as it was indexed.
+    list.splice(0, 1);
+    list.push(entry(5, 'u-sam'));
+    expect(list.of('u-alex')).toEqual([]);
+    expect(list.of('u-sam').map((n) => n._id)).toEqual(['n-5']);
+  });
 });

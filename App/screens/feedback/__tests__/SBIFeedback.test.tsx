@@ -109,7 +109,7 @@ describe('SBIFeedback sending', () => {
     expect(toastMock).toHaveBeenCalledWith('Feedback sent successfully');
     // The receiver is told.
     const [feedback] = givenByAlex();
-    expect(harness.server.state.notifications).toEqual([
+    expect([...harness.server.state.notifications]).toEqual([
       expect.objectContaining({
         userId: 'u-sam',
         notification_type: 'SBIFEED',
