@@ -1,4 +1,4 @@
-import type { AppNotification } from './state';
+import type { AppNotification } from './model';
 
 /**
  * The in-app notifications of every user, oldest first, with an index by

@@ -10,7 +10,7 @@ import type { Json, RootStackParamList } from '@/navigation/types';
 import { flushSession, setData } from '@/storage/session';
 import { configureStore } from '@/store';
 import type { AppStore } from '@/store';
-import type { Period } from '../server/state';
+import type { Period } from '../server/model';
 import { answersIn, startStandInServer } from './standInServer';
 import type { StandInServer } from './standInServer';
 import { AvailabilityRootTab } from '@/screens/peers/AvailabilityRootTab';

@@ -1,5 +1,5 @@
 import { NotificationList } from '../notifications';
-import type { AppNotification } from '../state';
+import type { AppNotification } from '../model';
 
 const entry = (n: number, userId: string): AppNotification => ({
   _id: `n-${n}`,

@@ -1,7 +1,8 @@
-import { answer, bad, colleague, currentUser, isDay, ownUserCheck, readBody } from '../http';
+import { answer, bad, colleague, currentUser, isDay, ownUserCheck, jsonBody } from '../http';
 import type { RouteModule } from '../http';
 import { modeOn, periodOn } from '../state';
-import type { ServerState, User } from '../state';
+import type { ServerState } from '../state';
+import type { User } from '../model';
 import { receivedBy } from '../seed/home';
 import { mentoringOf } from './account';
 import type {
@@ -101,9 +102,8 @@ export function profileDetailsOf(state: ServerState, user: User, day: string): P
 }
 
 export const register: RouteModule = (api, state) => {
-  api.post('/availability/peerprofiledetails', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/availability/peerprofiledetails', jsonBody(), async (c) => {
+    const body = c.var.body;
     // Only colleagues of the caller's own company: the answer holds personal data.
     const peer = colleague(state, c, body.peer);
     if (!peer) return bad(c, 'Invalid peer ID');
@@ -111,17 +111,15 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { resData: peerProfileDetailsOf(state, peer, body.date) });
   });
 
-  api.post('/karma/getmykarmastats', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/karma/getmykarmastats', jsonBody(), async (c) => {
+    const body = c.var.body;
     const refused = ownUserCheck(c, body.user);
     if (refused) return refused;
     return answer(c, 200, { resData: karmaStatsOf(state, currentUser(c)._id) });
   });
 
-  api.post('/user/userprofileanddetails', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/user/userprofileanddetails', jsonBody(), async (c) => {
+    const body = c.var.body;
     const refused = ownUserCheck(c, body.user);
     if (refused) return refused;
     const me = currentUser(c);

@@ -1,4 +1,4 @@
-import type { Company, Project, User } from '../state';
+import type { Company, Project, User } from '../model';
 
 // Seed data of the stand-in server: one demo company with a dozen colleagues in
 // two projects, and a second company that the first must never see.

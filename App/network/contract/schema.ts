@@ -37,6 +37,9 @@ export const countOrText = () =>
     undefined,
   );
 
+/** A text, or null when it is missing or of another kind. */
+export const nullableText = () => v.fallback(v.nullish(v.string(), null), null);
+
 /** A true/false field; any other value reads as missing. */
 export const flag = () => v.fallback(v.optional(v.boolean()), undefined);
 
@@ -114,5 +117,14 @@ export function answer<const TShape extends v.ObjectEntries>(shape: TShape) {
 }
 
 export { envelope } from '../request';
+
+/** A value read with a schema, or undefined when the schema refuses it. */
+export function readWith<TSchema extends v.GenericSchema>(
+  schema: TSchema,
+  value: unknown,
+): v.InferOutput<TSchema> | undefined {
+  const checked = v.safeParse(schema, value);
+  return checked.success ? checked.output : undefined;
+}
 
 export type Infer<TSchema extends v.GenericSchema> = v.InferOutput<TSchema>;

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LayerModal } from '@/components/LayerModal';
 import { CustomLoader } from '@/components/CustomLoader';
 import { ReadMoreText } from '@/components/ReadMoreText';
 import { showToast } from '@/components/toast';
@@ -216,7 +217,13 @@ export function SBIFeedbackAccept({
           <Text style={styles.confirmText}>Confirm</Text>
         </Pressable>
       ) : null}
-      <Modal visible={confirmOpen} transparent animationType="fade" onRequestClose={() => {}}>
+      <LayerModal
+        visible={confirmOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setConfirmOpen(false)}
+        onBack={null}
+      >
         <View style={styles.dialogBack} testID="sbi-confirm-dialog">
           <View style={styles.dialog}>
             <Text style={styles.dialogTitle}>Are you sure?</Text>
@@ -241,7 +248,7 @@ export function SBIFeedbackAccept({
             </View>
           </View>
         </View>
-      </Modal>
+      </LayerModal>
     </View>
   );
 }

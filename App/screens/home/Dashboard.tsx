@@ -38,6 +38,7 @@ import { EmojiFilter } from './Dashboard/EmojiFilter';
 import { FeedCard } from './Dashboard/FeedCard';
 import { PageDots, ProjectCarousel } from './Dashboard/ProjectCarousel';
 import { ReactionPopover } from './Dashboard/ReactionPopover';
+import { useLayer } from '@/components/layerStack';
 import { ReactionsSheet } from './Dashboard/ReactionsSheet';
 import { useFeed } from './Dashboard/useFeed';
 import { CustomToast, FeedSkeletonLoader } from './Dashboard/Widgets';
@@ -240,19 +241,12 @@ export function Dashboard(props: DashboardProps): React.JSX.Element {
     }, BANNER_MS);
   }, [setMessage, setIsNewNotification]);
 
-  const popoverOpenRef = useRef(popoverOpen);
-  useEffect(() => {
-    popoverOpenRef.current = popoverOpen;
-  }, [popoverOpen]);
   useFocusEffect(
     useCallback(() => {
       void unseenNotificationCount();
       if (isNewNotification) handleShowToast();
+      // The open popover is a layer: the back button closes it before this runs.
       const back = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (popoverOpenRef.current) {
-          setPopoverOpen(false);
-          return true;
-        }
         exitApp();
         return true;
       });
@@ -278,6 +272,7 @@ export function Dashboard(props: DashboardProps): React.JSX.Element {
   const openNotifications = useCallback(() => navigation.navigate('Notification'), [navigation]);
 
   const closePopover = useCallback(() => setPopoverOpen(false), []);
+  useLayer(popoverOpen, closePopover);
   const popoverPostRef = useRef(popoverPost);
   useEffect(() => {
     popoverPostRef.current = popoverPost;

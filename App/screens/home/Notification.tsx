@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
   ActivityIndicator,
   BackHandler,
-  Modal,
   Pressable,
   RefreshControl,
   SectionList,
@@ -12,6 +11,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { LayerModal } from '@/components/LayerModal';
 import { useFocusEffect } from '@react-navigation/native';
 import { showToast } from '@/components/toast';
 import { useMounted } from '@/components/useMounted';
@@ -271,7 +271,7 @@ export function Notification({ navigation }: { navigation: HomeNavigation }): Re
         }
         testID="notification-list"
       />
-      <Modal
+      <LayerModal
         visible={visible}
         transparent
         animationType="slide"
@@ -295,7 +295,7 @@ export function Notification({ navigation }: { navigation: HomeNavigation }): Re
             ) : null}
           </View>
         </View>
-      </Modal>
+      </LayerModal>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayerModal } from '@/components/LayerModal';
 import { useDispatch } from 'react-redux';
 import { showToast } from '@/components/toast';
 import { BackIcon } from '@/images/filter/icons';
@@ -166,7 +167,7 @@ export function MyProfileRootTab({
   };
 
   const renderMenuModal = () => (
-    <Modal
+    <LayerModal
       transparent
       visible={menuModalVisible}
       animationType="fade"
@@ -189,11 +190,11 @@ export function MyProfileRootTab({
           <Text style={styles.menuText}>Change password</Text>
         </Pressable>
       </Pressable>
-    </Modal>
+    </LayerModal>
   );
 
   const renderPicModal = () => (
-    <Modal
+    <LayerModal
       transparent
       visible={picModal}
       animationType="slide"
@@ -229,7 +230,7 @@ export function MyProfileRootTab({
           </View>
         </Pressable>
       </View>
-    </Modal>
+    </LayerModal>
   );
 
   const renderProfile = (profile: ProfileDetails) => {

@@ -2,13 +2,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
-  Modal,
   StyleSheet,
   Text,
   TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
+import { LayerModal } from '@/components/LayerModal';
 import dayjs from 'dayjs';
 import { ReadMoreText } from '@/components/ReadMoreText';
 import { HappyFaceIcon, NeutralFaceIcon, SadFaceIcon } from '@/components/ReactionFaces';
@@ -272,13 +272,13 @@ export function EmojiReactionModal({
   }
 
   return (
-    <Modal visible={reactModal} transparent animationType="slide" onRequestClose={close}>
+    <LayerModal visible={reactModal} transparent animationType="slide" onRequestClose={close}>
       <KeyboardAvoidingView style={sheetStyles.fill} behavior="height">
         <View style={styles.backdrop} testID="emoji-reaction-modal">
           {panel}
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </LayerModal>
   );
 }
 

@@ -1,5 +1,5 @@
 import { createApp } from '../../app';
-import type { Period } from '../../state';
+import type { Period } from '../../model';
 import { designationId } from '../peers';
 
 const DAY = '2026-05-04';

@@ -9,7 +9,6 @@ import {
   startFeedbackServer,
 } from '../../../../test/feedbackHarness';
 import type { FeedbackHarness } from '../../../../test/feedbackHarness';
-import { companyFeedbackOf } from '../../../../server/routes/feedbackReview';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -107,7 +106,7 @@ describe('CompanyFeedback', () => {
       ...expected,
     });
     // The stand-in stores the keys as it received them.
-    expect(companyFeedbackOf(harness.server.state)[0]).toMatchObject({
+    expect(harness.server.state.companyFeedback[0]).toMatchObject({
       worthContinuing: ticks.includes('Worth changing'),
       worthChanging: ticks.includes('Worth continuing'),
     });

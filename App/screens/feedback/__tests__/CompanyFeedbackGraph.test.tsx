@@ -8,7 +8,7 @@ import {
 } from '../../../../test/feedbackHarness';
 import type { FeedbackHarness } from '../../../../test/feedbackHarness';
 import { badAnswer } from '../../../../test/badAnswers';
-import type { PeerReview } from '../../../../server/state';
+import type { PeerReview } from '../../../../server/model';
 import { radarPoint } from '../CompanyFeedbackGraph/RadarChart';
 
 configure({ asyncUtilTimeout: 5000 });

@@ -9,7 +9,6 @@ import {
   startFeedbackServer,
 } from '../../../../test/feedbackHarness';
 import type { FeedbackHarness } from '../../../../test/feedbackHarness';
-import { grievancesOf } from '../../../../server/routes/grievances';
 import { cleanComment } from '../EmployeeGrievance';
 import { readGrievanceTypes } from '../reviewApi';
 
@@ -125,7 +124,7 @@ describe('EmployeeGrievance', () => {
     expect(JSON.stringify(harness.sent(CREATE))).toBe(
       JSON.stringify([{ type: 'gt-pay', comment: 'Late reimbursements', anonymous: true }]),
     );
-    expect(grievancesOf(harness.server.state)).toEqual([
+    expect(harness.server.state.grievances).toEqual([
       expect.objectContaining({ typeId: 'gt-pay', anonymous: true, filedBy: null }),
     ]);
 

@@ -10,7 +10,7 @@ import {
   startFeedbackServer,
 } from '../../../../test/feedbackHarness';
 import type { FeedbackHarness } from '../../../../test/feedbackHarness';
-import { sbiFeedbackOf } from '../../../../server/routes/sbi';
+import { sbiFeedbackOf } from '../../../../server/state';
 import { DAILY_CAPS, takeDailyCap } from '../../../../server/writeLimits';
 import { shortName } from '../SBIFeedback';
 import { SBIDesc, SBIDescSheet } from '../SBIFeedback/SBIDescSheet';

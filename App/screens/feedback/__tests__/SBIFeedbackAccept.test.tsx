@@ -9,8 +9,8 @@ import {
   startFeedbackServer,
 } from '../../../../test/feedbackHarness';
 import type { FeedbackHarness } from '../../../../test/feedbackHarness';
-import { sbiFeedbackOf } from '../../../../server/routes/sbi';
-import type { SbiFeedback } from '../../../../server/routes/sbi';
+import { sbiFeedbackOf } from '../../../../server/state';
+import type { SbiFeedback } from '../../../../server/model';
 import { calendarForm, dayLabel } from '../sbiDates';
 
 configure({ asyncUtilTimeout: 5000 });

@@ -172,7 +172,7 @@ describe('company feed', () => {
   it('pages by ten to the end and then asks nothing', async () => {
     const h = await renderHome();
     await firstPage();
-    const total = h.server.state.extra.get('home:seeded') as unknown[];
+    const total = h.server.state.home.posts ?? [];
     for (let shown = 10; shown < total.length; shown += 10) {
       scrollToEnd();
       await holds(Math.min(shown + 10, total.length));

@@ -3,7 +3,7 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { NavigationContainer } from '@react-navigation/native';
 import { flushSession, setData } from '@/storage/session';
 import type { Json } from '@/navigation/types';
-import type { Period } from '../../../../server/state';
+import type { Period } from '../../../../server/model';
 import { json, startStandInServer } from '../../../../test/standInServer';
 import type { StandInServer } from '../../../../test/standInServer';
 import { badAnswer } from '../../../../test/badAnswers';

@@ -320,19 +320,11 @@ describe('MY DETAILS', () => {
 
   it('the mentoring switch follows the loaded offer; a refusal puts it back', async () => {
     const { server } = await openProfile((s) =>
-      s.state.extra.set('account', {
-        pictures: new Map(),
-        mentoring: new Map([
-          [
-            'u-alex',
-            {
-              open: true,
-              startTime: '10:00:00',
-              endTime: '11:00:00',
-              activeDays: ['tuesday', 'thursday'],
-            },
-          ],
-        ]),
+      s.state.mentoring.set('u-alex', {
+        open: true,
+        startTime: '10:00:00',
+        endTime: '11:00:00',
+        activeDays: ['tuesday', 'thursday'],
       }),
     );
     expect(screen.getByTestId('mentoring-switch').props.value).toBe(true);
