@@ -116,8 +116,6 @@ export function answer<const TShape extends v.ObjectEntries>(shape: TShape) {
   return v.looseObject({ statusCode: v.number(), message: text(), ...shape });
 }
 
-export { envelope } from '../request';
-
 /** A value read with a schema, or undefined when the schema refuses it. */
 export function readWith<TSchema extends v.GenericSchema>(
   schema: TSchema,
