@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -17,12 +17,11 @@ import { workModeAction } from '@/store/actions';
 import { json, startStandInServer } from '../../../test/standInServer';
 import type { StandInServer } from '../../../test/standInServer';
 import { badAnswer } from '../../../test/badAnswers';
-import { karmaStatsOf } from '../../../server/routes/profile';
+import { karmaStatsOf } from '../../../server/routes/karma';
 import { HamburgerMenuComponent } from '../HamburgerMenuComponent';
 import type { CurrentStatusOption } from '../HamburgerMenu/statusPresets';
 
 // Answers come from the in-process server; a busy machine can still be slow.
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/network/connectivity', () => ({ isConnected: jest.fn(async () => true) }));
@@ -231,7 +230,11 @@ describe('HamburgerMenuComponent', () => {
     expect(screen.queryByText('menu closed')).toBeNull();
     // A back press that reaches the menu replaces the stack with the work-mode screen.
     act(() => navigationRef.navigate('Wellness'));
-    expect(backHandler?.()).toBe(true);
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = backHandler?.();
+    });
+    expect(handled).toBe(true);
     expect(routeNames()).toEqual(['Home']);
   });
 

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showAlert } from '@/platform/alert';
 import { answersIn, json } from '../../../../test/standInServer';
 import {
@@ -10,8 +10,6 @@ import type { FeedbackHarness } from '../../../../test/feedbackHarness';
 import { badAnswer } from '../../../../test/badAnswers';
 import type { PeerReview } from '../../../../server/model';
 import { radarPoint } from '../CompanyFeedbackGraph/RadarChart';
-
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
@@ -163,11 +161,13 @@ describe('CompanyFeedbackGraph', () => {
     await waitFor(() => expect(chartLabel()).toMatch(/^DEPENDENCY 8/));
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
+    let lateAnswer: Promise<Response> | undefined;
     harness.server.override(SCORES, async (request) => {
       const body = (await request.clone().json()) as { reviewDurationStart: string };
       // Three months back: 3 January; six: 3 October.
-      if (body.reviewDurationStart === '2026-01-03') await held;
-      return harness.server.real(request);
+      if (body.reviewDurationStart !== '2026-01-03') return harness.server.real(request);
+      lateAnswer = held.then(() => harness.server.real(request));
+      return lateAnswer;
     });
     choosePeriod(1);
     await waitFor(() => expect(harness.sent(SCORES)).toHaveLength(2));
@@ -184,7 +184,11 @@ describe('CompanyFeedbackGraph', () => {
     expect(
       harness.sent(SCORES).map((b) => (b as { reviewDurationStart: string }).reviewDurationStart),
     ).toEqual(['2026-03-01', '2026-01-03', '2025-10-03']);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The three months' answer, come late, is handled and drawn by now.
+    await act(async () => {
+      await lateAnswer;
+    });
+    await answersIn(harness.server);
     expect(chartLabel()).toBe(sixMonths);
     expect(caption()).toBe('LAST 6 MONTHS');
 

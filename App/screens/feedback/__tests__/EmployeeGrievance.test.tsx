@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 import { showToast } from '@/components/toast';
 import { isConnected } from '@/network/connectivity';
@@ -11,8 +11,6 @@ import {
 import type { FeedbackHarness } from '../../../../test/feedbackHarness';
 import { cleanComment } from '../EmployeeGrievance';
 import { readGrievanceTypes } from '../reviewApi';
-
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/network/connectivity', () => ({ isConnected: jest.fn(async () => true) }));

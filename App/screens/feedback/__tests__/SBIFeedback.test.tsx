@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { showToast } from '@/components/toast';
@@ -14,8 +14,6 @@ import { sbiFeedbackOf } from '../../../../server/state';
 import { DAILY_CAPS, takeDailyCap } from '../../../../server/writeLimits';
 import { shortName } from '../SBIFeedback';
 import { SBIDesc, SBIDescSheet } from '../SBIFeedback/SBIDescSheet';
-
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/network/connectivity', () => ({ isConnected: jest.fn(async () => true) }));

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showToast } from '@/components/toast';
 import { isConnected } from '@/network/connectivity';
 import { answersIn, json } from '../../../../test/standInServer';
@@ -12,8 +12,6 @@ import type { FeedbackHarness } from '../../../../test/feedbackHarness';
 import { sbiFeedbackOf } from '../../../../server/state';
 import type { SbiFeedback } from '../../../../server/model';
 import { calendarForm, dayLabel } from '../sbiDates';
-
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/network/connectivity', () => ({ isConnected: jest.fn(async () => true) }));

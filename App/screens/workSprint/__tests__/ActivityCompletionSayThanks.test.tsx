@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 import dayjs from 'dayjs';
 import { showToast } from '@/components/toast';
@@ -14,8 +14,6 @@ import {
   statusAnswer,
 } from '../../../../test/completionHarness';
 import type { CompletionHarness } from '../../../../test/completionHarness';
-
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/network/connectivity', () => ({ isConnected: jest.fn(async () => true) }));
@@ -42,7 +40,8 @@ afterEach(() => {
 });
 
 /** Lets every pending answer arrive. */
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+// Every request the screen sent is answered and drawn.
+const settle = () => answersIn(server!);
 
 /** The completion as a user reaches it: route and hours sent, the recognition screen open. */
 async function openAfterContinue(setUp?: (s: StandInServer) => void): Promise<CompletionHarness> {

@@ -1,12 +1,10 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showToast } from '@/components/toast';
 import { isConnected } from '@/network/connectivity';
 import { answersIn, json } from '../../../../test/standInServer';
 import type { StandInServer } from '../../../../test/standInServer';
 import { ATLAS, renderCompletion } from '../../../../test/completionHarness';
 import type { CompletionHarness } from '../../../../test/completionHarness';
-
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/network/connectivity', () => ({ isConnected: jest.fn(async () => true) }));
@@ -24,7 +22,8 @@ beforeEach(() => {
 });
 afterEach(() => server?.restore());
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+// Every request the screen sent is answered and drawn.
+const settle = () => answersIn(server!);
 
 async function open(
   setUp?: (s: StandInServer) => void,
