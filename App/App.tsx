@@ -7,6 +7,7 @@ import { RootNavigator } from '@/navigation/RootNavigator';
 import { loadedScreenSet, subscribeToScreenSet } from '@/navigation/screenSetLoader';
 import { redactedStateText } from '@/store/redact';
 import { AppColors } from '@/theme';
+import { LiveRegion } from '@/platform/accessibility';
 import { appWindow } from '@/platform/appWindow';
 import { GestureRootView } from '@/platform/gestureRoot';
 import { push } from '@/platform/push';
@@ -113,6 +114,7 @@ export function App(): React.JSX.Element | null {
                   <View style={styles.inner}>
                     {usesAndroidVariant() && screenSet ? <screenSet.AppLoader /> : null}
                     <RootNavigator />
+                    <LiveRegion />
                   </View>
                 </RootSiblingParent>
               </View>

@@ -228,7 +228,7 @@ export function HamburgerMenuComponent({
             <Pressable
               style={styles.header}
               testID="side-menu-profile"
-              accessibilityRole="button"
+              role="button"
               onPress={() => {
                 setPanelShown(false);
                 navigation.navigate('MyProfileRootTab');
@@ -271,7 +271,7 @@ export function HamburgerMenuComponent({
             <Pressable
               style={styles.status}
               testID="side-menu-status"
-              accessibilityRole="button"
+              role="button"
               onPress={() => {
                 setPanelShown(false);
                 handleCurrentStatusArray();
@@ -296,7 +296,7 @@ export function HamburgerMenuComponent({
               <Pressable
                 key={name}
                 style={styles.entry}
-                accessibilityRole="button"
+                role="button"
                 testID={`side-menu-entry-${routeName}`}
                 onPress={() => {
                   toggle();
@@ -310,7 +310,7 @@ export function HamburgerMenuComponent({
             ))}
             <Pressable
               style={styles.entry}
-              accessibilityRole="button"
+              role="button"
               testID="side-menu-logout"
               onPress={() => {
                 setPanelShown(false);
@@ -339,7 +339,7 @@ export function HamburgerMenuComponent({
             <View style={styles.cardButtons}>
               <Pressable
                 style={[styles.cardButton, styles.yes]}
-                accessibilityRole="button"
+                role="button"
                 onPress={() => {
                   setConfirmShown(false);
                   void logout(navigation, dispatch);
@@ -349,7 +349,7 @@ export function HamburgerMenuComponent({
               </Pressable>
               <Pressable
                 style={[styles.cardButton, styles.no]}
-                accessibilityRole="button"
+                role="button"
                 onPress={() => {
                   setConfirmShown(false);
                   setPanelShown(true);

@@ -4,6 +4,7 @@ import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { AppNavigator } from './AppNavigator';
 import { webLinking } from './linking';
 import { navigationRef } from './navigationRef';
+import { documentTitle } from './screenTitles';
 
 const theme = {
   ...DarkTheme,
@@ -16,7 +17,7 @@ export function RootNavigator(): React.JSX.Element {
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
-      documentTitle={{ enabled: false }}
+      documentTitle={{ formatter: (_options, route) => documentTitle(route?.name ?? '') }}
       linking={Platform.OS === 'web' ? webLinking : undefined}
       navigationInChildEnabled
     >

@@ -19,6 +19,7 @@ import {
   toastThenGoBack,
 } from './reviewApi';
 import { calendarForm, dayLabel } from './sbiDates';
+import { accessibility } from '@/platform/accessibility';
 
 const PICTURE = scale(30);
 
@@ -119,7 +120,7 @@ export function SBIFeedbackAccept({
       <View style={styles.header}>
         <Pressable
           style={styles.back}
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel="Back"
           testID="sbi-accept-back"
           onPress={() => navigation.goBack()}
@@ -170,10 +171,11 @@ export function SBIFeedbackAccept({
               <Pressable
                 key={answer}
                 style={styles.choice}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: chosen === answer }}
+                role="radio"
+                aria-checked={chosen === answer}
                 testID={`sbi-choice-${index}`}
                 onPress={() => choose(answer)}
+                {...accessibility.keyProps({ onSpace: () => choose(answer) })}
               >
                 <View style={styles.radio}>
                   {chosen === answer ? <View style={styles.radioDot} /> : null}
@@ -192,7 +194,7 @@ export function SBIFeedbackAccept({
       {offersChoices ? (
         <Pressable
           style={styles.confirm}
-          accessibilityRole="button"
+          role="button"
           testID="sbi-confirm"
           onPress={validateConfirmed}
         >
@@ -207,7 +209,7 @@ export function SBIFeedbackAccept({
             <View style={styles.dialogButtons}>
               <Pressable
                 style={[styles.dialogButton, styles.yes]}
-                accessibilityRole="button"
+                role="button"
                 testID="sbi-confirm-yes"
                 onPress={() => void onConfirmed()}
               >
@@ -215,7 +217,7 @@ export function SBIFeedbackAccept({
               </Pressable>
               <Pressable
                 style={[styles.dialogButton, styles.no]}
-                accessibilityRole="button"
+                role="button"
                 testID="sbi-confirm-no"
                 onPress={() => setConfirmOpen(false)}
               >

@@ -537,7 +537,7 @@ const TopBar = memo(function TopBar({
       <TouchableOpacity
         onPress={onBell}
         style={styles.bell}
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel="Notifications"
         testID="notification-bell"
       >

@@ -20,6 +20,7 @@ import { MyDetails } from './MyDetails';
 import { MyProjects } from './MyProjects';
 import type { ProfileScreenProps } from './types';
 import { useBackGoesBack } from './useBackGoesBack';
+import { accessibility } from '@/platform/accessibility';
 
 export const UPLOAD_FAILED = 'Problem while updating, Try again';
 
@@ -35,14 +36,15 @@ export function MyProfileTabIndex({
   const handleButtonPress = (name: TabName) => setSelected(name);
   return (
     <View style={styles.tabs}>
-      <View style={styles.tabLabels}>
+      <View role="tablist" style={styles.tabLabels}>
         {(['MY DETAILS', 'MY PROJECTS'] as const).map((name) => (
           <Pressable
             key={name}
             style={[styles.tabLabel, selected === name && styles.tabLabelOn]}
             onPress={() => handleButtonPress(name)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: selected === name }}
+            {...accessibility.keyProps({ onSpace: () => handleButtonPress(name) })}
+            role="tab"
+            aria-selected={selected === name}
             testID={`profile-tab-${name === 'MY DETAILS' ? 'details' : 'projects'}`}
           >
             <Text style={[styles.tabText, selected === name && styles.tabTextOn]}>{name}</Text>
@@ -183,7 +185,7 @@ export function MyProfileRootTab({
             setMenuModalVisible(false);
             navigation.navigate('ChangePassword');
           }}
-          accessibilityRole="menuitem"
+          role="menuitem"
           testID="profile-menu-change-password"
         >
           <Text style={styles.menuText}>Change password</Text>
@@ -211,7 +213,7 @@ export function MyProfileRootTab({
             <Pressable
               style={styles.source}
               onPress={takePhotoFromCamera}
-              accessibilityRole="button"
+              role="button"
               testID="picture-take-photo"
             >
               <CameraIcon />
@@ -220,7 +222,7 @@ export function MyProfileRootTab({
             <Pressable
               style={styles.source}
               onPress={choosePhotoFromLibrary}
-              accessibilityRole="button"
+              role="button"
               testID="picture-gallery"
             >
               <GalleryIcon />
@@ -240,7 +242,7 @@ export function MyProfileRootTab({
         <Pressable
           style={styles.pictureRing}
           onPress={() => setPicModal(true)}
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel="Change picture"
           testID="profile-picture"
         >
@@ -267,7 +269,7 @@ export function MyProfileRootTab({
             onPress={() =>
               navigation.navigate('RecognizeHistory', { karmaPoints: recievedKarmaPoints })
             }
-            accessibilityRole="link"
+            role="link"
             testID="profile-karma"
           >
             <KarmaIcon size={16} />
@@ -288,7 +290,7 @@ export function MyProfileRootTab({
         <Pressable
           style={styles.back}
           onPress={() => navigation.navigate('TabNavigator', { screen: 'PROFILE' })}
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel="Back"
           testID="profile-back"
         >
@@ -298,7 +300,7 @@ export function MyProfileRootTab({
         <Pressable
           style={styles.dots}
           onPress={() => setMenuModalVisible(true)}
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel="Menu"
           testID="profile-menu"
         >

@@ -42,7 +42,7 @@ export class IntroSlider extends React.Component<Props, State> {
       <View style={styles.slide} testID={`intro-slide-${item.key}`}>
         <View style={styles.skipRow}>
           {item.key === '3' ? null : (
-            <Pressable accessibilityRole="button" onPress={this._onDone} hitSlop={12}>
+            <Pressable role="button" onPress={this._onDone} hitSlop={12}>
               <Text style={styles.skip}>Skip</Text>
             </Pressable>
           )}
@@ -81,8 +81,8 @@ export class IntroSlider extends React.Component<Props, State> {
         <Pressable
           key={slide.key}
           testID={`intro-dot-${slide.key}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: i === this.state.currentIndex }}
+          role="button"
+          aria-selected={i === this.state.currentIndex}
           onPress={() => this.slider.current?.goToSlide(i, true)}
           style={[styles.dot, i === this.state.currentIndex ? styles.activeDot : null]}
         />
@@ -106,7 +106,7 @@ export class IntroSlider extends React.Component<Props, State> {
           scrollEventThrottle={32}
         />
         {this.state.currentIndex === LAST_INDEX ? (
-          <Pressable accessibilityRole="button" onPress={this._onDone} style={styles.start}>
+          <Pressable role="button" onPress={this._onDone} style={styles.start}>
             <Text style={styles.startText}>{"Let's get started"}</Text>
           </Pressable>
         ) : null}

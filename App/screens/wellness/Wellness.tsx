@@ -129,8 +129,8 @@ export function Wellness({
           <Pressable
             key={category._id}
             style={[styles.chip, { backgroundColor: on ? '#f9ca24' : '#14152a' }]}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            role="button"
+            aria-selected={on}
             testID={`wellness-chip-${category._id}`}
             onPress={() => {
               setSelectedCategory(category.categoryName);

@@ -334,6 +334,7 @@ function CreateActivityScreen({
           </View>
           <HoursSlider
             testID="activity-slider"
+            label="ESTIMATED TIME"
             value={estimatedTime}
             minimumValue={0}
             maximumValue={10}
@@ -345,6 +346,7 @@ function CreateActivityScreen({
             <Text style={styles.label}>CROSS-FUNCTIONAL</Text>
             <Switch
               testID="activity-cross-functional"
+              aria-label="CROSS-FUNCTIONAL"
               style={styles.switch}
               value={isSwitchEnabled}
               onValueChange={setIsSwitchEnabled}
@@ -356,7 +358,7 @@ function CreateActivityScreen({
       </KeyboardAvoidingView>
       <Pressable
         testID="activity-create"
-        accessibilityRole="button"
+        role="button"
         style={styles.create}
         onPress={() => void handleCreateActivity()}
       >

@@ -182,7 +182,7 @@ function WorkSprintList({
       <View style={styles.block}>
         <Pressable
           testID={`project-card-${id}`}
-          accessibilityRole="button"
+          role="button"
           style={[styles.card, sprint ? null : styles.cardWithoutSprint]}
           onPress={() => openSprint(item)}
         >
@@ -206,7 +206,7 @@ function WorkSprintList({
         <Text style={styles.pending}>{`${pending} pending feedbacks`}</Text>
         <Pressable
           testID={`give-feedback-${id}`}
-          accessibilityRole="button"
+          role="button"
           style={[styles.feedback, showFeedbackBtn ? styles.feedbackOn : styles.feedbackOff]}
           onPress={() => openFeedback(item)}
         >

@@ -29,20 +29,10 @@ export function FeedbackComponent({
       <Text style={styles.heading}>{heading}</Text>
       <Text style={styles.text}>{text}</Text>
       <View style={styles.buttons}>
-        <Pressable
-          style={styles.button}
-          accessibilityRole="button"
-          testID={`${testID}-accept`}
-          onPress={accept}
-        >
+        <Pressable style={styles.button} role="button" testID={`${testID}-accept`} onPress={accept}>
           <Text style={styles.buttonText}>ACCEPT</Text>
         </Pressable>
-        <Pressable
-          style={styles.button}
-          accessibilityRole="button"
-          testID={`${testID}-reject`}
-          onPress={reject}
-        >
+        <Pressable style={styles.button} role="button" testID={`${testID}-reject`} onPress={reject}>
           <Text style={styles.buttonText}>REJECT</Text>
         </Pressable>
       </View>

@@ -19,8 +19,8 @@ export function RunLengthDropdown({
     <View style={styles.wrap}>
       <Pressable
         style={styles.box}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        role="button"
+        aria-expanded={open}
         testID="run-length-box"
         onPress={() => setOpen((v) => !v)}
       >
@@ -37,8 +37,8 @@ export function RunLengthDropdown({
               <Pressable
                 key={option.value}
                 style={[styles.row, on && styles.rowOn]}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                role="button"
+                aria-selected={on}
                 testID={`run-length-${option.value}`}
                 onPress={() => {
                   onChoose(option.value);

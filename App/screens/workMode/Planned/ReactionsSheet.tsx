@@ -26,7 +26,7 @@ export function ReactionsSheet({
           <View style={styles.closeRow}>
             <TouchableOpacity
               onPress={onClose}
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel="Close"
               testID="reactions-close"
             >

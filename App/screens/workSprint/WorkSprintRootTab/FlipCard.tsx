@@ -25,12 +25,7 @@ export function FlipCard({ front, back, style, testID }: FlipCardProps): React.J
   const frontTurn = turn.interpolate({ inputRange: [0, 180], outputRange: ['0deg', '180deg'] });
   const backTurn = turn.interpolate({ inputRange: [0, 180], outputRange: ['180deg', '360deg'] });
   return (
-    <Pressable
-      testID={testID}
-      accessibilityState={{ expanded: flipped }}
-      onPress={flip}
-      style={style}
-    >
+    <Pressable testID={testID} aria-expanded={flipped} onPress={flip} style={style}>
       <Animated.View
         testID={testID ? `${testID}-front` : undefined}
         pointerEvents={flipped ? 'none' : 'auto'}

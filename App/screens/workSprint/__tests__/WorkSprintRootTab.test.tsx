@@ -52,7 +52,7 @@ describe('sprint screen', () => {
     );
     expect(screen.getByTestId('ring-mine-done').props.children).toBe('1');
     expect(screen.getByTestId('ring-mine-all').props.children).toBe('/4');
-    expect(screen.getByTestId('ring-all').props.accessibilityValue.now).toBeCloseTo(300 / 14);
+    expect(screen.getByTestId('ring-all').props['aria-valuenow']).toBeCloseTo(300 / 14);
     expect(
       ['inProgress', 'stuck', 'done', 'notStarted'].map(
         (s) => screen.getByTestId(`section-${s}`).props.children,

@@ -1,0 +1,34 @@
+import React from 'react';
+import { AccessibilityInfo, findNodeHandle, View } from 'react-native';
+import type { Accessibility, HiddenLayerProps } from './types';
+
+export type { HiddenLayerProps, KeyActions } from './types';
+
+export const accessibility: Accessibility = {
+  announce(message) {
+    AccessibilityInfo.announceForAccessibility(message);
+  },
+  focus(view) {
+    const handle = findNodeHandle(view as View | null);
+    if (handle != null) AccessibilityInfo.setAccessibilityFocus(handle);
+  },
+  focusTarget: {},
+  // Devices have no keys here: readers act through the views' accessibility actions.
+  keyProps() {
+    return {};
+  },
+};
+
+/** Devices announce through the system: no region is drawn. */
+export function LiveRegion(): null {
+  return null;
+}
+
+/** A layer whose content the screen reader skips while hidden. */
+export function HiddenLayer({ hidden, children, ...rest }: HiddenLayerProps): React.JSX.Element {
+  return (
+    <View {...rest} aria-hidden={hidden}>
+      {children}
+    </View>
+  );
+}
