@@ -21,6 +21,7 @@ import {
 } from './api';
 import { WellnessHeader, wellnessFrame } from './WellnessHeader';
 import { WellnessStyles as styles } from './WellnessStyles';
+import { accessibility } from '@/platform/accessibility';
 
 const mapStateToProps = () => ({});
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
@@ -121,21 +122,29 @@ export function Wellness({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const choose = (category: { _id: string; categoryName: string }): void => {
+    setSelectedCategory(category.categoryName);
+    void getCategoryVideos(category._id);
+  };
+
   const renderHorizontalCategory = () => (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="wellness-chips">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      testID="wellness-chips"
+      role="tablist"
+    >
       {(wellnessInfo?.wellnessCategories ?? []).map((category) => {
         const on = sameName(category.categoryName, selectedCategory);
         return (
           <Pressable
             key={category._id}
             style={[styles.chip, { backgroundColor: on ? '#f9ca24' : '#14152a' }]}
-            role="button"
+            role="tab"
             aria-selected={on}
             testID={`wellness-chip-${category._id}`}
-            onPress={() => {
-              setSelectedCategory(category.categoryName);
-              void getCategoryVideos(category._id);
-            }}
+            onPress={() => choose(category)}
+            {...accessibility.keyProps({ onSpace: () => choose(category) })}
           >
             <Text style={[styles.chipText, { color: on ? '#0b0c1f' : '#7a6311' }]}>
               {category.categoryName}

@@ -226,11 +226,11 @@ export function EmojiReactionModal({
           return (
             <Pressable
               key={type}
-              style={[styles.choice, !chosen && styles.faded]}
+              style={[styles.choice, chosen ? styles.opaque : styles.faded]}
               onPress={() => setReactType(type)}
               {...accessibility.keyProps({ onSpace: () => setReactType(type) })}
               role="radio"
-              aria-selected={chosen}
+              aria-checked={chosen}
               testID={`choice-${type}`}
             >
               <View style={[styles.ring, chosen && styles.ringChosen]}>
@@ -337,6 +337,7 @@ const styles = StyleSheet.create({
     marginTop: scale(14),
   },
   choice: { alignItems: 'center', width: '33%' },
+  opaque: { opacity: 1 },
   faded: { opacity: 0.5 },
   ring: {
     padding: scale(4),

@@ -54,7 +54,7 @@ export function ChoiceTile({
     <Pressable
       testID={testID}
       role="radio"
-      aria-selected={chosen}
+      aria-checked={chosen}
       onPress={onPress}
       {...accessibility.keyProps({ onSpace: onPress })}
       style={[styles.tile, { backgroundColor: look.background }]}
