@@ -16,8 +16,9 @@ function chromiumPath(): string {
   );
 }
 
-const port = Number(process.env.PONDRA_E2E_PORT ?? 8099);
-export const ADMIN_KEY = process.env.PONDRA_ADMIN_KEY ?? 'e2e-admin-key';
+// Each worker starts a stand-in server of its own on a free port (e2e/fixtures.ts),
+// so the suite needs no fixed port and runs beside other suites on one machine.
+const workers = Number(process.env.PONDRA_E2E_WORKERS ?? 4);
 
 export default defineConfig({
   testDir: './e2e',
@@ -25,11 +26,10 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? 'list' : 'line',
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 860 },
     launchOptions: {
       executablePath: chromiumPath(),
@@ -43,17 +43,5 @@ export default defineConfig({
       ],
     },
     trace: 'retain-on-failure',
-  },
-  webServer: {
-    command: 'npx tsx server/main.ts',
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: {
-      PONDRA_PORT: String(port),
-      PONDRA_ADMIN_KEY: ADMIN_KEY,
-      PONDRA_DEMO_PASSWORD: 'pondra-demo-2026',
-      PONDRA_DIST: process.env.PONDRA_DIST ?? 'dist',
-    },
   },
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the web app boots into the start gate', async ({ page }) => {
   const errors: string[] = [];

@@ -1,10 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { ADMIN_KEY, DEMO_PASSWORD } from './fixtures';
 
-export const ADMIN_KEY = process.env.PONDRA_ADMIN_KEY ?? 'e2e-admin-key';
+export { ADMIN_KEY };
 export const DEMO = {
   email: 'alex.morgan@quibrook.com',
   other: 'sam.lee@quibrook.com',
-  password: 'pondra-demo-2026',
+  password: DEMO_PASSWORD,
 };
 
 /** Calls a test control of the stand-in server. */

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { ADMIN_KEY, apiLogin, DEMO, openSignedIn } from './helpers';
 

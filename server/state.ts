@@ -236,6 +236,18 @@ export function hashPassword(password: string): string {
   return scryptSync(password, SALT, 32).toString('hex');
 }
 
+// Every seeded account shares one password; its hash is computed once per
+// password, as tests and browser workers start many servers with the same one.
+const seededHashes = new Map<string, string>();
+function seededHash(password: string): string {
+  let hash = seededHashes.get(password);
+  if (hash === undefined) {
+    hash = hashPassword(password);
+    seededHashes.set(password, hash);
+  }
+  return hash;
+}
+
 export function checkPassword(password: string, hash: string): boolean {
   const given = Buffer.from(hashPassword(password), 'hex');
   const stored = Buffer.from(hash, 'hex');
@@ -268,7 +280,7 @@ function sessionTtlMs(seconds: number | undefined): number {
 
 export function createState(options: StateOptions): ServerState {
   const origin = options.origin ?? 'http://127.0.0.1:8088';
-  const passwordHash = hashPassword(options.demoPassword);
+  const passwordHash = seededHash(options.demoPassword);
   const companies = new Map(seedCompanies().map((c) => [c._id, c]));
   const users = new Map<string, User>();
   for (const user of seedUsers(passwordHash, origin)) users.set(user._id, user);

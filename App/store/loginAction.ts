@@ -1,8 +1,7 @@
-import { PondraBaseUrl } from '@/network/BaseUrls';
-import { customFetch } from '@/network/customFetch';
-import type { NavigationLike } from '@/network/customFetch';
-import { jsonHeaders, readAnswer } from '@/network/api';
 import { ENDPOINTS } from '@/network/endpoints';
+import { postRequest, outcomeText } from '@/network/request';
+import type { NavigationLike } from '@/network/request';
+import { loginAnswer } from '@/network/contract/session';
 import type { LoginAnswer } from '@/network/contract/session';
 import { ActionTypes } from './actionTypes';
 import type { AppThunk } from './types';
@@ -17,7 +16,8 @@ export function isLoginAnswered(result: LoginResult): result is readonly [true, 
 /**
  * Sends the login request and keeps the answer in the store, with the loading
  * overlay on while it runs. It never fails towards its caller: a request or an
- * answer that cannot be read resolves with the failure.
+ * answer that cannot be read resolves with the failure. A refused login is an
+ * answer too: its status code and message.
  *
  * @param body the request body as JSON text
  * @param token the token of an earlier session, if one is stored
@@ -31,18 +31,20 @@ export const loginAction =
   ): AppThunk<Promise<LoginResult>> =>
   async (dispatch) => {
     dispatch({ type: ActionTypes.SET_LOADER });
-    try {
-      const response = await customFetch(
-        PondraBaseUrl + ENDPOINTS.MOBILE_LOGIN,
-        { method: 'POST', headers: jsonHeaders(token), body },
-        navigation,
-      );
-      const answer = await readAnswer<LoginAnswer>(response);
-      dispatch({ type: ActionTypes.USER_LOGIN, payload: answer });
+    const outcome = await postRequest(ENDPOINTS.MOBILE_LOGIN, {}, loginAnswer, {
+      token,
+      navigation,
+      bodyText: body,
+    });
+    let answer: LoginAnswer;
+    if (outcome.kind === 'ok') answer = outcome.answer;
+    else if (outcome.kind === 'refused')
+      answer = { statusCode: outcome.status, message: outcome.message };
+    else {
       dispatch({ type: ActionTypes.REMOVE_LOADER });
-      return [true, answer] as const;
-    } catch (error) {
-      dispatch({ type: ActionTypes.REMOVE_LOADER });
-      return error instanceof Error ? error : new Error(String(error));
+      return new Error(outcomeText(outcome));
     }
+    dispatch({ type: ActionTypes.USER_LOGIN, payload: answer });
+    dispatch({ type: ActionTypes.REMOVE_LOADER });
+    return [true, answer] as const;
   };

@@ -1,5 +1,5 @@
 import { isValidEmail } from '../../App/screens/start/emailRule';
-import type { AppStatusAnswer, AppVersionAnswer } from '../../App/network/contract/session';
+import type { AppStatusAnswer, AppVersionAnswer } from '../../App/network/contract/start';
 import { answer, bad, readBody } from '../http';
 import type { RouteModule } from '../http';
 

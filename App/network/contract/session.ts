@@ -1,4 +1,5 @@
-import type { ServerAnswer } from './common';
+import { answer, idText, text } from './schema';
+import type { Infer } from './schema';
 
 export interface LoginRequest {
   emailId: string;
@@ -6,27 +7,11 @@ export interface LoginRequest {
 }
 
 /** The answer of "user/mobilelogin": named fields at the top level. */
-export interface LoginAnswer extends ServerAnswer {
-  user?: string;
-  company?: string;
-  token?: string;
-  username?: string;
-  role?: string;
-}
-
-export interface ResetPasswordRequest {
-  emailId: string;
-}
-
-export interface AppStatusAnswer extends ServerAnswer {
-  result?: { status?: string };
-}
-
-export interface AppVersionAnswer extends ServerAnswer {
-  result?: { android?: string | number; ios?: string | number };
-}
-
-export interface NewsletterRequest {
-  type: 'MAINTANANCE';
-  emailId: string;
-}
+export const loginAnswer = answer({
+  user: idText(),
+  company: idText(),
+  token: text(),
+  username: idText(),
+  role: idText(),
+});
+export type LoginAnswer = Infer<typeof loginAnswer>;

@@ -123,7 +123,7 @@ export const fetchUserDetails = (
   options: CallOptions,
 ): Promise<ServerAnswer> => {
   const body: UserDetailsRequest = { user, company, date: dayjs().format('YYYY-MM-DD') };
-  return postJson(`user/${ENDPOINTS.USER_PROFILE_DETAIL}`, body, options);
+  return postJson(ENDPOINTS.USER_PROFILE_DETAIL, body, options);
 };
 
 /** GET "notifications/app_notification_list" for one page of ten. */

@@ -13,7 +13,7 @@ import {
 import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
 import type { ScreenProps } from '@/navigation/types';
-import { asText } from '@/network/api';
+import { outcomeText } from '@/network/request';
 import type { LoginAnswer, LoginRequest } from '@/network/contract/session';
 import { isConnected } from '@/network/connectivity';
 import { showToast } from '@/components/toast';
@@ -141,13 +141,6 @@ function ErrorLine({
       </Text>
     </View>
   );
-}
-
-/** A text or a number of the login answer as stored text, else undefined. */
-function idText(value: unknown): string | undefined {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
 }
 
 const errorText = (error: unknown): string =>
@@ -285,7 +278,7 @@ export class LoginScreen extends React.Component<Props, State> {
     if (answer.statusCode === 200) {
       this.onLoginClick(answer);
     } else if (answer.statusCode === 400) {
-      this.showError(asText(answer.message) || LoginTexts.failed);
+      this.showError(answer.message || LoginTexts.failed);
     }
   };
 
@@ -297,22 +290,22 @@ export class LoginScreen extends React.Component<Props, State> {
 
   /** A login answered 200: store the session, open the tab set, then subscribe the topics. */
   onLoginClick = (answer: LoginAnswer): void => {
-    const token = asText(answer.token);
-    const user = idText(answer.user);
+    const token = answer.token;
+    const user = answer.user;
     if (!token || !user) {
       showToast(LoginTexts.failed);
       console.log('Login answer without a token or a user id');
       return;
     }
-    const company = idText(answer.company);
-    const role = idText(answer.role);
+    const company = answer.company;
+    const role = answer.role;
     // The keys of an earlier session go first, so none of its values survive
     // a field this answer lacks. All of this is served in issue order.
     for (const key of LOGOUT_KEYS) void removeData(key);
     setData('userEmail', this.state.email.toLowerCase());
     setData('user', user);
     setData('companyID', company);
-    setData('userName', idText(answer.username));
+    setData('userName', answer.username);
     setData('token', token);
     setData('role', role);
     markSessionStarted();
@@ -338,11 +331,6 @@ export class LoginScreen extends React.Component<Props, State> {
     const round = ++this.resetRound;
     this.setState({ loading: true });
     try {
-      if (!(await isConnected())) {
-        if (round === this.resetRound) this.update({ loading: false });
-        showToast(LoginTexts.offline);
-        return;
-      }
       await this.callForgotPaswd(round);
     } finally {
       this.resetInFlight = false;
@@ -350,20 +338,24 @@ export class LoginScreen extends React.Component<Props, State> {
   };
 
   callForgotPaswd = async (round: number): Promise<void> => {
-    try {
-      const answer = await resetUserPassword(this.state.resetemail, this.props.navigation);
-      if (round !== this.resetRound) return;
-      this.update({ loading: false });
-      if (answer.statusCode === 200) {
+    const outcome = await resetUserPassword(this.state.resetemail, this.props.navigation);
+    if (round !== this.resetRound) return;
+    this.update({ loading: false });
+    switch (outcome.kind) {
+      case 'ok':
         this.update({ invalidUser: false, resetSuccess: true });
-      } else if (answer.statusCode === 204) {
-        this.update({ invalidUser: true });
-      }
-    } catch (error) {
-      if (round !== this.resetRound) return;
-      this.update({ loading: false });
-      if (this.mounted) showToast(LoginTexts.resetFailed);
-      console.log('Password reset request failed:', errorText(error));
+        return;
+      case 'refused':
+        if (outcome.status === 204) this.update({ invalidUser: true });
+        return;
+      case 'offline':
+        showToast(LoginTexts.offline);
+        return;
+      case 'sessionEnded':
+        return;
+      default:
+        if (this.mounted) showToast(LoginTexts.resetFailed);
+        console.log('Password reset request failed:', outcomeText(outcome));
     }
   };
 

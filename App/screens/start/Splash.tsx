@@ -3,8 +3,8 @@ import { Linking, StyleSheet, TextInput, View } from 'react-native';
 import type { ScreenProps } from '@/navigation/types';
 import { loadedScreenSet, loadScreenSet } from '@/navigation/screenSetLoader';
 import type { ScreenSet } from '@/navigation/screenSetLoader';
-import { asRecord, asText } from '@/network/api';
-import { isConnected } from '@/network/connectivity';
+import { NO_CONNECTION, SOMETHING_WRONG } from '@/network/failureTexts';
+import { outcomeText } from '@/network/request';
 import { showToast } from '@/components/toast';
 import { getData } from '@/storage/session';
 import { appInfo } from '@/platform/appInfo';
@@ -26,8 +26,8 @@ const ENABLED = '#f9ca24';
 const DISABLED = '#989bb3';
 
 export const SplashTexts = {
-  offline: 'Please check the internet connection',
-  failed: 'Something went wrong',
+  offline: NO_CONNECTION,
+  failed: SOMETHING_WRONG,
   notifyRefused: 'There is a problem, Please try again!',
   updateTitle: 'Time To Update!',
   updateText:
@@ -122,41 +122,37 @@ export class Splash extends React.Component<Props, State> {
 
   /** Whether the app is in service; runs the version check when it is. */
   maintainanceCheck = async (): Promise<void> => {
-    if (!(await isConnected())) {
-      this.update({ maintainanceModal: false });
-      showToast(SplashTexts.offline);
-      return;
-    }
-    try {
-      const answer = await fetchAppStatus(this.props.navigation);
-      if (answer.statusCode === 200) {
-        if (asText(asRecord(answer.result)?.status) === 'Active') {
-          await this.versionCheck();
-        } else {
-          this.update({ maintainanceModal: true });
-        }
-      } else if (answer.statusCode === 403) {
+    const outcome = await fetchAppStatus(this.props.navigation);
+    switch (outcome.kind) {
+      case 'ok':
+        if (outcome.answer.result?.status === 'Active') await this.versionCheck();
+        else this.update({ maintainanceModal: true });
+        return;
+      case 'offline':
+        this.update({ maintainanceModal: false });
+        showToast(SplashTexts.offline);
+        return;
+      case 'refused':
+        if (outcome.status !== 403) return;
         this.update({ maintainanceModal: false });
         showToast(SplashTexts.failed);
-      }
-    } catch (error) {
-      this.update({ maintainanceModal: false });
-      // A gate that is gone says nothing; the log stays.
-      if (this.mounted) showToast(SplashTexts.failed);
-      console.log('App status check failed:', errorText(error));
+        return;
+      case 'sessionEnded':
+        return;
+      default:
+        this.update({ maintainanceModal: false });
+        // A gate that is gone says nothing; the log stays.
+        if (this.mounted) showToast(SplashTexts.failed);
+        console.log('App status check failed:', outcomeText(outcome));
     }
   };
 
   /** Whether the installed version is still allowed; leaves the gate when it is. */
   versionCheck = async (): Promise<void> => {
-    if (!(await isConnected())) {
-      showToast(SplashTexts.offline);
-      return;
-    }
-    try {
-      const answer = await fetchAppVersion(this.props.navigation);
-      if (answer.statusCode === 200) {
-        const result = asRecord(answer.result);
+    const outcome = await fetchAppVersion(this.props.navigation);
+    switch (outcome.kind) {
+      case 'ok': {
+        const result = outcome.answer.result;
         const allowed = versionText(usesAndroidVariant() ? result?.android : result?.ios);
         if (allowed === undefined) {
           showToast(SplashTexts.failed);
@@ -171,12 +167,19 @@ export class Splash extends React.Component<Props, State> {
         } else {
           this.update({ modalVisible: true });
         }
-      } else if (answer.statusCode === 403) {
-        showToast(SplashTexts.failed);
+        return;
       }
-    } catch (error) {
-      if (this.mounted) showToast(SplashTexts.failed);
-      console.log('App version check failed:', errorText(error));
+      case 'offline':
+        showToast(SplashTexts.offline);
+        return;
+      case 'refused':
+        if (outcome.status === 403) showToast(SplashTexts.failed);
+        return;
+      case 'sessionEnded':
+        return;
+      default:
+        if (this.mounted) showToast(SplashTexts.failed);
+        console.log('App version check failed:', outcomeText(outcome));
     }
   };
 
@@ -200,23 +203,28 @@ export class Splash extends React.Component<Props, State> {
     this.notifying = true;
     const email = this.state.email;
     try {
-      if (!(await isConnected())) {
-        showToast(SplashTexts.offline);
-        return;
+      const outcome = await subscribeToNewsletter(email, this.props.navigation);
+      switch (outcome.kind) {
+        case 'ok':
+          push.subscribeToTopic(notifyMeTopic(email)).then(
+            () => console.log('Subscribed to the notify-me topic'),
+            (error: unknown) =>
+              console.log('Notify-me topic subscription failed:', errorText(error)),
+          );
+          this.update({ maintainanceModal: false, successModal: true });
+          return;
+        case 'offline':
+          showToast(SplashTexts.offline);
+          return;
+        case 'refused':
+          if (outcome.status === 400) showToast(SplashTexts.notifyRefused);
+          return;
+        case 'sessionEnded':
+          return;
+        default:
+          if (this.mounted) showToast(SplashTexts.failed);
+          console.log('Notify-me request failed:', outcomeText(outcome));
       }
-      const answer = await subscribeToNewsletter(email, this.props.navigation);
-      if (answer.statusCode === 200) {
-        push.subscribeToTopic(notifyMeTopic(email)).then(
-          () => console.log('Subscribed to the notify-me topic'),
-          (error: unknown) => console.log('Notify-me topic subscription failed:', errorText(error)),
-        );
-        this.update({ maintainanceModal: false, successModal: true });
-      } else if (answer.statusCode === 400) {
-        showToast(SplashTexts.notifyRefused);
-      }
-    } catch (error) {
-      if (this.mounted) showToast(SplashTexts.failed);
-      console.log('Notify-me request failed:', errorText(error));
     } finally {
       this.notifying = false;
     }

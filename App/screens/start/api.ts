@@ -1,38 +1,40 @@
-import { getJson, postJson } from '@/network/api';
-import type { NavigationLike, ServerAnswer } from '@/network/api';
+import { ENDPOINTS } from '@/network/endpoints';
+import { envelope, getRequest, postRequest } from '@/network/request';
+import type { Envelope, NavigationLike, Outcome } from '@/network/request';
+import { appStatusAnswer, appVersionAnswer } from '@/network/contract/start';
 import type {
   AppStatusAnswer,
   AppVersionAnswer,
   NewsletterRequest,
   ResetPasswordRequest,
-} from '@/network/contract/session';
+} from '@/network/contract/start';
 
 // The start area's server calls. None of them carries a session token.
 
-/** GET "helpers/app_status": whether the app is in service. */
-export function fetchAppStatus(navigation: NavigationLike): Promise<AppStatusAnswer> {
-  return getJson<AppStatusAnswer>('helpers/app_status', {}, { navigation });
+/** Whether the app is in service. */
+export function fetchAppStatus(navigation: NavigationLike): Promise<Outcome<AppStatusAnswer>> {
+  return getRequest(ENDPOINTS.APP_STATUS, {}, appStatusAnswer, { navigation });
 }
 
-/** GET "helpers/app_version": the lowest allowed version per platform. */
-export function fetchAppVersion(navigation: NavigationLike): Promise<AppVersionAnswer> {
-  return getJson<AppVersionAnswer>('helpers/app_version', {}, { navigation });
+/** The lowest allowed version per platform. */
+export function fetchAppVersion(navigation: NavigationLike): Promise<Outcome<AppVersionAnswer>> {
+  return getRequest(ENDPOINTS.APP_VERSION, {}, appVersionAnswer, { navigation });
 }
 
-/** POST "newsletter/subscribe": be told when the app is live again. */
+/** Be told when the app is live again. */
 export function subscribeToNewsletter(
   emailId: string,
   navigation: NavigationLike,
-): Promise<ServerAnswer> {
+): Promise<Outcome<Envelope>> {
   const body: NewsletterRequest = { type: 'MAINTANANCE', emailId };
-  return postJson('newsletter/subscribe', body, { navigation });
+  return postRequest(ENDPOINTS.NEWSLETTER_SUBSCRIBE, body, envelope, { navigation });
 }
 
-/** POST "user/resetuserpassword": ask for a password reset of a registered address. */
+/** Ask for a password reset of a registered address. */
 export function resetUserPassword(
   emailId: string,
   navigation: NavigationLike,
-): Promise<ServerAnswer> {
+): Promise<Outcome<Envelope>> {
   const body: ResetPasswordRequest = { emailId };
-  return postJson('user/resetuserpassword', body, { navigation });
+  return postRequest(ENDPOINTS.RESET_USER_PASSWORD, body, envelope, { navigation });
 }

@@ -1,0 +1,93 @@
+import * as v from 'valibot';
+
+// The building blocks of the answer schemas, and the lenient rules the app
+// reads answers by: a field of the wrong type reads as missing, and a list
+// entry its schema refuses (one without an id) is left out of the list.
+
+export { v };
+
+/** A text field; any other value reads as missing. */
+export const text = () => v.fallback(v.optional(v.string()), undefined);
+
+/** A finite number; any other value reads as missing. */
+export const num = () => v.fallback(v.optional(v.pipe(v.number(), v.finite())), undefined);
+
+/** A true/false field; any other value reads as missing. */
+export const flag = () => v.fallback(v.optional(v.boolean()), undefined);
+
+/** A text or a number (an id the server writes either way); anything else reads as missing. */
+export const textOrNumber = () =>
+  v.fallback(v.optional(v.union([v.string(), v.pipe(v.number(), v.finite())])), undefined);
+
+/** An id the server writes as a text or a number, read as a non-empty text; anything else reads as missing. */
+export const idText = () =>
+  v.fallback(
+    v.optional(
+      v.pipe(
+        v.union([v.pipe(v.string(), v.nonEmpty()), v.pipe(v.number(), v.finite())]),
+        v.transform(String),
+      ),
+    ),
+    undefined,
+  );
+
+/** A field whose value the app does not read by type; it stays as sent. */
+export const anything = () => v.unknown();
+
+/** A required text: an entry without it is refused (and so left out of its list). */
+export const requiredText = () => v.string();
+
+/** A required id, a text or a number; an entry without one is refused. */
+export const requiredId = () => v.union([v.string(), v.pipe(v.number(), v.finite())]);
+
+/** An object of known fields (others are kept); anything else reads as missing. */
+export function record<const TShape extends v.ObjectEntries>(shape: TShape) {
+  return v.fallback(v.optional(v.looseObject(shape)), undefined);
+}
+
+/** An object entry of a list, whose refused fields refuse the entry. */
+export function entry<const TShape extends v.ObjectEntries>(shape: TShape) {
+  return v.looseObject(shape);
+}
+
+/**
+ * A list: a value that is not a list reads as an empty one, and an entry the
+ * entry schema refuses is left out.
+ */
+export function listOf<TEntry extends v.GenericSchema>(entrySchema: TEntry) {
+  return v.pipe(
+    v.optional(v.unknown(), () => []),
+    v.transform((items): v.InferOutput<TEntry>[] => entriesOf(entrySchema, items) ?? []),
+  );
+}
+
+/** A list that may be missing (read as missing, not as empty); refused entries are left out. */
+export function optionalListOf<TEntry extends v.GenericSchema>(entrySchema: TEntry) {
+  return v.pipe(
+    v.unknown(),
+    v.transform((items): v.InferOutput<TEntry>[] | undefined => entriesOf(entrySchema, items)),
+  );
+}
+
+function entriesOf<TEntry extends v.GenericSchema>(
+  entrySchema: TEntry,
+  items: unknown,
+): v.InferOutput<TEntry>[] | undefined {
+  if (!Array.isArray(items)) return undefined;
+  return items.flatMap((item: unknown) => {
+    const checked = v.safeParse(entrySchema, item);
+    return checked.success ? [checked.output] : [];
+  });
+}
+
+/**
+ * An answer with `statusCode` 200: the envelope and the payload's fields
+ * (others are kept). The runner only checks an answer of 200 with it.
+ */
+export function answer<const TShape extends v.ObjectEntries>(shape: TShape) {
+  return v.looseObject({ statusCode: v.number(), message: text(), ...shape });
+}
+
+export { envelope } from '../request';
+
+export type Infer<TSchema extends v.GenericSchema> = v.InferOutput<TSchema>;

@@ -1,0 +1,43 @@
+import { test as base, expect } from '@playwright/test';
+import { startWebServer } from '../server/web';
+import type { WebServer } from '../server/web';
+
+export { expect };
+
+export const ADMIN_KEY = process.env.PONDRA_ADMIN_KEY ?? 'e2e-admin-key';
+export const DEMO_PASSWORD = 'pondra-demo-2026';
+
+interface WorkerFixtures {
+  /**
+   * The stand-in server of this worker: the web app and the API on a free
+   * loopback port, with a state no other worker shares. Tests of one worker
+   * run one after another and see each other's changes, as on one server.
+   */
+  standIn: WebServer;
+}
+
+/**
+ * The browser suite's `test`: `page`, `context` and `request` talk to the
+ * worker's own stand-in server (their `baseURL` is its origin), so workers
+ * run side by side without sharing sessions or data.
+ */
+export const test = base.extend<object, WorkerFixtures>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from its first parameter
+    async ({}, provide) => {
+      const server = await startWebServer({
+        host: '127.0.0.1',
+        port: 0,
+        demoPassword: DEMO_PASSWORD,
+        adminKey: ADMIN_KEY,
+        distDir: process.env.PONDRA_DIST ?? 'dist',
+      });
+      await provide(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standIn }, provide) => {
+    await provide(standIn.origin);
+  },
+});
