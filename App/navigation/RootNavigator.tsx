@@ -4,7 +4,6 @@ import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { AppNavigator } from './AppNavigator';
 import { webLinking } from './linking';
 import { navigationRef } from './navigationRef';
-import { documentTitle } from './screenTitles';
 
 const theme = {
   ...DarkTheme,
@@ -17,7 +16,7 @@ export function RootNavigator(): React.JSX.Element {
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
-      documentTitle={{ formatter: (_options, route) => documentTitle(route?.name ?? '') }}
+      documentTitle={{ enabled: false }}
       linking={Platform.OS === 'web' ? webLinking : undefined}
       navigationInChildEnabled
     >

@@ -2,14 +2,15 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { accessibility, HiddenLayer } from '@/platform/accessibility';
-import { screenTitle } from './screenTitles';
+import { documentTitle, screenTitle } from './screenTitles';
 
 /**
  * The frame of every screen. A screen that is not the shown one (a tab behind
  * the selected tab, a stack screen under the top one) is out of the focus
  * order and the accessibility tree. A shown screen is the page's main region
- * with a heading of its name, and takes the focus there when it shows. The
- * tab set's own frame is neither: its tabs' screens are.
+ * with a heading of its name, and takes the focus there when it shows; the
+ * window's title names it. The tab set's own frame is neither: its tabs'
+ * screens are.
  */
 export function ScreenFrame({
   name,
@@ -23,8 +24,10 @@ export function ScreenFrame({
   const holdsScreens = name === 'TabNavigator';
 
   useEffect(() => {
-    if (focused && !holdsScreens) accessibility.focus(heading.current);
-  }, [focused, holdsScreens]);
+    if (!focused || holdsScreens) return;
+    accessibility.setTitle(documentTitle(name));
+    accessibility.focus(heading.current);
+  }, [focused, holdsScreens, name]);
 
   if (holdsScreens) {
     return (

@@ -8,6 +8,8 @@ export const accessibility: Accessibility = {
   announce(message) {
     AccessibilityInfo.announceForAccessibility(message);
   },
+  // An app has no window title.
+  setTitle() {},
   focus(view) {
     const handle = findNodeHandle(view as View | null);
     if (handle != null) AccessibilityInfo.setAccessibilityFocus(handle);

@@ -24,6 +24,9 @@ export const accessibility: Accessibility = {
     spoken = spoken === message ? `${message}\u200b` : message;
     listeners.forEach((listener) => listener());
   },
+  setTitle(title) {
+    document.title = title;
+  },
   focus(view) {
     const element = view as { focus?: (options?: { preventScroll?: boolean }) => void } | null;
     element?.focus?.({ preventScroll: true });

@@ -22,6 +22,8 @@ export interface HiddenLayerProps extends ViewProps {
 export interface Accessibility {
   /** Says a message through the screen reader (a toast's text). */
   announce(message: string): void;
+  /** Names the shown screen in the window's title (the browser tab). */
+  setTitle(title: string): void;
   /** Moves the keyboard focus and the screen reader's cursor to a drawn view. */
   focus(view: unknown): void;
   /** Props that let `focus` reach a view that is no control (a heading). */

@@ -251,7 +251,11 @@ describe('task cards', () => {
     // Turning a card over draws no card's content again; a reload of the lists does.
     const drawn = jest.spyOn(rules, 'hoursLabel');
     fireEvent.press(screen.getByTestId('task-card-t-a2'));
-    expect(screen.getByTestId('task-card-t-a2').props.accessibilityState.expanded).toBe(true);
+    expect(
+      screen.getByTestId('task-card-t-a2-front', { includeHiddenElements: true }).props[
+        'aria-hidden'
+      ],
+    ).toBe(true);
     expect(drawn).not.toHaveBeenCalled();
     expect(h.sent('updatetaskstatus')).toEqual([]);
     choose('t-a1', 0);
