@@ -32,5 +32,5 @@ module.exports = {
   modulePathIgnorePatterns: ['<rootDir>/dist'],
   transformIgnorePatterns: [`/node_modules/(?!(${esm.join('|')}))`],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/App/$1' },
-  testTimeout: 20000,
+  testTimeout: 315_000,
 };

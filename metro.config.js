@@ -4,6 +4,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web build's faces are WOFF2 files.
+config.resolver.assetExts.push('woff2');
+
 // The stack navigator reads InteractionManager through `import * as ReactNative
 // from 'react-native'` (on the web, react-native-web's index), which brings
 // every export of react-native-web (lists, pickers, switches...) into the first

@@ -5,7 +5,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { loadedScreenSet, subscribeToScreenSet } from '@/navigation/screenSetLoader';
-import { redactedStateText } from '@/store/redact';
+import { logStoreState } from '@/store/logQueue';
 import { AppColors } from '@/theme';
 import { LiveRegion } from '@/platform/accessibility';
 import { appWindow } from '@/platform/appWindow';
@@ -43,18 +43,16 @@ const initialSafeArea = appWindow.initialSafeArea();
 export function App(): React.JSX.Element | null {
   const [isNewNotification, setIsNewNotification] = useState(false);
   const [message, setMessage] = useState('');
-  const fontsReady = useAppFonts();
   // The screens' script, with the store and the loading layer, once it is there.
   const screenSet = useSyncExternalStore(subscribeToScreenSet, loadedScreenSet);
+  const fontsReady = useAppFonts(Boolean(screenSet));
 
   // 1. Every store change goes to the console, without secrets (the store
   // comes with the screens' script, after the start gate is drawn).
   useEffect(() => {
     if (!screenSet) return;
     const { store } = screenSet;
-    return store.subscribe(() => {
-      console.log('Store state:', redactedStateText(store.getState()));
-    });
+    return store.subscribe(() => logStoreState(store.getState()));
   }, [screenSet]);
 
   useEffect(() => {

@@ -8,8 +8,9 @@ import {
   answerToPaint,
   bareListDist,
   bareRun,
-  freePort,
-  keyCells,
+  KEY_HEADS,
+  KEY_TARGETS,
+  keyColumns,
   keystrokes,
   ratio,
   settledNodes,
@@ -124,16 +125,13 @@ async function run(browser, base, stored, total, typing) {
 }
 
 export async function feedBench(pondraDist) {
-  const bareDist = bareListDist();
+  const bareDist = await bareListDist();
   const env = { PONDRA_DEMO_PASSWORD: PASSWORD };
-  const port = await freePort();
-  const stop = await startServer(pondraDist, port, env);
-  const barePort = await freePort();
-  const stopBare = await startServer(bareDist, barePort, env);
+  const { base, stop } = await startServer(pondraDist, env);
+  const { base: bareBase, stop: stopBare } = await startServer(bareDist, env);
   const browser = await launch();
   const results = {};
   try {
-    const base = `http://127.0.0.1:${port}`;
     const setup = {
       url: `${LIST_PATH}?page=1&limit=10`,
       lists: ['result.data'],
@@ -147,14 +145,7 @@ export async function feedBench(pondraDist) {
         // A fresh login per page: the stand-in keeps one session per user.
         const { stored } = await signIn(base, EMAIL, PASSWORD);
         pondra.push(await run(browser, base, stored, total, total === 1000));
-        bare.push(
-          await bareRun(
-            browser,
-            `http://127.0.0.1:${barePort}`,
-            setup,
-            answering(total, { last: 0 }),
-          ),
-        );
+        bare.push(await bareRun(browser, bareBase, setup, answering(total, { last: 0 })));
       }
       results[total] = { pondra, bare };
     }
@@ -201,25 +192,9 @@ export async function feedBench(pondraDist) {
       '',
     ],
   ]);
-  const [keyMedian, keyP95] = keyCells(keys);
-  table(`Feed scroll and the emoji picker's alias search ("Gesture", ${KEYS} keystrokes a run)`, [
-    [
-      '',
-      'scroll frame median',
-      'scroll frame p95',
-      'keystroke median',
-      'keystroke p95',
-      'grid follows median / p95',
-    ],
-    [
-      'Pondra',
-      ms(median(frames)),
-      ms(percentile(frames, 95)),
-      keyMedian,
-      keyP95,
-      `${ms(median(follow))} / ${ms(percentile(follow, 95))}`,
-    ],
-    ['target', '', '', '< 16 ms', '< 16 ms', ''],
-    ['ratio', '', '', ratio(median(keys), 16), ratio(percentile(keys, 95), 16), ''],
+  table(`Feed scroll and the emoji picker's alias search ("Gesture", ${KEYS} key presses a run)`, [
+    ['', 'scroll frame median', 'scroll frame p95', ...KEY_HEADS],
+    ['Pondra', ms(median(frames)), ms(percentile(frames, 95)), ...keyColumns({ keys, follow })],
+    ['target', '', '', ...KEY_TARGETS],
   ]);
 }

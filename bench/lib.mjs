@@ -2,18 +2,23 @@
 import { spawn, spawnSync, execSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, symlinkSync, mkdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { randomBytes } from 'node:crypto';
+import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
+import { precompress } from '../scripts/precompress.mjs';
 
 export const ROOT = resolve(new URL('..', import.meta.url).pathname);
 export const OUT = join(ROOT, 'bench', 'out');
 
-export function exportWeb(projectDir, outDir) {
+/** Exports the web app of `projectDir` into `outDir`, compressed copies beside its files. */
+export async function exportWeb(projectDir, outDir) {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error(`export failed in ${projectDir}`);
+  await precompress(outDir);
 }
 
 /** A blank Expo SDK 56 web app built with this project's own packages. */
@@ -71,26 +76,63 @@ function stop(child) {
   }
 }
 
-/** Runs the stand-in server serving `distDir` on `port`; resolves once it answers. */
-export async function startServer(distDir, port, extraEnv = {}) {
-  const child = spawn('npx', ['tsx', 'server/main.ts'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, PONDRA_PORT: String(port), PONDRA_DIST: distDir, ...extraEnv },
-    detached: true,
+/** A loopback port that nothing listens on right now. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
   });
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    try {
-      const r = await fetch(`http://127.0.0.1:${port}/`);
-      if (r.status < 500) return () => stop(child);
-    } catch {
-      // not up yet
+}
+
+/**
+ * Runs the stand-in server serving `distDir` on a free port; resolves once it
+ * answers, with its address and a function that stops it. The server is handed
+ * a token of this run that it names in every answer, so that another program
+ * which took the port in the meantime is never timed in its place; then the
+ * server is started again on another port.
+ */
+export async function startServer(distDir, extraEnv = {}) {
+  for (let attempt = 1; ; attempt++) {
+    const port = await freePort();
+    const token = randomBytes(12).toString('hex');
+    const child = spawn('npx', ['tsx', 'server/main.ts'], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        PONDRA_PORT: String(port),
+        PONDRA_DIST: distDir,
+        PONDRA_INSTANCE_TOKEN: token,
+        ...extraEnv,
+      },
+      detached: true,
+    });
+    let exited = false;
+    child.on('exit', () => {
+      exited = true;
+    });
+    const base = `http://127.0.0.1:${port}`;
+    const deadline = Date.now() + 60_000;
+    while (!exited && Date.now() < deadline) {
+      try {
+        const r = await fetch(`${base}/`);
+        await r.arrayBuffer();
+        if (r.headers.get('x-pondra-instance') === token) {
+          return { base, port, stop: () => stop(child) };
+        }
+      } catch {
+        // not up yet
+      }
+      await new Promise((r) => setTimeout(r, 250));
     }
-    await new Promise((r) => setTimeout(r, 250));
+    stop(child);
+    if (attempt === 3) throw new Error(`the server for ${distDir} did not start`);
   }
-  stop(child);
-  throw new Error('server did not start');
 }
 
 export function chromiumPath() {

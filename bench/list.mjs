@@ -5,8 +5,9 @@ import {
   answerToPaint,
   bareListDist,
   bareRun,
-  freePort,
-  keyCells,
+  KEY_HEADS,
+  KEY_TARGETS,
+  keyColumns,
   keystrokes,
   ratio,
   settledNodes,
@@ -14,7 +15,7 @@ import {
   signedInContext,
   WATCH_PAINT,
 } from './listKit.mjs';
-import { launch, median, ms, percentile, startServer, table } from './lib.mjs';
+import { launch, median, ms, startServer, table } from './lib.mjs';
 
 const PASSWORD = 'bench-password';
 // Loads per company size: the smaller one only gives the node count to compare.
@@ -58,19 +59,15 @@ async function pondraRun(browser, base, stored, typing) {
 }
 
 export async function listBench(pondraDist) {
-  const bareDist = bareListDist();
+  const bareDist = await bareListDist();
   const browser = await launch();
   const results = {};
   try {
     for (const employees of [500, 5000]) {
       const env = { PONDRA_DEMO_PASSWORD: PASSWORD, PONDRA_SEED_EMPLOYEES: String(employees) };
-      const pondraPort = await freePort();
-      const stopPondra = await startServer(pondraDist, pondraPort, env);
-      const barePort = await freePort();
-      const stopBare = await startServer(bareDist, barePort, env);
+      const { base: pondraBase, stop: stopPondra } = await startServer(pondraDist, env);
+      const { base: bareBase, stop: stopBare } = await startServer(bareDist, env);
       try {
-        const pondraBase = `http://127.0.0.1:${pondraPort}`;
-        const bareBase = `http://127.0.0.1:${barePort}`;
         const { stored } = await signIn(pondraBase, EMAIL, PASSWORD);
         const { answer } = await signIn(bareBase, EMAIL, PASSWORD);
         const setup = {
@@ -109,37 +106,29 @@ export async function listBench(pondraDist) {
   const nodes = (runs) => median(runs.map((r) => r.nodes));
   const nodesP = [nodes(results[500].pondra), nodes(big.pondra)];
   const nodesB = [nodes(results[500].bare), nodes(big.bare)];
-  const [keyMedian, keyP95] = keyCells(keys);
   const heap = (runs) => `${(median(runs.map((r) => r.heap)) / 1048576).toFixed(1)} MB`;
-  table(`Company list, 5,000 employees (median of ${LOADS[5000]} loads; ${KEYS} keystrokes each)`, [
+  table(
+    `Company list, 5,000 employees (median of ${LOADS[5000]} loads; ${KEYS} key presses each)`,
     [
-      '',
-      'answer to painted list',
-      'DOM nodes 500 / 5,000',
-      'keystroke median',
-      'keystroke p95',
-      'list follows median / p95',
-      'JS heap',
+      ['', 'answer to painted list', 'DOM nodes 500 / 5,000', 'JS heap', ...KEY_HEADS],
+      [
+        'Pondra',
+        ms(paintP),
+        `${nodesP[0]} / ${nodesP[1]}`,
+        heap(big.pondra),
+        ...keyColumns({ keys, follow }),
+      ],
+      ['bare FlatList', ms(paintB), `${nodesB[0]} / ${nodesB[1]}`, heap(big.bare), '', '', ''],
+      ['target', '<= 1.5 x bare', 'same at 5,000', '', ...KEY_TARGETS],
+      [
+        'ratio, met',
+        `${ratio(paintP, paintB)}, ${paintP / paintB <= 1.5 ? 'met' : 'not met'}`,
+        ratio(nodesP[1], nodesP[0]),
+        '',
+        '',
+        '',
+        '',
+      ],
     ],
-    [
-      'Pondra',
-      ms(paintP),
-      `${nodesP[0]} / ${nodesP[1]}`,
-      keyMedian,
-      keyP95,
-      `${ms(median(follow))} / ${ms(percentile(follow, 95))}`,
-      heap(big.pondra),
-    ],
-    ['bare FlatList', ms(paintB), `${nodesB[0]} / ${nodesB[1]}`, '', '', '', heap(big.bare)],
-    ['target', '<= 1.5 x bare', 'same at 5,000', '< 16 ms', '< 16 ms', '', ''],
-    [
-      'ratio',
-      ratio(paintP, paintB),
-      ratio(nodesP[1], nodesP[0]),
-      ratio(median(keys), 16),
-      ratio(percentile(keys, 95), 16),
-      '',
-      '',
-    ],
-  ]);
+  );
 }

@@ -2,12 +2,11 @@
 // (the pages are answered by the bench, in the shape of the stand-in's own
 // records), timed from the first page's answer to the painted list, its DOM
 // nodes once paged to the end next to a list of 100, against a bare FlatList of
-// the same first page.
+// the same first page with the same pictures (the stand-in's PNG avatars).
 import {
   answerToPaint,
   bareListDist,
   bareRun,
-  freePort,
   ratio,
   settledNodes,
   signIn,
@@ -91,37 +90,28 @@ async function pondraRun(browser, base, stored, total, picture) {
 }
 
 export async function notificationsBench(pondraDist) {
-  const bareDist = bareListDist();
+  const bareDist = await bareListDist();
   const browser = await launch();
   const env = { PONDRA_DEMO_PASSWORD: PASSWORD };
-  const pondraPort = await freePort();
-  const stopPondra = await startServer(pondraDist, pondraPort, env);
-  const barePort = await freePort();
-  const stopBare = await startServer(bareDist, barePort, env);
+  const { base: pondraBase, stop: stopPondra } = await startServer(pondraDist, env);
+  const { base: bareBase, stop: stopBare } = await startServer(bareDist, env);
   const results = {};
   try {
-    const pondraBase = `http://127.0.0.1:${pondraPort}`;
     const { stored } = await signIn(pondraBase, EMAIL, PASSWORD);
-    const picture = `${pondraBase}/avatars/u-sam.svg`;
+    const picture = `${pondraBase}/avatars/u-sam.png`;
     const setup = {
       url: `${LIST_PATH}?page=1&limit=10`,
       lists: ['result.data'],
       title: 'description',
       detail: 'createdAt',
+      picture: 'user_info.profilePic',
     };
     for (const total of [100, 1000]) {
       const pondra = [];
       const bare = [];
       for (let i = 0; i < (total === 1000 ? LOADS : 3); i++) {
         pondra.push(await pondraRun(browser, pondraBase, stored, total, picture));
-        bare.push(
-          await bareRun(
-            browser,
-            `http://127.0.0.1:${barePort}`,
-            setup,
-            answering(total, picture, { last: 0 }),
-          ),
-        );
+        bare.push(await bareRun(browser, bareBase, setup, answering(total, picture, { last: 0 })));
       }
       results[total] = { pondra, bare };
     }

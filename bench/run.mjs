@@ -15,10 +15,10 @@ const wanted = (name) => only.length === 0 || only.includes(name);
 
 console.log('Building the Pondra web app and a blank Expo SDK 56 web app...');
 const pondraDist = join(OUT, 'pondra-dist');
-exportWeb(ROOT, pondraDist);
+await exportWeb(ROOT, pondraDist);
 const blankDir = prepareBlank('blank', blankFiles());
 const blankDist = join(blankDir, 'dist');
-exportWeb(blankDir, blankDist);
+await exportWeb(blankDir, blankDist);
 
 if (wanted('bundle')) {
   const pondra = bundleSizes(pondraDist);

@@ -7,7 +7,6 @@ import {
   answerToPaint,
   bareListDist,
   bareRun,
-  freePort,
   ratio,
   settledNodes,
   signIn,
@@ -63,16 +62,13 @@ async function pondraRun(browser, base, stored, body) {
 }
 
 export async function sprintBench(pondraDist) {
-  const bareDist = bareListDist();
+  const bareDist = await bareListDist();
   const browser = await launch();
   const env = { PONDRA_DEMO_PASSWORD: PASSWORD };
-  const pondraPort = await freePort();
-  const stopPondra = await startServer(pondraDist, pondraPort, env);
-  const barePort = await freePort();
-  const stopBare = await startServer(bareDist, barePort, env);
+  const { base: pondraBase, stop: stopPondra } = await startServer(pondraDist, env);
+  const { base: bareBase, stop: stopBare } = await startServer(bareDist, env);
   const results = {};
   try {
-    const pondraBase = `http://127.0.0.1:${pondraPort}`;
     const { stored, answer } = await signIn(pondraBase, EMAIL, PASSWORD);
     const real = await (
       await fetch(`${pondraBase}${TASKS_PATH}`, {
@@ -95,7 +91,7 @@ export async function sprintBench(pondraDist) {
       const bare = [];
       for (let i = 0; i < (count === 500 ? LOADS : 3); i++) {
         pondra.push(await pondraRun(browser, pondraBase, stored, body));
-        bare.push(await bareRun(browser, `http://127.0.0.1:${barePort}`, setup, answering(body)));
+        bare.push(await bareRun(browser, bareBase, setup, answering(body)));
       }
       results[count] = { pondra, bare };
     }

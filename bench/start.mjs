@@ -1,6 +1,8 @@
 // Start: from navigation to the first paints, to the drawing of the app's own
 // first screen (the splash) and to the start-gate request, cache off, medians,
-// next to the blank app loaded in turns with it in the same run.
+// next to the blank app loaded in turns with it in the same run. The splash is
+// compared with the blank app's first view, each timed alike: the frame after
+// the element is first in the document.
 import { launch, median, ms, startServer, table } from './lib.mjs';
 
 // Records, in the page, when an element matching `selector` is first in the
@@ -67,12 +69,12 @@ const show = (x) => (Number.isNaN(x) ? 'none' : ms(x));
 /** How many cold loads of each build: `PONDRA_BENCH_START_RUNS` (15). */
 export const START_RUNS = Number(process.env.PONDRA_BENCH_START_RUNS ?? 15);
 
-/** The app's own first screen may be drawn at most this many times the blank app's first contentful paint. */
-export const START_TARGET = 1.5;
+/** The app's own first screen may be drawn at most this many times later than the blank app's first view. */
+export const START_TARGET = 1.2;
 
 export async function startBench(pondraDist, blankDist, runs = START_RUNS) {
-  const stopPondra = await startServer(pondraDist, 8201);
-  const stopBlank = await startServer(blankDist, 8202);
+  const { base: pondraBase, stop: stopPondra } = await startServer(pondraDist);
+  const { base: blankBase, stop: stopBlank } = await startServer(blankDist);
   const browser = await launch();
   try {
     // The two builds load in turns, so that the machine's load weighs on both alike.
@@ -80,41 +82,49 @@ export async function startBench(pondraDist, blankDist, runs = START_RUNS) {
     const blankRows = [];
     for (let i = 0; i < runs; i++) {
       pondraRows.push(
-        await measureOnce(browser, 'http://127.0.0.1:8201/', '[data-testid="splash-screen"]'),
+        await measureOnce(browser, `${pondraBase}/`, '[data-testid="splash-screen"]'),
       );
-      blankRows.push(await measureOnce(browser, 'http://127.0.0.1:8202/', '#root > *'));
+      blankRows.push(await measureOnce(browser, `${blankBase}/`, '#root > *'));
     }
     const pondra = medians(pondraRows);
     const blank = medians(blankRows);
-    const ratio = (x) => (Number.isNaN(x) ? '' : (x / blank.contentful).toFixed(2));
-    const drawnRatio = pondra.drawn / blank.contentful;
+    // Like for like: each build's first view as the same watcher sees it drawn.
+    const ratio = (x, y = blank.drawn) => (Number.isNaN(x) ? '' : (x / y).toFixed(2));
+    const drawnRatio = pondra.drawn / blank.drawn;
     table(`Start (headless chromium, cache off, median of ${runs} loads of each, in turns)`, [
+      ['figure', 'Pondra', 'blank Expo app', 'ratio Pondra / blank', 'target', 'met'],
       [
-        'figure',
-        'Pondra',
-        'blank Expo app',
-        "ratio to the blank app's first contentful paint",
-        'target',
-        'met',
-      ],
-      ['first paint', show(pondra.paint), show(blank.paint), ratio(pondra.paint), '', ''],
-      [
-        'first contentful paint',
-        show(pondra.contentful),
-        show(blank.contentful),
-        ratio(pondra.contentful),
-        '',
-        '',
-      ],
-      [
-        "app's first screen drawn (the splash; the blank app's first view)",
+        "first view drawn (Pondra's splash; the blank app's view)",
         show(pondra.drawn),
         show(blank.drawn),
         ratio(pondra.drawn),
         `<= ${START_TARGET}x`,
         drawnRatio <= START_TARGET ? 'yes' : 'no',
       ],
-      ['start-gate request sent', show(pondra.gate), '', ratio(pondra.gate), '', ''],
+      [
+        'first paint',
+        show(pondra.paint),
+        show(blank.paint),
+        ratio(pondra.paint, blank.paint),
+        '',
+        '',
+      ],
+      [
+        'first contentful paint',
+        show(pondra.contentful),
+        show(blank.contentful),
+        ratio(pondra.contentful, blank.contentful),
+        '',
+        '',
+      ],
+      [
+        "start-gate request sent (ratio to the blank app's view)",
+        show(pondra.gate),
+        '',
+        ratio(pondra.gate),
+        '',
+        '',
+      ],
     ]);
     return { pondra, blank, drawnRatio };
   } finally {

@@ -105,7 +105,21 @@ test('a finished task: route and hours, a peer thanked with the earned points, b
   await sheet.getByText('Jordan Blake').click();
   await expect(thanks.getByTestId('select-peer-text')).toHaveText('Jordan Blake');
   await thanks.getByPlaceholder('Tell us why..').fill('Paired on the charts');
+  // The status update goes out beside the grant, without waiting for its answer.
+  let releaseGrant = () => {};
+  const grantHeld = new Promise<void>((resolve) => (releaseGrant = resolve));
+  await page.route('**/v2/karma/addorsharekarma', async (route) => {
+    await grantHeld;
+    await route.continue();
+  });
+  const statusSent = page.waitForRequest('**/v2/sprint_mobile/updatetaskstatus');
+  const grantSent = page.waitForRequest('**/v2/karma/addorsharekarma');
   await thanks.getByText('Give').click();
+  await grantSent;
+  await statusSent;
+  const granted = page.waitForResponse('**/v2/karma/addorsharekarma');
+  releaseGrant();
+  await granted;
 
   // Back on the sprint screen: the task under done, the user's ring moved on.
   await expect(page.getByTestId('section-done')).toBeVisible();
@@ -165,5 +179,54 @@ test('a new activity: the form, CREATE, and the sprint screen with the task in t
   // The new task is among Alex's own.
   const tasks = await ownTasks(request);
   expect(tasks?.map((t) => t._id)).toContain(answer.taskId);
+  expect(errors).toEqual([]);
+});
+
+test('a refused grant: the task is stored as completed all the same, and the refusal is told', async ({
+  page,
+  request,
+}) => {
+  const errors = collectErrors(page);
+  const login = await apiLogin(request, DEMO.email);
+  const created = await post(request, 'sprint_mobile/addtaskfrommobile', login.token, {
+    taskName: 'Empty state for charts',
+    assignedTo: { label: 'Alex Morgan', value: login.user },
+    taskDescription: 'What a chart shows without data',
+    taskFunction: { label: 'Developer', value: 'Developer' },
+    taskType: { label: 'Development', value: 'Development' },
+    taskLink: null,
+    estimatedTime: 2,
+    isCrossFunctional: false,
+    addedBy: login.user,
+    sprint: 's-beacon-3',
+  });
+  const task = (created as Answer & { taskId?: string }).taskId;
+  expect(created.statusCode).toBe(200);
+
+  await openSignedIn(page, request);
+  await page.getByTestId('tab-WORK').last().click();
+  await page.getByTestId('project-card-p-beacon').click();
+  await expect(page.getByTestId(`task-status-${task}-label`)).toBeVisible();
+  await page.getByTestId(`task-status-${task}-box`).click();
+  await page.getByTestId(`task-status-${task}-option-3`).click();
+  const hours = page.getByTestId('activity-completion-hours');
+  await hours.getByText('Took a known route').click();
+  await hours.getByPlaceholder('Enter time (in hours)').fill('2');
+  await hours.getByText('CONTINUE').click();
+
+  const thanks = page.getByTestId('activity-completion-say-thanks');
+  await thanks.getByText('Recognize self').click();
+  // The company's server refuses the grant.
+  await page.route('**/v2/karma/addorsharekarma', (route) =>
+    route.fulfill({ json: { statusCode: 400, message: 'Karma is closed for this sprint' } }),
+  );
+  await thanks.getByText('Give').click();
+
+  await expect(page.getByText('Something went wrong, Please try again !')).toBeVisible();
+  await expect(page.getByTestId('section-done')).toBeVisible();
+  await expect(page.getByTestId(`task-card-${task}`)).toBeVisible();
+  expect((await stackOf(page)).map((r) => r.name)).toEqual(['TabNavigator', 'WorkSprintRootTab']);
+  const stored = (await ownTasks(request)).find((t) => t._id === task);
+  expect(stored?.taskStatus).toBe('completed');
   expect(errors).toEqual([]);
 });

@@ -82,6 +82,39 @@ test('situation-behaviour-impact feedback from a peer profile, answered by its r
   await samContext.close();
 });
 
+test('company feedback: a topic, the worth ticks on their keys, the thanks and DONE to WORK', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openSignedIn(page, request);
+  await expect(page.getByTestId('tab-WORK')).toBeVisible();
+  await openRoute(page, 'CompanyFeedback');
+  const form = page.getByTestId('company-feedback');
+  await expect(form.getByText('INSPIRE CHANGE', { exact: true })).toBeVisible();
+  await form.getByTestId('company-feedback-give').click();
+  await expect(page.getByText('Please enter comments!', { exact: true })).toBeVisible();
+  await form.getByTestId('company-topic-3').click();
+  await form.getByTestId('company-feedback-comment').fill('A demo day every sprint');
+  await form.getByTestId('worth-changing').click();
+  const sent = page.waitForRequest('**/v2/feedback_review/create-company-feedback');
+  await form.getByTestId('company-feedback-give').click();
+  // The tick labelled "Worth changing" goes out as worthContinuing.
+  expect((await sent).postDataJSON()).toEqual({
+    tag: 'HOW WE DO',
+    comment: 'A demo day every sprint',
+    worthContinuing: true,
+    worthChanging: false,
+    IsAnonymousReview: false,
+    feedbackBy: 'u-alex',
+  });
+  const thanks = page.getByTestId('success-popup');
+  await expect(thanks.getByText('Thank you for your feedback!', { exact: true })).toBeVisible();
+  await thanks.getByTestId('success-popup-done').click();
+  await expect(page.getByTestId('work-sprint-listing')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('an anonymous grievance', async ({ page, request }) => {
   const errors = watchErrors(page);
   await openSignedIn(page, request, 'priya.nair@quibrook.com');

@@ -400,7 +400,7 @@ test('a new user walks every screen, logs out and signs in as the second demo ac
         projectid: 'p-atlas',
         projectName: 'Atlas',
         pendingusernames: [{ _id: 'u-sam', name: 'Sam Lee' }],
-        peerimages: ['/avatars/u-sam.svg'],
+        peerimages: ['/avatars/u-sam.png'],
       },
       page.getByTestId('peer-review'),
     ],

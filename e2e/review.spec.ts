@@ -10,7 +10,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const SERVER_NOW = `${REVIEW_DAY.getFullYear()}-${pad(REVIEW_DAY.getMonth() + 1)}-03T10:00:00`;
 const MONTHS = 'JAN FEB MAR APR MAY JUN JUL AUG SEP OCT NOV DEC'.split(' ');
 
-const avatar = (id: string) => `/avatars/${id}.svg`;
+const avatar = (id: string) => `/avatars/${id}.png`;
 
 /** Sam's accepted reviews of last month, as seeded (dependability, competence, ownership, teamplay, impact). */
 const SAM_SEEDED = [

@@ -1,7 +1,9 @@
-// Exports the web app into dist/ when it is missing or older than the sources.
+// Exports the web app into dist/ when it is missing or older than the sources,
+// with a compressed copy of each text file beside it.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { precompress } from './precompress.mjs';
 
 function newest(dir) {
   let latest = 0;
@@ -12,7 +14,7 @@ function newest(dir) {
   return latest;
 }
 
-export function ensureWebBuild(force = false) {
+export async function ensureWebBuild(force = false) {
   const out = process.env.PONDRA_DIST ?? 'dist';
   const index = join(out, 'index.html');
   const built = existsSync(index) ? statSync(index).mtimeMs : 0;
@@ -31,7 +33,8 @@ export function ensureWebBuild(force = false) {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
+  await precompress(out);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`)
-  ensureWebBuild(process.argv.includes('--force'));
+  await ensureWebBuild(process.argv.includes('--force'));

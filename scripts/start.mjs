@@ -3,6 +3,6 @@
 import { spawn } from 'node:child_process';
 import { ensureWebBuild } from './ensure-web.mjs';
 
-ensureWebBuild(process.argv.includes('--rebuild'));
+await ensureWebBuild(process.argv.includes('--rebuild'));
 const server = spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit' });
 server.on('exit', (code) => process.exit(code ?? 0));

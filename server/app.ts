@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { adminRoutes } from './routes/admin';
-import { avatarSvg } from './avatar';
+import { avatarPng } from './avatar';
 import { answer } from './http';
 import type { Env, RouteModule } from './http';
 import { bodyLimits } from './bodyLimits';
@@ -92,12 +92,20 @@ export function createApp(options: AppOptions = {}): { app: Hono; state: ServerS
 
   const app = new Hono();
   app.route('/v2', api);
+  // Drawn once per person and name.
+  const avatars = new Map<string, Uint8Array<ArrayBuffer>>();
   app.get('/avatars/:file', (c) => {
-    const id = c.req.param('file').replace(/\.svg$/, '');
+    const id = c.req.param('file').replace(/\.png$/, '');
     const user = state.users.get(id);
     if (!user) return c.text('Not found', 404);
-    return c.body(avatarSvg(user.name, user._id), 200, {
-      'Content-Type': 'image/svg+xml',
+    const key = `${user._id}\n${user.name}`;
+    let png = avatars.get(key);
+    if (!png) {
+      png = new Uint8Array(avatarPng(user.name, user._id));
+      avatars.set(key, png);
+    }
+    return c.body(png, 200, {
+      'Content-Type': 'image/png',
       'Cache-Control': 'public, max-age=3600',
     });
   });

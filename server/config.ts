@@ -11,4 +11,6 @@ export const config = {
   /** How long a session lasts after its login, in seconds (30 days by default). */
   sessionTtlSeconds: Number(process.env.PONDRA_SESSION_TTL ?? 30 * 24 * 60 * 60),
   distDir: process.env.PONDRA_DIST ?? 'dist',
+  /** Named in the `X-Pondra-Instance` header of every answer when set (the benchmarks set it). */
+  instanceToken: process.env.PONDRA_INSTANCE_TOKEN ?? '',
 };

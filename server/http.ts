@@ -1,17 +1,23 @@
-import type { Context, Hono } from 'hono';
-import type { ServerState, User } from './state';
+import type { Context, Hono, MiddlewareHandler } from 'hono';
+import type { ServerState } from './state';
+import type { User } from './model';
 
 export type Env = { Variables: { user: User } };
 export type Api = Hono<Env>;
-export type Ctx = Context<Env>;
+/** A route's context as the helpers read it (a route's own variables may add to it). */
+export type Ctx = Omit<Context<Env>, 'set'>;
 
 /** An answer envelope. The HTTP status follows the body's code, but 204 (which can carry no body) answers 200. */
-export function answer(c: Context, statusCode: number, fields: Record<string, unknown> = {}) {
+export function answer(
+  c: Pick<Context, 'json'>,
+  statusCode: number,
+  fields: Record<string, unknown> = {},
+) {
   const http = statusCode === 204 ? 200 : statusCode;
   return c.json({ statusCode, ...fields }, http as 200);
 }
 
-export function bad(c: Context, message: string) {
+export function bad(c: Pick<Context, 'json'>, message: string) {
   return answer(c, 400, { message });
 }
 
@@ -25,6 +31,27 @@ export async function readBody(c: Context): Promise<Record<string, unknown> | un
   } catch {
     return undefined;
   }
+}
+
+/** What a path answers, with 400, to a body that is not a JSON record, unless it names its own text. */
+export const INVALID_REQUEST = 'Invalid request';
+
+/** A route whose JSON body `jsonBody` has read: `c.var.body`. */
+export type JsonEnv = { Variables: { user: User; body: Record<string, unknown> } };
+export type JsonCtx = Context<JsonEnv>;
+
+/**
+ * Reads a route's JSON body into `c.var.body`: no body, a body that is not
+ * JSON, or one that is not a record is answered 400 with `message` before the
+ * route's handler runs.
+ */
+export function jsonBody(message = INVALID_REQUEST): MiddlewareHandler<JsonEnv> {
+  return async (c, next) => {
+    const body = await readBody(c);
+    if (!body) return bad(c, message);
+    c.set('body', body);
+    await next();
+  };
 }
 
 export const isText = (v: unknown): v is string => typeof v === 'string';

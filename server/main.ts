@@ -10,6 +10,7 @@ startWebServer({
   extraEmployees: config.extraEmployees,
   sessionTtlSeconds: config.sessionTtlSeconds,
   distDir: config.distDir,
+  instanceToken: config.instanceToken || undefined,
 }).then(
   ({ origin }) => {
     console.log(`Pondra is running at ${origin}/`);

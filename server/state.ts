@@ -3,198 +3,41 @@ import dayjs from 'dayjs';
 import { seedCompanies, seedProjects, seedUsers, bulkEmployees } from './seed/demo';
 import { seedSprintProjects, seedSprints, seedTasks } from './seed/sprint';
 import { seedReviews } from './seed/reviews';
-import type { WorkMode } from '../App/theme/workMode';
+import { seedGrievanceTypes } from './seed/grievances';
+import { seedWellnessCategories } from './seed/wellness';
+import { seedSbiFeedback } from './seed/sbi';
+import type { MentoringDetails } from '../App/network/contract/profile';
+import type {
+  AppNotification,
+  Company,
+  CompanyFeedbackRecord,
+  FeedPost,
+  Grievance,
+  GrievanceTypeRecord,
+  KarmaGrant,
+  PeerReview,
+  Period,
+  Project,
+  SbiFeedback,
+  Sprint,
+  StoredPicture,
+  Task,
+  User,
+  WellnessCategoryRecord,
+  WorkMode,
+} from './model';
 import { TopicHub } from './topics';
 
-export type { WorkMode };
-
-export interface Block {
-  _id: string;
-  name: string;
-}
-export interface Location {
-  _id: string;
-  name: string;
-  blocks: Block[];
-}
-export interface Company {
-  _id: string;
-  name: string;
-  /** Public holidays, "YYYY-MM-DD". */
-  holidays: string[];
-  locations: Location[];
-  designations: string[];
-}
-
-export interface User {
-  _id: string;
-  companyId: string;
-  email: string;
-  passwordHash: string;
-  name: string;
-  role: string;
-  designation: string;
-  locationId: string;
-  blockId: string;
-  profilePic: string;
-  phone: string;
-  chatMemberId: string;
-  dateOfBirth: string;
-  bloodGroup: string;
-  address: string;
-  /** Working hours, "HH:mm:ss". */
-  startTime: string;
-  endTime: string;
-  /** The user's current status text ("At work", ...). */
-  currentUpdate: string;
-  /** The work mode on a day without a planned period. */
-  defaultMode: WorkMode;
-  leaveAllowed: number;
-  karma: { earned: number; received: number; times: number };
-}
-
-export interface Project {
-  _id: string;
-  name: string;
-  companyId: string;
-  members: string[];
-  /** Those of `members` who manage the project. */
-  managers?: string[];
-}
-
-export type ReactionType = 'HAPPY' | 'CONFUSE' | 'SAD';
-export interface Reaction {
-  _id: string;
-  userId: string;
-  reactType: ReactionType;
-  comment: string;
-  at: string;
-}
-
-/** One declared work mode over a day range (a status change). */
-export interface Period {
-  _id: string;
-  groupId: string;
-  userId: string;
-  companyId: string;
-  statusMode: WorkMode;
-  fromDate: string;
-  toDate: string;
-  startTime: string;
-  endTime: string;
-  communicationModes: string[];
-  comments: string;
-  backfill: string | null;
-  leaveType: string | null;
-  leaveDayPart: 'Fullday' | 'Partial' | null;
-  workFrom: 'Home' | 'Office' | null;
-  cancelled: boolean;
-  cancelReason: string | null;
-  createdAt: string;
-  reacts: Reaction[];
-}
-
-export interface KarmaGrant {
-  _id: string;
-  from: string;
-  to: string | null;
-  type: 'shared' | 'self';
-  points: number;
-  comments: string | null;
-  at: string;
-  /** What the grant recognises, as the receiver's history shows it; a shoutout when absent. */
-  levelType?: string;
-}
-
-/** A task's state as the server stores it (the app sends and reads these texts). */
-export type TaskStatus = 'notstarted' | 'inprogress' | 'stuck' | 'completed';
-
-/** One sprint of a project; a project has at most one current sprint. */
-export interface Sprint {
-  _id: string;
-  projectId: string;
-  name: string;
-  sprintNo: number;
-  /** "YYYY-MM-DD". */
-  startDate: string;
-  /** "YYYY-MM-DD", or null for a sprint without a planned end. */
-  endDate: string | null;
-}
-
-/** What a task's owner recorded when completing it. */
-export interface TaskCompletion {
-  routeTaken: 'known' | 'new';
-  actualTimeTaken: string;
-  /** The points the completion earned, set by the server's own rule. */
-  karmaPoints: number;
-  /** Whether those points were granted (once per completion). */
-  granted: boolean;
-  at: string;
-}
-
-/** One task of a sprint. `ownerId` null: an open task anyone in the project may pick up. */
-export interface Task {
-  _id: string;
-  projectId: string;
-  sprintId: string;
-  name: string;
-  /** The activity type ("Code review", ...). */
-  taskType: string;
-  /** The function or role the task belongs to ("Developer", ...). */
-  taskFunction: string;
-  description: string;
-  /** "" when the task has no link. */
-  taskLink: string;
-  /** Estimated hours. */
-  estimatedtime: number;
-  /** "" or "YYYY-MM-DD". */
-  predictedDate: string;
-  taskStatus: TaskStatus;
-  ownerId: string | null;
-  isCrossfunctional: boolean;
-  addedBy: string;
-  completion: TaskCompletion | null;
-}
-
-/** One in-app notification for its receiver `userId`. */
-export interface AppNotification {
-  _id: string;
-  userId: string;
-  /** "SBIFEED", "STATUS_REACT", "RECOGNIZE" or another kind. */
-  notification_type: string;
-  description: string;
-  /** The record the entry opens (feedback, period or recognition id), spelt as the app reads it. */
-  refrence_id: string;
-  /** Who caused it, if anyone (their picture is shown). */
-  fromUserId: string | null;
-  seen: boolean;
-  /** ISO date and time. */
-  createdAt: string;
-}
-
-/** The five review scores, 0 to 10 each. */
-export interface ReviewScoreSet {
-  dependability: number;
-  competence: number;
-  ownership: number;
-  teamplay: number;
-  impact: number;
-}
-
-/** One monthly review that `reviewerId` gave `peerId` for a period; the peer accepts or rejects it. */
-export interface PeerReview extends ReviewScoreSet {
-  _id: string;
-  reviewerId: string;
-  peerId: string;
-  projectId: string;
-  /** The reviewed month, "YYYY-MM-DD" to "YYYY-MM-DD". */
-  reviewDurationStart: string;
-  reviewDurationEnd: string;
-  comment: string;
-  anonymous: boolean;
-  status: 'pending' | 'accepted' | 'rejected';
-  responseComment: string;
-  createdAt: string;
+/** The HOME tab's seed, made when the tab first asks (see `seedHome`). */
+export interface HomeSlice {
+  /** The company feed; null until seeded. */
+  posts: FeedPost[] | null;
+  /**
+   * The seeded recognitions, null until first asked for (see
+   * `seededRecognitions`). They are kept apart from the grants made while the
+   * server runs, which other areas count (shoutout offers).
+   */
+  recognitions: KarmaGrant[] | null;
 }
 
 export interface ServerState {
@@ -221,8 +64,20 @@ export interface ServerState {
   tasks: Task[];
   notifications: AppNotification[];
   peerReviews: PeerReview[];
-  /** Shared scratch space for areas that keep more state. */
-  extra: Map<string, unknown>;
+  /** Feedback to the company. */
+  companyFeedback: CompanyFeedbackRecord[];
+  /** Situation-behaviour-impact feedback; seeded on first use, by the server's clock then. */
+  sbiFeedback: SbiFeedback[] | null;
+  grievanceTypes: GrievanceTypeRecord[];
+  grievances: Grievance[];
+  wellnessCategories: WellnessCategoryRecord[];
+  /** The task each user last recorded a completion for, by user id. */
+  lastCompletedTask: Map<string, string>;
+  /** Mentoring offers by user id. */
+  mentoring: Map<string, MentoringDetails>;
+  /** Uploaded pictures by file name ("<user>-<n>.<ext>"); only each user's latest is kept. */
+  pictures: Map<string, StoredPicture>;
+  home: HomeSlice;
   /** The server's clock; tests replace it. */
   clock: () => Date;
   /** Where pictures are served from. */
@@ -309,11 +164,25 @@ export function createState(options: StateOptions): ServerState {
     tasks: seedTasks(sprints),
     notifications: [],
     peerReviews: seedReviews(seedDay),
-    extra: new Map(),
+    companyFeedback: [],
+    sbiFeedback: null,
+    grievanceTypes: seedGrievanceTypes(),
+    grievances: [],
+    wellnessCategories: seedWellnessCategories(),
+    lastCompletedTask: new Map(),
+    mentoring: new Map(),
+    pictures: new Map(),
+    home: { posts: null, recognitions: null },
     clock,
     origin,
     nextId: (prefix) => `${prefix}${++counter}`,
   };
+}
+
+/** The situation-behaviour-impact feedback, seeded on first use. */
+export function sbiFeedbackOf(state: ServerState): SbiFeedback[] {
+  state.sbiFeedback ??= seedSbiFeedback(state.clock());
+  return state.sbiFeedback;
 }
 
 /** Today on the server's clock, "YYYY-MM-DD". */

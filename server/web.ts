@@ -1,13 +1,11 @@
 import { serve } from '@hono/node-server';
 import type { ServerType } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
-import { existsSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { Hono } from 'hono';
-import type { Context } from 'hono';
 import { createApp } from './app';
 import type { ServerState } from './state';
+import { webAppRoutes } from './webApp';
 
 export interface WebServerOptions {
   host: string;
@@ -20,6 +18,8 @@ export interface WebServerOptions {
   sessionTtlSeconds?: number;
   /** The exported web app. */
   distDir: string;
+  /** Named in the `X-Pondra-Instance` header of every answer when set. */
+  instanceToken?: string;
 }
 
 export interface WebServer {
@@ -29,26 +29,22 @@ export interface WebServer {
   close(): Promise<void>;
 }
 
-// With the test controls on, the page is marked so that the app lends browser
-// tests its navigation handle; an app served elsewhere never does.
-const TEST_MARK = '<meta name="pondra-test-hooks" content="on">';
-
-function webApp(api: Hono, distDir: string, adminKey: string | undefined): Hono {
-  const dist = resolve(distDir);
+function webApp(api: Hono, options: WebServerOptions): Hono {
   const root = new Hono();
+  // A program that started this server names a token of its own, and knows the
+  // server by it in every answer (another server may have taken the port).
+  const token = options.instanceToken;
+  if (token) {
+    root.use('*', async (c, next) => {
+      await next();
+      c.res.headers.set('X-Pondra-Instance', token);
+    });
+  }
   root.route('/', api);
-  const page = (c: Context) => {
-    const index = join(dist, 'index.html');
-    if (!existsSync(index)) {
-      return c.text('The web app is not built yet: run `npm run export:web`.', 503);
-    }
-    const html = readFileSync(index, 'utf8');
-    return c.html(adminKey ? html.replace('<head>', `<head>${TEST_MARK}`) : html);
-  };
-  root.get('/', page);
-  root.get('/index.html', page);
-  root.use('/*', serveStatic({ root: distDir }));
-  root.get('*', page);
+  root.route(
+    '/',
+    webAppRoutes({ distDir: resolve(options.distDir), testHooks: !!options.adminKey }),
+  );
   return root;
 }
 
@@ -78,7 +74,7 @@ export function startWebServer(options: WebServerOptions): Promise<WebServer> {
           adminKey: options.adminKey || undefined,
           sessionTtlSeconds: options.sessionTtlSeconds,
         });
-        const root = webApp(api, options.distDir, options.adminKey);
+        const root = webApp(api, options);
         handler = (request) => root.fetch(request);
         const listening = server!;
         done({

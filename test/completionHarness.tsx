@@ -56,7 +56,7 @@ export const SESSION_TASK: SprintTask = {
   predictedDate: '',
   taskStatus: 'inprogress',
   peerName: 'Alex Morgan',
-  profilePic: 'http://127.0.0.1:8088/avatars/u-alex.svg',
+  profilePic: 'http://127.0.0.1:8088/avatars/u-alex.png',
 };
 
 export const COMPLETION_PARAMS: CompletionParams = {

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { act, configure, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -22,7 +22,6 @@ import type { StandInServer } from './standInServer';
 // content belong to other areas' routes: they are answered here.
 
 // The screens wait for the in-process server; leave room for a loaded machine.
-configure({ asyncUtilTimeout: 5000 });
 
 const Stack = createStackNavigator();
 const Tab = createBottomTabNavigator();
@@ -41,7 +40,7 @@ export const PROJECTS = [
     project: 'p-atlas',
     projectName: 'Atlas',
     peers: [
-      ...Array.from({ length: 11 }, (_, i) => `http://127.0.0.1:8088/avatars/u-${i}.svg`),
+      ...Array.from({ length: 11 }, (_, i) => `http://127.0.0.1:8088/avatars/u-${i}.png`),
       'Sam Lee',
     ],
     sprintDetails: { sprint: 's-1', sprintNo: 4, sprintName: 'Spring', sprintStatus: 40 },

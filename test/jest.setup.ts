@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Mocks for native modules that jest cannot load, and the test server address.
 process.env.EXPO_PUBLIC_PONDRA_BASE_URL = 'http://127.0.0.1:8088/v2/';
+// Each test's screen is unmounted by test/jest.after-env.ts, inside act().
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

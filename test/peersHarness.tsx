@@ -10,7 +10,7 @@ import type { Json, RootStackParamList } from '@/navigation/types';
 import { flushSession, setData } from '@/storage/session';
 import { configureStore } from '@/store';
 import type { AppStore } from '@/store';
-import type { Period } from '../server/state';
+import type { Period } from '../server/model';
 import { answersIn, startStandInServer } from './standInServer';
 import type { StandInServer } from './standInServer';
 import { AvailabilityRootTab } from '@/screens/peers/AvailabilityRootTab';
@@ -36,7 +36,7 @@ function Tabs(): React.JSX.Element {
 export const RAVI: Json = {
   _id: 'u-ravi',
   name: 'Ravi Kulkarni',
-  profilePic: 'http://127.0.0.1:8088/avatars/u-ravi.svg',
+  profilePic: 'http://127.0.0.1:8088/avatars/u-ravi.png',
   currentStatus: 'WFH',
   currentStatusStartTime: '10:00:00',
   currentStatusEndTime: '18:00:00',

@@ -1,4 +1,5 @@
-import type { Period, Reaction, ServerState } from '../server/state';
+import type { ServerState } from '../server/state';
+import type { Period, Reaction } from '../server/model';
 
 let counter = 0;
 

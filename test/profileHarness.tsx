@@ -86,7 +86,7 @@ export async function openProfileScreens(
     ['userEmail', 'alex.morgan@quibrook.com'],
     ['userName', 'Alex Morgan'],
     ['role', 'Developer'],
-    ['userProfilePic', 'http://127.0.0.1:8088/avatars/u-alex.svg'],
+    ['userProfilePic', 'http://127.0.0.1:8088/avatars/u-alex.png'],
     ['userCurrentStatus', 'OFFICE'],
     ['userStartTime', '09:30:00'],
     ['userEndTime', '18:00:00'],

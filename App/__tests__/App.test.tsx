@@ -1,5 +1,5 @@
 import React, { useContext } from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { Text } from 'react-native';
 import { push } from '@/platform/push';
@@ -73,8 +73,8 @@ describe('App', () => {
     act(() => {
       store.dispatch({ type: 'USER_LOGIN', payload: { statusCode: 200, token: 'tok-HIDDEN' } });
     });
-    const lines = (console.log as jest.Mock).mock.calls.map((c) => c.join(' '));
-    expect(lines.some((l) => l.startsWith('Store state:'))).toBe(true);
-    expect(lines.join('\n')).not.toContain('tok-HIDDEN');
+    const lines = () => (console.log as jest.Mock).mock.calls.map((c) => c.join(' '));
+    await waitFor(() => expect(lines().some((l) => l.startsWith('Store state:'))).toBe(true));
+    expect(lines().join('\n')).not.toContain('tok-HIDDEN');
   });
 });

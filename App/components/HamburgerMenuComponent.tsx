@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayerModal } from '@/components/LayerModal';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import dayjs from 'dayjs';
@@ -219,7 +220,7 @@ export function HamburgerMenuComponent({
 
   return (
     <>
-      <Modal transparent visible={panelShown} animationType="fade" onRequestClose={toggle}>
+      <LayerModal transparent visible={panelShown} animationType="fade" onRequestClose={toggle}>
         <View
           style={[styles.layer, !usesAndroidVariant() && styles.layerBelowTop]}
           testID="side-menu"
@@ -324,9 +325,9 @@ export function HamburgerMenuComponent({
           </View>
           <Pressable style={styles.beside} testID="side-menu-close" onPress={toggle} />
         </View>
-      </Modal>
+      </LayerModal>
 
-      <Modal
+      <LayerModal
         transparent
         visible={confirmShown}
         animationType="fade"
@@ -360,7 +361,7 @@ export function HamburgerMenuComponent({
             </View>
           </View>
         </View>
-      </Modal>
+      </LayerModal>
     </>
   );
 }

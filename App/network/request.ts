@@ -40,8 +40,16 @@ export interface Envelope {
 export type Outcome<T> =
   /** `statusCode` 200 and an answer its schema accepts. */
   | { readonly kind: 'ok'; readonly answer: T }
-  /** Any other `statusCode`, with the answer's message when it has one. */
-  | { readonly kind: 'refused'; readonly status: number; readonly message?: string }
+  /**
+   * Any other `statusCode`, with the answer's message when it has one, and the
+   * answer itself where the request asked for it to be read (`readRefused`).
+   */
+  | {
+      readonly kind: 'refused';
+      readonly status: number;
+      readonly message?: string;
+      readonly answer?: T;
+    }
   /** HTTP 408: the server client already said so and opened `Login`. */
   | { readonly kind: 'sessionEnded' }
   /** The device has no connection; nothing was sent. */
@@ -58,6 +66,8 @@ export interface RequestOptions {
   navigation: NavigationLike;
   /** The body as JSON text, where the caller has it as text already. */
   bodyText?: string;
+  /** Status codes besides 200 whose answer is read with the schema too. */
+  readRefused?: readonly number[];
 }
 
 export function jsonHeaders(token?: string | null): Record<string, string> {
@@ -86,6 +96,7 @@ function isEnvelope(value: unknown): value is Envelope {
 export async function readOutcome<T>(
   response: Response,
   schema: AnswerSchema<T>,
+  readRefused: readonly number[] = [],
 ): Promise<Outcome<T>> {
   if (response.status === 408) return { kind: 'sessionEnded' };
   let parsed: unknown;
@@ -99,7 +110,10 @@ export async function readOutcome<T>(
   if (!isEnvelope(parsed)) return { kind: 'badAnswer', detail: 'no statusCode' };
   if (parsed.statusCode !== 200) {
     const message = typeof parsed.message === 'string' ? parsed.message : undefined;
-    return { kind: 'refused', status: parsed.statusCode, message };
+    const refused = { kind: 'refused', status: parsed.statusCode, message } as const;
+    if (!readRefused.includes(parsed.statusCode)) return refused;
+    const checked = await schema['~standard'].validate(parsed);
+    return checked.issues ? refused : { ...refused, answer: checked.value };
   }
   const checked = await schema['~standard'].validate(parsed);
   if (checked.issues) {
@@ -112,16 +126,16 @@ async function send<T>(
   url: string,
   init: RequestInit,
   schema: AnswerSchema<T>,
-  navigation: NavigationLike,
+  options: RequestOptions,
 ): Promise<Outcome<T>> {
   if (!(await isConnected())) return { kind: 'offline' };
   let response: Response;
   try {
-    response = await customFetch(url, init, navigation);
+    response = await customFetch(url, init, options.navigation);
   } catch (error) {
     return { kind: 'failed', error };
   }
-  return readOutcome(response, schema);
+  return readOutcome(response, schema, options.readRefused);
 }
 
 /** POST a JSON body (keys in the order given) to `path` and read its answer with `schema`. */
@@ -129,13 +143,14 @@ export function postRequest<T>(
   path: ServerPath,
   body: object,
   schema: AnswerSchema<T>,
-  { token, navigation, bodyText }: RequestOptions,
+  options: RequestOptions,
 ): Promise<Outcome<T>> {
+  const { token, bodyText } = options;
   return send(
     PondraBaseUrl + path,
     { method: 'POST', headers: jsonHeaders(token), body: bodyText ?? JSON.stringify(body) },
     schema,
-    navigation,
+    options,
   );
 }
 
@@ -144,13 +159,13 @@ export function getRequest<T>(
   path: ServerPath,
   query: Record<string, string | number | undefined | null>,
   schema: AnswerSchema<T>,
-  { token, navigation }: RequestOptions,
+  options: RequestOptions,
 ): Promise<Outcome<T>> {
   return send(
     PondraBaseUrl + path + queryString(query),
-    { method: 'GET', headers: jsonHeaders(token) },
+    { method: 'GET', headers: jsonHeaders(options.token) },
     schema,
-    navigation,
+    options,
   );
 }
 

@@ -1,6 +1,7 @@
 import { scale } from './scaling';
 
-const faces = {
+/** The face names the screens draw with: Nunito Sans (SIL OFL 1.1) under these names. */
+export const faces = {
   regular: 'AvenirNext-Regular',
   bold: 'AvenirNext-Bold',
   boldItalic: 'AvenirNext-DemiBoldItalic',
@@ -44,13 +45,3 @@ const sizes = {
 } as const;
 
 export const Fonts = { ...faces, ...sizes } as const;
-
-/** The font files behind the face names. The faces are Nunito Sans (SIL OFL 1.1). */
-export const fontAssets: Record<(typeof faces)[keyof typeof faces], number> = {
-  'AvenirNext-Regular': require('../../assets/fonts/AvenirNext-Regular.ttf'),
-  'AvenirNext-Bold': require('../../assets/fonts/AvenirNext-Bold.ttf'),
-  'AvenirNext-DemiBoldItalic': require('../../assets/fonts/AvenirNext-DemiBoldItalic.ttf'),
-  'AvenirNext-Italic': require('../../assets/fonts/AvenirNext-Italic.ttf'),
-  'AvenirNext-Medium': require('../../assets/fonts/AvenirNext-Medium.ttf'),
-  'AvenirNext-DemiBold': require('../../assets/fonts/AvenirNext-DemiBold.ttf'),
-};

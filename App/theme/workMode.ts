@@ -2,12 +2,11 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import timezone from 'dayjs/plugin/timezone';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import type { WorkMode } from '../rules/workMode';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
 dayjs.extend(customParseFormat);
-
-export type WorkMode = 'OFFICE' | 'WFH' | 'LEAVE' | 'FIELD';
 
 const workModeColors: Record<WorkMode, string> = {
   LEAVE: '#eb5b56',

@@ -1,4 +1,6 @@
-import { isDay, isTime } from '../http';
+import { Hono } from 'hono';
+import { isDay, isTime, jsonBody } from '../http';
+import type { Env } from '../http';
 
 // The shapes of a time of day and of a day that every route takes.
 
@@ -47,5 +49,44 @@ describe('isDay', () => {
     [undefined, false],
   ])('%j: %p', (value, expected) => {
     expect(isDay(value)).toBe(expected);
+  });
+});
+
+describe('jsonBody', () => {
+  const api = new Hono<Env>();
+  api.post('/plain', jsonBody(), (c) => c.json({ got: c.var.body }));
+  api.post('/own-text', jsonBody('Invalid user ID'), (c) => c.json({ got: c.var.body }));
+  const send = async (path: string, body: string | undefined) => {
+    const response = await api.request(path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
+    return { http: response.status, json: (await response.json()) as unknown };
+  };
+
+  it.each([
+    ['no body', undefined],
+    ['a body that is not JSON', '{"user":'],
+    ['a list', '["u-alex"]'],
+    ['null', 'null'],
+    ['a text', '"u-alex"'],
+    ['a number', '7'],
+  ])("answers %s with 400 and the path's text, before the handler", async (_, body) => {
+    expect(await send('/plain', body)).toEqual({
+      http: 400,
+      json: { statusCode: 400, message: 'Invalid request' },
+    });
+    expect(await send('/own-text', body)).toEqual({
+      http: 400,
+      json: { statusCode: 400, message: 'Invalid user ID' },
+    });
+  });
+
+  it('hands a record to the handler', async () => {
+    expect(await send('/plain', '{"user":"u-alex","n":[1]}')).toEqual({
+      http: 200,
+      json: { got: { user: 'u-alex', n: [1] } },
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { MULTIPART_OVERHEAD } from '../bodyLimits';
-import { answer, bad, currentUser, isTime, ownUserCheck, readBody } from '../http';
+import { answer, bad, currentUser, isTime, ownUserCheck, jsonBody } from '../http';
 import type { RouteModule } from '../http';
 import {
   checkPassword,
@@ -25,32 +25,9 @@ const WEEKDAYS: readonly MentoringDay[] = ['monday', 'tuesday', 'wednesday', 'th
 const CURRENT_UPDATE_MAX = 30;
 const MIN_PASSWORD = 6;
 
-/** A stored picture: what was uploaded, under the name it is served at. */
-interface StoredPicture {
-  type: string;
-  bytes: Uint8Array;
-}
-
-interface AccountState {
-  mentoring: Map<string, MentoringDetails>;
-  /** By file name ("<user>-<n>.<ext>"); only each user's latest picture is kept. */
-  pictures: Map<string, StoredPicture>;
-}
-
-const KEY = 'account';
-
-function accountOf(state: ServerState): AccountState {
-  let account = state.extra.get(KEY) as AccountState | undefined;
-  if (!account) {
-    account = { mentoring: new Map(), pictures: new Map() };
-    state.extra.set(KEY, account);
-  }
-  return account;
-}
-
 /** The user's mentoring offer, if one was ever set. */
 export function mentoringOf(state: ServerState, userId: string): MentoringDetails | undefined {
-  const offer = accountOf(state).mentoring.get(userId);
+  const offer = state.mentoring.get(userId);
   return offer ? { ...offer, activeDays: [...offer.activeDays] } : undefined;
 }
 
@@ -117,7 +94,7 @@ async function readCapped(request: Request, limit: number): Promise<Uint8Array |
 export function pictureRoutes(state: ServerState): Hono {
   const routes = new Hono();
   routes.get('/:file', (c) => {
-    const picture = accountOf(state).pictures.get(c.req.param('file'));
+    const picture = state.pictures.get(c.req.param('file'));
     if (!picture) return c.text('Not found', 404);
     return c.body(picture.bytes.slice().buffer as ArrayBuffer, 200, {
       'Content-Type': picture.type,
@@ -129,9 +106,8 @@ export function pictureRoutes(state: ServerState): Hono {
 }
 
 export const register: RouteModule = (api, state) => {
-  api.post('/user/changeuserpassword', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/user/changeuserpassword', jsonBody(), async (c) => {
+    const body = c.var.body;
     const refused = ownUserCheck(c, body.user);
     if (refused) return refused;
     const { currentPassword, newPassword } = body;
@@ -147,9 +123,8 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { message: 'Password changed' });
   });
 
-  api.post('/user/changeusertimings', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/user/changeusertimings', jsonBody(), async (c) => {
+    const body = c.var.body;
     const refused = ownUserCheck(c, body.user);
     if (refused) return refused;
     const { availableStartTime: start, availableEndTime: end } = body;
@@ -160,22 +135,20 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { message: 'Timings updated' });
   });
 
-  api.post('/user/togglementoringoption', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/user/togglementoringoption', jsonBody(), async (c) => {
+    const body = c.var.body;
     const refused = ownUserCheck(c, body.user);
     if (refused) return refused;
     if (typeof body.open !== 'boolean') return bad(c, 'Invalid mentoring option');
-    const { mentoring } = accountOf(state);
+    const { mentoring } = state;
     const me = currentUser(c)._id;
     const offer = mentoring.get(me) ?? { open: false, startTime: '', endTime: '', activeDays: [] };
     mentoring.set(me, { ...offer, open: body.open });
     return answer(c, 200, { message: 'Mentoring option updated' });
   });
 
-  api.post('/user/addOrUpdateMentoringDetailsOfUser', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/user/addOrUpdateMentoringDetailsOfUser', jsonBody(), async (c) => {
+    const body = c.var.body;
     const refused = ownUserCheck(c, body.user);
     if (refused) return refused;
     const me = currentUser(c);
@@ -189,13 +162,12 @@ export const register: RouteModule = (api, state) => {
     }
     // Kept in the week's order, each day once.
     const ordered = WEEKDAYS.filter((d) => days.includes(d));
-    accountOf(state).mentoring.set(me._id, { open, startTime, endTime, activeDays: ordered });
+    state.mentoring.set(me._id, { open, startTime, endTime, activeDays: ordered });
     return answer(c, 200, { message: 'Mentoring details updated' });
   });
 
-  api.post('/user/changeUserCurrentUpdate', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/user/changeUserCurrentUpdate', jsonBody(), async (c) => {
+    const body = c.var.body;
     const refused = ownUserCheck(c, body.user);
     if (refused) return refused;
     const text = body.currentUpdate;
@@ -206,9 +178,8 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { message: 'Status Updated' });
   });
 
-  api.post('/user/userProjectsAndSprintDetails', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/user/userProjectsAndSprintDetails', jsonBody(), async (c) => {
+    const body = c.var.body;
     const refused = ownUserCheck(c, body.user);
     if (refused) return refused;
     const me = currentUser(c);
@@ -258,7 +229,7 @@ export const register: RouteModule = (api, state) => {
     if (!kind) return bad(c, 'Not a picture');
 
     const me = currentUser(c);
-    const { pictures } = accountOf(state);
+    const { pictures } = state;
     for (const name of [...pictures.keys()]) {
       if (name.startsWith(`${me._id}-`)) pictures.delete(name);
     }

@@ -7,13 +7,13 @@ import {
   isDay,
   isText,
   ownUserCheck,
-  readBody,
+  jsonBody,
 } from '../http';
 import type { RouteModule } from '../http';
-import type { PeerReview, ServerState } from '../state';
+import type { ServerState } from '../state';
+import type { PeerReview } from '../model';
 import { COMPANY_FEEDBACK_TAGS } from '../../App/network/contract/feedback';
 import type {
-  CompanyFeedbackTag,
   PendingReview,
   PeriodScores,
   ReviewScores,
@@ -34,30 +34,6 @@ export const SCORE_KEYS: readonly (keyof ReviewScores)[] = [
   'teamplay',
   'impact',
 ];
-
-/** A piece of feedback to the company. An anonymous one keeps no sender. */
-export interface CompanyFeedbackRecord {
-  _id: string;
-  companyId: string;
-  tag: CompanyFeedbackTag;
-  comment: string;
-  worthContinuing: boolean;
-  worthChanging: boolean;
-  anonymous: boolean;
-  feedbackBy: string | null;
-  createdAt: string;
-}
-
-const COMPANY_FEEDBACK = 'companyFeedback';
-
-export function companyFeedbackOf(state: ServerState): CompanyFeedbackRecord[] {
-  let list = state.extra.get(COMPANY_FEEDBACK) as CompanyFeedbackRecord[] | undefined;
-  if (!list) {
-    list = [];
-    state.extra.set(COMPANY_FEEDBACK, list);
-  }
-  return list;
-}
 
 /** The month before the one the server's clock is in, "YYYY-MM-DD" bounds. */
 export function previousMonth(state: ServerState): { start: string; end: string } {
@@ -133,9 +109,8 @@ function periodFault(start: unknown, end: unknown): string | undefined {
 }
 
 export const register: RouteModule = (api, state) => {
-  api.post('/feedback_review/get-monthly-peer-review', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/feedback_review/get-monthly-peer-review', jsonBody(), async (c) => {
+    const body = c.var.body;
     // Scores are personal: only one's own.
     const refused = ownUserCheck(c, body.peer_id);
     if (refused) return refused;
@@ -150,9 +125,8 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { data: scores ? [scores] : [] });
   });
 
-  api.post('/feedback_review/create-peer-review', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/feedback_review/create-peer-review', jsonBody(), async (c) => {
+    const body = c.var.body;
     const me = currentUser(c);
     const refused = ownUserCheck(c, body.reviewBy);
     if (refused) return refused;
@@ -215,9 +189,8 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { message: 'Review submitted' });
   });
 
-  api.post('/feedback_review/get-all-reviews-for-validation', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/feedback_review/get-all-reviews-for-validation', jsonBody(), async (c) => {
+    const body = c.var.body;
     const refused = ownUserCheck(c, body.myId);
     if (refused) return refused;
     const fault = periodFault(body.reviewDurationStart, body.reviewDurationEnd);
@@ -235,9 +208,8 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { data });
   });
 
-  api.post('/feedback_review/update-myreview-status', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/feedback_review/update-myreview-status', jsonBody(), async (c) => {
+    const body = c.var.body;
     const me = currentUser(c);
     // Only the reviewed colleague answers; another user's review reads as unknown.
     const review = state.peerReviews.find((r) => r._id === body._id && r.peerId === me._id);
@@ -252,9 +224,8 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { message: 'Review updated' });
   });
 
-  api.post('/feedback_review/create-company-feedback', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/feedback_review/create-company-feedback', jsonBody(), async (c) => {
+    const body = c.var.body;
     const me = currentUser(c);
     const tag = COMPANY_FEEDBACK_TAGS.find((t) => t === body.tag);
     if (!tag) return bad(c, 'Invalid tag');
@@ -267,7 +238,7 @@ export const register: RouteModule = (api, state) => {
     if (body.IsAnonymousReview ? body.feedbackBy !== null : body.feedbackBy !== me._id) {
       return bad(c, 'Invalid user ID');
     }
-    companyFeedbackOf(state).push({
+    state.companyFeedback.push({
       _id: state.nextId('cf-'),
       companyId: me.companyId,
       tag,

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
-import { answer, bad, currentUser, isText, ownUserCheck, readBody } from '../http';
+import { answer, bad, currentUser, isText, ownUserCheck, jsonBody } from '../http';
 import type { Ctx, RouteModule } from '../http';
-import type { KarmaGrant, ServerState, User } from '../state';
-import { COMPANY_LOGO, seededRecognitions, seedHome } from '../seed/home';
-import type { FeedPost } from '../seed/home';
+import type { ServerState } from '../state';
+import type { FeedPost, KarmaGrant, User } from '../model';
+import { COMPANY_LOGO, receivedBy, seedHome } from '../seed/home';
 import type {
   FeedItem,
   FeedReaction,
@@ -96,13 +96,6 @@ function recognitionRecord(state: ServerState, grant: KarmaGrant): RecognitionRe
   };
 }
 
-/** Grants the user received from colleagues, newest first. */
-const receivedBy = (state: ServerState, userId: string): KarmaGrant[] =>
-  [...seededRecognitions(state), ...state.karmaGrants]
-    .filter((g) => g.to === userId && g.from !== userId)
-    .reverse()
-    .sort((a, b) => b.at.localeCompare(a.at));
-
 const isInstant = (value: unknown): value is string =>
   typeof value === 'string' && !Number.isNaN(Date.parse(value));
 
@@ -139,9 +132,8 @@ export const register: RouteModule = (api, state) => {
     });
   });
 
-  api.post('/feeds/toggle_feed_react', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/feeds/toggle_feed_react', jsonBody(), async (c) => {
+    const body = c.var.body;
     const { feed_id: feedId, reactType } = body;
     if (!isText(feedId) || feedId === '') return bad(c, 'feed_id is required');
     if (!isText(reactType) || reactType.trim() === '' || reactType.length > MAX_REACTION_LENGTH) {
@@ -167,9 +159,8 @@ export const register: RouteModule = (api, state) => {
     });
   });
 
-  api.post('/dashboard/get-my-feeds', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/dashboard/get-my-feeds', jsonBody(), async (c) => {
+    const body = c.var.body;
     const notOwn = ownUserCheck(c, body.userId);
     if (notOwn) return notOwn;
     const { start, end, limit, page } = body;

@@ -7,12 +7,13 @@ import {
   isDay,
   isText,
   ownUserCheck,
-  readBody,
+  jsonBody,
 } from '../http';
-import type { Ctx, RouteModule } from '../http';
+import type { Ctx, JsonCtx, RouteModule } from '../http';
 import { colleaguesOf, modeOn, notify, periodOn } from '../state';
 import { lastCompletedTask } from './sprintCompletion';
-import type { KarmaGrant, ServerState, User } from '../state';
+import type { ServerState } from '../state';
+import type { KarmaGrant, User } from '../model';
 
 // Peers' availability: who works where on a day, by the caller's projects, by
 // the caller's role and company-wide (with the filter's choices), and the
@@ -81,9 +82,8 @@ export function employeeRecord(state: ServerState, user: User, day: string): Emp
 type Checked = { body: Record<string, unknown>; day: string } | { refused: Response };
 
 /** A list request: the caller's own user and company, and a day. */
-async function listRequest(c: Ctx): Promise<Checked> {
-  const body = await readBody(c);
-  if (!body) return { refused: bad(c, 'Invalid request') };
+function listRequest(c: JsonCtx): Checked {
+  const body = c.var.body;
   const notOwn = ownUserCheck(c, body.user);
   if (notOwn) return { refused: notOwn };
   if (body.company !== currentUser(c).companyId) {
@@ -176,8 +176,8 @@ const isTextList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every(isText);
 
 export const register: RouteModule = (api, state) => {
-  api.post('/availability/availprojectbased', async (c) => {
-    const checked = await listRequest(c);
+  api.post('/availability/availprojectbased', jsonBody(), (c) => {
+    const checked = listRequest(c);
     if ('refused' in checked) return checked.refused;
     const me = currentUser(c);
     const record = (id: string): EmployeeData[] => {
@@ -202,8 +202,8 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { projects });
   });
 
-  api.post('/availability/availrolebased', async (c) => {
-    const checked = await listRequest(c);
+  api.post('/availability/availrolebased', jsonBody(), (c) => {
+    const checked = listRequest(c);
     if ('refused' in checked) return checked.refused;
     const me = currentUser(c);
     const Peers = othersOf(state, me)
@@ -212,15 +212,15 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { Peers });
   });
 
-  api.post('/availability/availcompanybased', async (c) => {
-    const checked = await listRequest(c);
+  api.post('/availability/availcompanybased', jsonBody(), (c) => {
+    const checked = listRequest(c);
     if ('refused' in checked) return checked.refused;
     const me = currentUser(c);
     return answer(c, 200, companyGroups(state, me, othersOf(state, me), checked.day));
   });
 
-  api.post('/availability/availfiltercompanylevel', async (c) => {
-    const checked = await listRequest(c);
+  api.post('/availability/availfiltercompanylevel', jsonBody(), (c) => {
+    const checked = listRequest(c);
     if ('refused' in checked) return checked.refused;
     const { body, day } = checked;
     if (!isTextList(body.designations)) return bad(c, 'Invalid designations');
@@ -240,10 +240,10 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, companyGroups(state, me, chosen, day));
   });
 
-  api.post('/availability/availfilteroptions', async (c) => {
-    const body = await readBody(c);
+  api.post('/availability/availfilteroptions', jsonBody('Invalid company ID'), (c) => {
+    const body = c.var.body;
     const me = currentUser(c);
-    if (!body || body.company !== me.companyId) return bad(c, 'Invalid company ID');
+    if (body.company !== me.companyId) return bad(c, 'Invalid company ID');
     const company = state.companies.get(me.companyId);
     return answer(c, 200, {
       designations: (company?.designations ?? []).map((designation) => ({
@@ -254,10 +254,10 @@ export const register: RouteModule = (api, state) => {
     });
   });
 
-  api.post('/company/getblocksinlocation', async (c) => {
-    const body = await readBody(c);
+  api.post('/company/getblocksinlocation', jsonBody('Invalid company ID'), (c) => {
+    const body = c.var.body;
     const me = currentUser(c);
-    if (!body || body.company !== me.companyId) return bad(c, 'Invalid company ID');
+    if (body.company !== me.companyId) return bad(c, 'Invalid company ID');
     const location = state.companies
       .get(me.companyId)
       ?.locations.find((l) => l._id === body.location);
@@ -274,9 +274,8 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { resData: { karmaPoints: SHOUTOUT_POINTS } });
   });
 
-  api.post('/karma/addorsharekarma', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/karma/addorsharekarma', jsonBody(), async (c) => {
+    const body = c.var.body;
     const notOwn = ownUserCheck(c, body.user);
     if (notOwn) return notOwn;
     const me = currentUser(c);

@@ -6,11 +6,12 @@ import {
   isDay,
   isText,
   ownUserCheck,
-  readBody,
+  jsonBody,
 } from '../http';
-import type { Ctx, RouteModule } from '../http';
+import type { Ctx, JsonCtx, RouteModule } from '../http';
 import { notify, today } from '../state';
-import type { Period, Reaction, ServerState } from '../state';
+import type { ServerState } from '../state';
+import type { Period, Reaction } from '../model';
 import { isReactType } from '../../App/network/contract/planned';
 import type {
   PeerConsensus,
@@ -99,9 +100,8 @@ function findPeriod(state: ServerState, c: Ctx, key: 'groupId' | '_id', id: stri
 }
 
 export const register: RouteModule = (api, state) => {
-  const list = (kind: ListKind, absences: boolean, field: string) => async (c: Ctx) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  const list = (kind: ListKind, absences: boolean, field: string) => async (c: JsonCtx) => {
+    const body = c.var.body;
     const user = colleague(state, c, body.user);
     if (!user) return bad(c, 'Invalid user ID');
     if (!isDay(body.date)) return bad(c, 'Invalid date');
@@ -116,14 +116,17 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { resData: { [field]: periods } });
   };
 
-  api.post('/status/myupcomingabsences', list('upcoming', true, 'upcomingAbsences'));
-  api.post('/status/mypastabsences', list('past', true, 'pastAbsences'));
-  api.post('/status/myupcomingnonabsences', list('upcoming', false, 'upcomingNonAbsences'));
-  api.post('/status/mypastnonabsences', list('past', false, 'pastNonAbsences'));
+  api.post('/status/myupcomingabsences', jsonBody(), list('upcoming', true, 'upcomingAbsences'));
+  api.post('/status/mypastabsences', jsonBody(), list('past', true, 'pastAbsences'));
+  api.post(
+    '/status/myupcomingnonabsences',
+    jsonBody(),
+    list('upcoming', false, 'upcomingNonAbsences'),
+  );
+  api.post('/status/mypastnonabsences', jsonBody(), list('past', false, 'pastNonAbsences'));
 
-  api.post('/status/deletestatuslist', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/status/deletestatuslist', jsonBody(), async (c) => {
+    const body = c.var.body;
     const refused = ownUserCheck(c, body.user);
     if (refused) return refused;
     const { startDate, endDate, workMode, comments } = body;
@@ -189,9 +192,8 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { result });
   });
 
-  api.post('/status/toggle_user_status_react', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/status/toggle_user_status_react', jsonBody(), async (c) => {
+    const body = c.var.body;
     const { groupId, reactType } = body;
     const comment = body.comment ?? '';
     if (!isText(groupId) || groupId === '') return bad(c, 'groupId is required');

@@ -1,7 +1,9 @@
-import { answer, bad, colleague, currentUser, isDay, ownUserCheck, readBody } from '../http';
+import { answer, bad, colleague, currentUser, isDay, ownUserCheck, jsonBody } from '../http';
 import type { RouteModule } from '../http';
 import { modeOn, periodOn } from '../state';
-import type { ServerState, User } from '../state';
+import type { ServerState } from '../state';
+import type { User } from '../model';
+import { receivedBy } from '../seed/home';
 import { mentoringOf } from './account';
 import type {
   CollabService,
@@ -13,20 +15,23 @@ import type {
 // A colleague's profile (only within the caller's company), and the caller's
 // own karma figures and profile.
 
-/** The user's karma: the seeded figures plus the grants made since. */
+/**
+ * The user's karma: the points received are those of the recognitions the
+ * recognition list answers, so every screen shows the same figures; the points
+ * earned are the seeded figure plus the user's own recognitions since.
+ */
 export function karmaStatsOf(state: ServerState, userId: string): KarmaStats {
   const user = state.users.get(userId);
   let earned = user?.karma.earned ?? 0;
-  let received = user?.karma.received ?? 0;
-  let times = user?.karma.times ?? 0;
   for (const grant of state.karmaGrants) {
     if (grant.type === 'self' && grant.from === userId) earned += grant.points;
-    if (grant.type === 'shared' && grant.to === userId) {
-      received += grant.points;
-      times += 1;
-    }
   }
-  return { earnedKarmaPoints: earned, recievedKarmaPoints: received, recievedTimes: times };
+  const received = receivedBy(state, userId);
+  return {
+    earnedKarmaPoints: earned,
+    recievedKarmaPoints: received.reduce((sum, grant) => sum + grant.points, 0),
+    recievedTimes: received.length,
+  };
 }
 
 /** The user's hours on `day`: a planned period's, else the working hours. */
@@ -97,9 +102,8 @@ export function profileDetailsOf(state: ServerState, user: User, day: string): P
 }
 
 export const register: RouteModule = (api, state) => {
-  api.post('/availability/peerprofiledetails', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/availability/peerprofiledetails', jsonBody(), async (c) => {
+    const body = c.var.body;
     // Only colleagues of the caller's own company: the answer holds personal data.
     const peer = colleague(state, c, body.peer);
     if (!peer) return bad(c, 'Invalid peer ID');
@@ -107,17 +111,15 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { resData: peerProfileDetailsOf(state, peer, body.date) });
   });
 
-  api.post('/karma/getmykarmastats', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/karma/getmykarmastats', jsonBody(), async (c) => {
+    const body = c.var.body;
     const refused = ownUserCheck(c, body.user);
     if (refused) return refused;
     return answer(c, 200, { resData: karmaStatsOf(state, currentUser(c)._id) });
   });
 
-  api.post('/user/userprofileanddetails', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/user/userprofileanddetails', jsonBody(), async (c) => {
+    const body = c.var.body;
     const refused = ownUserCheck(c, body.user);
     if (refused) return refused;
     const me = currentUser(c);

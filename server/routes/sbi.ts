@@ -1,42 +1,15 @@
-import { answer, bad, colleague, currentUser, readBody } from '../http';
+import { answer, bad, colleague, currentUser, jsonBody } from '../http';
 import type { RouteModule } from '../http';
-import { seedSbiFeedback } from '../seed/sbi';
-import { notify } from '../state';
-import type { ServerState, User } from '../state';
+import { notify, sbiFeedbackOf } from '../state';
+import type { ServerState } from '../state';
+import type { SbiFeedback, User } from '../model';
 import { SBI_RESPONSES } from '../../App/network/contract/feedback';
-import type {
-  SbiFeedbackRecord,
-  SbiPerson,
-  SbiResponse,
-} from '../../App/network/contract/feedback';
+import type { SbiFeedbackRecord, SbiPerson } from '../../App/network/contract/feedback';
 
 // Situation-behaviour-impact feedback: given to a colleague of the company
 // (not oneself), read only by its giver and its receiver, answered once by the
 // receiver. The receiver is told by an in-app notification that opens it. An
 // anonymous feedback never names its giver to anyone.
-
-export interface SbiFeedback {
-  _id: string;
-  giverId: string;
-  receiverId: string;
-  situation: string;
-  behaviour: string;
-  impact: string;
-  anonymous: boolean;
-  response: SbiResponse | null;
-  createdAt: string;
-}
-
-const SBI_FEEDBACK = 'sbiFeedback';
-
-export function sbiFeedbackOf(state: ServerState): SbiFeedback[] {
-  let list = state.extra.get(SBI_FEEDBACK) as SbiFeedback[] | undefined;
-  if (!list) {
-    list = seedSbiFeedback(state.clock());
-    state.extra.set(SBI_FEEDBACK, list);
-  }
-  return list;
-}
 
 const person = (user: User | undefined): SbiPerson => ({
   _id: user?._id ?? '',
@@ -62,9 +35,8 @@ export function sbiRecordOf(state: ServerState, feedback: SbiFeedback): SbiFeedb
 const isWritten = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 export const register: RouteModule = (api, state) => {
-  api.post('/sbi_feedback/create', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/sbi_feedback/create', jsonBody(), async (c) => {
+    const body = c.var.body;
     const me = currentUser(c);
     const peer = colleague(state, c, body.peer_id);
     if (!peer || peer._id === me._id) return bad(c, 'Invalid peer ID');
@@ -109,9 +81,8 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { data: sbiRecordOf(state, feedback) });
   });
 
-  api.post('/sbi_feedback/submit_response', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/sbi_feedback/submit_response', jsonBody(), async (c) => {
+    const body = c.var.body;
     const me = currentUser(c);
     const feedback = sbiFeedbackOf(state).find(
       (f) => f._id === body.feedback_id && (f.giverId === me._id || f.receiverId === me._id),

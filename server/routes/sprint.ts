@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { answer, bad, currentUser, isDay, isText, readBody } from '../http';
-import type { Ctx, RouteModule } from '../http';
+import { answer, bad, currentUser, isDay, isText, jsonBody } from '../http';
+import type { Ctx, JsonCtx, RouteModule } from '../http';
 import {
   currentSprintOf,
   modeOn,
@@ -9,7 +9,8 @@ import {
   sprintFigures,
   today,
 } from '../state';
-import type { Project, ServerState, Task, User } from '../state';
+import type { ServerState } from '../state';
+import type { Project, Task, User } from '../model';
 import { projectInfoOf } from '../seed/sprint';
 import type {
   OpenTask,
@@ -170,9 +171,8 @@ function ownTask(state: ServerState, c: Ctx, id: unknown): Checked<Task> {
 }
 
 export const register: RouteModule = (api, state) => {
-  api.post('/sprint_mobile/myprojectslist', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request body');
+  api.post('/sprint_mobile/myprojectslist', jsonBody('Invalid request body'), async (c) => {
+    const body = c.var.body;
     const refused = sameUser(c, body, true);
     if (refused) return refused;
     if (!isDay(body.date)) return bad(c, 'Invalid date');
@@ -192,9 +192,8 @@ export const register: RouteModule = (api, state) => {
     });
   });
 
-  api.post('/sprint_mobile/sprintstats', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request body');
+  api.post('/sprint_mobile/sprintstats', jsonBody('Invalid request body'), async (c) => {
+    const body = c.var.body;
     const refused = sameUser(c, body, false);
     if (refused) return refused;
     const me = currentUser(c);
@@ -217,9 +216,8 @@ export const register: RouteModule = (api, state) => {
   /** A list of the current sprint's tasks: the body names the caller and one of the caller's projects. */
   const taskList =
     (list: (c: Ctx, tasks: Task[]) => Response) =>
-    async (c: Ctx): Promise<Response> => {
-      const body = await readBody(c);
-      if (!body) return bad(c, 'Invalid request body');
+    async (c: JsonCtx): Promise<Response> => {
+      const body = c.var.body;
       const refused = sameUser(c, body, true);
       if (refused) return refused;
       const sprint = sprintOfBody(state, c, body);
@@ -229,6 +227,7 @@ export const register: RouteModule = (api, state) => {
 
   api.post(
     '/sprint_mobile/mytasks',
+    jsonBody('Invalid request body'),
     taskList((c, tasks) => {
       const me = currentUser(c);
       const myTasks = tasks.filter((t) => t.ownerId === me._id).map((t) => taskRecord(state, t));
@@ -238,6 +237,7 @@ export const register: RouteModule = (api, state) => {
 
   api.post(
     '/sprint_mobile/otherstasks',
+    jsonBody('Invalid request body'),
     taskList((c, tasks) => {
       const me = currentUser(c);
       const othersTasks = tasks
@@ -249,6 +249,7 @@ export const register: RouteModule = (api, state) => {
 
   api.post(
     '/sprint_mobile/opentasks',
+    jsonBody('Invalid request body'),
     taskList((c, tasks) => {
       const openTasks = tasks.filter((t) => t.ownerId === null).map(openTaskRecord);
       if (openTasks.length === 0) return answer(c, 204, { message: 'No open tasks' });
@@ -259,9 +260,8 @@ export const register: RouteModule = (api, state) => {
   /** The owner's change to one of the caller's tasks; `change` answers the 400 text or applies it. */
   const taskChange =
     (change: (task: Task, body: Record<string, unknown>) => string | undefined, done: string) =>
-    async (c: Ctx): Promise<Response> => {
-      const body = await readBody(c);
-      if (!body) return bad(c, 'Invalid request body');
+    async (c: JsonCtx): Promise<Response> => {
+      const body = c.var.body;
       const task = ownTask(state, c, body.task);
       if ('refused' in task) return task.refused;
       const wrong = change(task, body);
@@ -271,6 +271,7 @@ export const register: RouteModule = (api, state) => {
 
   api.post(
     '/sprint_mobile/updatetaskstatus',
+    jsonBody('Invalid request body'),
     taskChange((task, body) => {
       if (!isStatus(body.taskStatus)) return 'Invalid task status';
       task.taskStatus = body.taskStatus;
@@ -280,6 +281,7 @@ export const register: RouteModule = (api, state) => {
 
   api.post(
     '/sprint_mobile/updatepredictdetails',
+    jsonBody('Invalid request body'),
     taskChange((task, body) => {
       if (!isDay(body.predictedDate)) return 'Invalid date';
       task.predictedDate = body.predictedDate;
@@ -287,9 +289,8 @@ export const register: RouteModule = (api, state) => {
     }, 'Predicted date updated'),
   );
 
-  api.post('/sprint_mobile/selfassignopentasks', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request body');
+  api.post('/sprint_mobile/selfassignopentasks', jsonBody('Invalid request body'), async (c) => {
+    const body = c.var.body;
     const refused = sameUser(c, body, true);
     if (refused) return refused;
     const me = currentUser(c);

@@ -3,35 +3,24 @@ import type {
   CompletionPeer,
   TaskCompletionResult,
 } from '../../App/network/contract/sprintCompletion';
-import { answer, bad, currentUser, isText, ownUserCheck, readBody } from '../http';
+import { answer, bad, currentUser, isText, ownUserCheck, jsonBody } from '../http';
 import type { Ctx, RouteModule } from '../http';
 import { COMPLETION_POINTS, FUNCTION_ACTIVITIES } from '../seed/sprintCompletion';
 import { currentSprintOf, today } from '../state';
-import type { Project, ServerState, Task, TaskCompletion, User } from '../state';
+import type { ServerState } from '../state';
+import type { Project, Task, TaskCompletion, User } from '../model';
 
 // Completing one's own task (the route taken and the hours, which earn karma
 // points by the server's rule) and adding an activity to a project's current
 // sprint. The acting user is the session's; bodies that name another are
 // refused.
 
-const LAST_COMPLETION = 'sprintCompletion:lastCompletedTask';
-
-/** The task each user last recorded a completion for, by user id. */
-function lastCompletions(state: ServerState): Map<string, string> {
-  let map = state.extra.get(LAST_COMPLETION) as Map<string, string> | undefined;
-  if (!map) {
-    map = new Map();
-    state.extra.set(LAST_COMPLETION, map);
-  }
-  return map;
-}
-
 /**
  * The caller's task whose completion a recognition belongs to: the one they
  * recorded last, while it is still theirs.
  */
 export function lastCompletedTask(state: ServerState, userId: string): Task | undefined {
-  const id = lastCompletions(state).get(userId);
+  const id = state.lastCompletedTask.get(userId);
   const task = id ? state.tasks.find((t) => t._id === id) : undefined;
   return task && task.ownerId === userId && task.completion ? task : undefined;
 }
@@ -80,9 +69,8 @@ function optionOf(value: unknown): { label: string; value: string } | undefined 
 const nonBlank = (v: unknown): v is string => isText(v) && v.trim() !== '';
 
 export const register: RouteModule = (api, state) => {
-  api.post('/sprint_mobile/updatetaskoncomplete', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/sprint_mobile/updatetaskoncomplete', jsonBody(), async (c) => {
+    const body = c.var.body;
     const notOwn = ownUserCheck(c, body.user);
     if (notOwn) return notOwn;
     const me = currentUser(c);
@@ -111,7 +99,7 @@ export const register: RouteModule = (api, state) => {
       at: state.clock().toISOString(),
     };
     task.completion = completion;
-    lastCompletions(state).set(me._id, task._id);
+    state.lastCompletedTask.set(me._id, task._id);
 
     const peersList: CompletionPeer[] = membersOf(state, project)
       .filter((u) => u._id !== me._id)
@@ -125,9 +113,8 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { resData });
   });
 
-  api.post('/sprint_mobile/optionsforaddtaskmobile', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/sprint_mobile/optionsforaddtaskmobile', jsonBody(), async (c) => {
+    const body = c.var.body;
     if (body.company !== currentUser(c).companyId) return bad(c, 'Invalid company ID');
     const project = ownProject(state, c, body.project);
     if (!project) return bad(c, 'Invalid project');
@@ -138,9 +125,8 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { resData });
   });
 
-  api.post('/sprint_mobile/activitiesforaddtaskmobile', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/sprint_mobile/activitiesforaddtaskmobile', jsonBody(), async (c) => {
+    const body = c.var.body;
     if (body.company !== currentUser(c).companyId) return bad(c, 'Invalid company ID');
     const entry = FUNCTION_ACTIVITIES.find((f) => f.role === body.function);
     if (!entry) return bad(c, 'Invalid function');
@@ -150,9 +136,8 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { result: entry.activities.map((activityName) => ({ activityName })) });
   });
 
-  api.post('/sprint_mobile/addtaskfrommobile', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/sprint_mobile/addtaskfrommobile', jsonBody(), async (c) => {
+    const body = c.var.body;
     const notOwn = ownUserCheck(c, body.addedBy);
     if (notOwn) return notOwn;
     const me = currentUser(c);

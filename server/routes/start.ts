@@ -1,4 +1,4 @@
-import { isValidEmail } from '../../App/screens/start/emailRule';
+import { isValidEmail } from '../../App/rules/emailRule';
 import type { AppStatusAnswer, AppVersionAnswer } from '../../App/network/contract/start';
 import { answer, bad, readBody } from '../http';
 import type { RouteModule } from '../http';

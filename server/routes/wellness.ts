@@ -1,40 +1,27 @@
 import dayjs from 'dayjs';
-import { answer, bad, currentUser, ownUserCheck, readBody } from '../http';
+import { answer, bad, currentUser, ownUserCheck, jsonBody } from '../http';
 import type { RouteModule } from '../http';
-import type { ServerState } from '../state';
-import { SEED_VIDEOS, seedWellnessCategories, WELLNESS_QUOTES } from '../seed/wellness';
-import type { WellnessCategorySeed } from '../seed/wellness';
+import { SEED_VIDEOS, WELLNESS_QUOTES } from '../seed/wellness';
+import type { WellnessCategoryRecord } from '../model';
 import type { WellnessCategory, WellnessInfo } from '../../App/network/contract/wellness';
 
 // The wellness screen's quote of the day, the company's content categories
 // and their videos; also the small embed page that draws those videos, so
 // that frames load without the video service.
 
-const CATEGORIES = 'wellnessCategories';
-
-export function wellnessCategoriesOf(state: ServerState): WellnessCategorySeed[] {
-  let list = state.extra.get(CATEGORIES) as WellnessCategorySeed[] | undefined;
-  if (!list) {
-    list = seedWellnessCategories();
-    state.extra.set(CATEGORIES, list);
-  }
-  return list;
-}
-
-const category = ({ _id, categoryName, isDefault }: WellnessCategorySeed): WellnessCategory => ({
+const category = ({ _id, categoryName, isDefault }: WellnessCategoryRecord): WellnessCategory => ({
   _id,
   categoryName,
   isDefault,
 });
 
 export const register: RouteModule = (api, state) => {
-  api.post('/wellness/getWellnessquotecategoryanddefaults', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/wellness/getWellnessquotecategoryanddefaults', jsonBody(), async (c) => {
+    const body = c.var.body;
     const refused = ownUserCheck(c, body.user);
     if (refused) return refused;
     const me = currentUser(c);
-    const categories = wellnessCategoriesOf(state).filter((w) => w.companyId === me.companyId);
+    const categories = state.wellnessCategories.filter((w) => w.companyId === me.companyId);
     const defaults = categories.filter((w) => w.isDefault).at(-1);
     const day = dayjs(state.clock()).diff(dayjs('2026-01-01'), 'day');
     const quote =
@@ -49,13 +36,12 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { resData });
   });
 
-  api.post('/wellness/getwellnesscontentbasedoncategory', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/wellness/getwellnesscontentbasedoncategory', jsonBody(), async (c) => {
+    const body = c.var.body;
     const refused = ownUserCheck(c, body.user);
     if (refused) return refused;
     const me = currentUser(c);
-    const found = wellnessCategoriesOf(state).find(
+    const found = state.wellnessCategories.find(
       (w) => w._id === body.contentCategory && w.companyId === me.companyId,
     );
     if (!found) return bad(c, 'Invalid category');

@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
-import { answer, bad, currentUser, isDay, isText, isTime, ownUserCheck, readBody } from '../http';
+import { answer, bad, currentUser, isDay, isText, isTime, ownUserCheck, jsonBody } from '../http';
 import type { Ctx, RouteModule } from '../http';
 import { colleaguesOf, modeOn, today } from '../state';
-import type { Period, ServerState, User, WorkMode } from '../state';
+import type { ServerState } from '../state';
+import type { Period, User, WorkMode } from '../model';
 import type {
   BackfillCandidate,
   CommunicationChannel,
@@ -233,9 +234,8 @@ function periodFrom(
 }
 
 export const register: RouteModule = (api, state) => {
-  api.post('/status/mystatus', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid user ID');
+  api.post('/status/mystatus', jsonBody('Invalid user ID'), async (c) => {
+    const body = c.var.body;
     const refused = ownUserCheck(c, body.user);
     if (refused) return refused;
     const user = currentUser(c);
@@ -254,9 +254,8 @@ export const register: RouteModule = (api, state) => {
     });
   });
 
-  api.post('/status/getnumberofdays', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid Dates');
+  api.post('/status/getnumberofdays', jsonBody('Invalid Dates'), async (c) => {
+    const body = c.var.body;
     const refused = ownCompanyCheck(c, body.company);
     if (refused) return refused;
     const fault = rangeFault(body.fromDate, body.toDate);
@@ -270,9 +269,8 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { resData: { numberOfDays } });
   });
 
-  api.post('/mybackfill', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid user ID');
+  api.post('/mybackfill', jsonBody('Invalid user ID'), async (c) => {
+    const body = c.var.body;
     const refused = ownUserCheck(c, body.user);
     if (refused) return refused;
     const fault = rangeFault(body.fromDate, body.toDate);
@@ -296,9 +294,8 @@ export const register: RouteModule = (api, state) => {
     });
   });
 
-  api.post('/status/mystatuschange', async (c) => {
-    const body = await readBody(c);
-    if (!body) return bad(c, 'Invalid request');
+  api.post('/status/mystatuschange', jsonBody(), async (c) => {
+    const body = c.var.body;
     const refusedUser = ownUserCheck(c, body.user);
     if (refusedUser) return refusedUser;
     const refusedCompany = ownCompanyCheck(c, body.company);

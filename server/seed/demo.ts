@@ -1,4 +1,4 @@
-import type { Company, Project, User } from '../state';
+import type { Company, Project, User } from '../model';
 
 // Seed data of the stand-in server: one demo company with a dozen colleagues in
 // two projects, and a second company that the first must never see.
@@ -187,7 +187,7 @@ function makeUser(p: Person, index: number, passwordHash: string, origin: string
     designation: p.designation,
     locationId: p.locationId,
     blockId: p.blockId,
-    profilePic: `${origin}/avatars/${p.id}.svg`,
+    profilePic: `${origin}/avatars/${p.id}.png`,
     phone: p.phone,
     chatMemberId: `M${String(index + 1).padStart(4, '0')}`,
     dateOfBirth: `199${index % 10}-0${(index % 9) + 1}-1${index % 10}`,
@@ -198,7 +198,7 @@ function makeUser(p: Person, index: number, passwordHash: string, origin: string
     currentUpdate: 'At work',
     defaultMode: 'OFFICE',
     leaveAllowed: 24,
-    karma: { earned: 20 + index, received: 10 + index * 2, times: index + 1 },
+    karma: { earned: 20 + index },
   };
 }
 

@@ -1,15 +1,10 @@
+import type { GrievanceTypeRecord } from '../model';
 import { DEMO_COMPANY, OTHER_COMPANY } from './demo';
 
 // Grievance types per company, in the order the server lists them ("Others"
 // is not last: the app moves it there).
 
-export interface GrievanceTypeSeed {
-  _id: string;
-  companyId: string;
-  grievances: string;
-}
-
-export function seedGrievanceTypes(): GrievanceTypeSeed[] {
+export function seedGrievanceTypes(): GrievanceTypeRecord[] {
   return [
     { _id: 'gt-workplace', companyId: DEMO_COMPANY, grievances: 'Workplace and facilities' },
     { _id: 'gt-others', companyId: DEMO_COMPANY, grievances: 'Others' },

@@ -1,22 +1,10 @@
 import dayjs from 'dayjs';
-import type { KarmaGrant, Period, ServerState } from '../state';
+import type { FeedPost, KarmaGrant, Period } from '../model';
+import type { ServerState } from '../state';
 import { DEMO_COMPANY } from './demo';
 
 // The company feed, the demo users' recognitions and notifications of every
 // kind the notification list draws. Times are relative to the server's clock.
-
-/** One post of the company feed as the server keeps it. */
-export interface FeedPost {
-  _id: string;
-  companyId: string;
-  message_type: string;
-  message: string;
-  /** Ids of the colleagues the post is about. */
-  targetedUserIds: string[];
-  mediaUrl: string | null;
-  createdAt: string;
-  reacts: { _id: string; userId: string; reactType: string }[];
-}
 
 const svgData = (svg: string): string =>
   `data:image/svg+xml;base64,${Buffer.from(svg, 'utf8').toString('base64')}`;
@@ -184,36 +172,38 @@ function seedRecognitions(state: ServerState, userId: string): KarmaGrant[] {
   }));
 }
 
-const SEEDED = 'home:seeded';
-const RECOGNITIONS = 'home:recognitions';
+/** The demo people who have seeded recognitions and notifications. */
+const RECOGNISED = ['u-alex', 'u-sam'];
 
 /**
- * The seeded recognitions. They are kept apart from the grants made while the
- * server runs, which other areas count (shoutout offers, karma figures).
+ * The seeded recognitions, made when first asked for (by the HOME tab or by
+ * the karma figures, which count them). They are kept apart from the grants
+ * made while the server runs, which other areas count (shoutout offers).
  */
 export function seededRecognitions(state: ServerState): KarmaGrant[] {
-  let list = state.extra.get(RECOGNITIONS) as KarmaGrant[] | undefined;
-  if (!list) {
-    list = [];
-    state.extra.set(RECOGNITIONS, list);
-  }
-  return list;
+  state.home.recognitions ??= RECOGNISED.flatMap((userId) => seedRecognitions(state, userId));
+  return state.home.recognitions;
 }
+
+/** Grants the user received from colleagues, seeded and made since, newest first. */
+export const receivedBy = (state: ServerState, userId: string): KarmaGrant[] =>
+  [...seededRecognitions(state), ...state.karmaGrants]
+    .filter((g) => g.to === userId && g.from !== userId)
+    .reverse()
+    .sort((a, b) => b.at.localeCompare(a.at));
 
 /** Seeds the feed and, for the demo company's people, recognitions and notifications. */
 export function seedHome(state: ServerState): FeedPost[] {
-  const existing = state.extra.get(SEEDED) as FeedPost[] | undefined;
-  if (existing) return existing;
+  if (state.home.posts) return state.home.posts;
   const now = state.clock();
   const posts = seedFeedPosts(now, (id) => nameOf(state, id));
-  state.extra.set(SEEDED, posts);
+  state.home.posts = posts;
 
-  for (const userId of ['u-alex', 'u-sam']) {
+  for (const userId of RECOGNISED) {
     const at = (hoursAgo: number) => dayjs(now).subtract(hoursAgo, 'hour').toISOString();
     const period = reactedPeriod(state, userId, 6);
     state.periods.push(period);
-    const grants = seedRecognitions(state, userId);
-    seededRecognitions(state).push(...grants);
+    const grants = seededRecognitions(state).filter((g) => g.to === userId);
     const entries: {
       type: string;
       description: string;

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { PeerReview, ReviewScoreSet } from '../state';
+import type { PeerReview, ReviewScoreSet } from '../model';
 
 // Monthly reviews relative to the day the server starts: the two demo
 // accounts have accepted reviews for each of the three months before it (so

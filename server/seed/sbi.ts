@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { SbiFeedback } from '../routes/sbi';
+import type { SbiFeedback } from '../model';
 
 // Feedback the two demo accounts have received: the notifications seeded with
 // the HOME data ("... shared feedback with you") open these by their ids.

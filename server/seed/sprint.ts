@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { Project, Sprint, Task, TaskStatus } from '../state';
+import type { Project, Sprint, Task, TaskStatus } from '../model';
 import { DEMO_COMPANY } from './demo';
 
 // Sprints run relative to the day the server starts: Atlas, Beacon and Delta

@@ -1,15 +1,10 @@
-import type { WellnessCategory, WellnessContent } from '../../App/network/contract/wellness';
+import type { WellnessCategoryRecord } from '../model';
 import { DEMO_COMPANY, OTHER_COMPANY } from './demo';
 
 // Wellness quotes, content categories and their videos. The video addresses
 // come in the forms the app reads (watch page, short link, embed page, a
 // further parameter before the id); one carries an id of the wrong length.
 // The ids are this stand-in's own: its embed page (/embed/<id>) draws them.
-
-export interface WellnessCategorySeed extends WellnessCategory {
-  companyId: string;
-  contents: WellnessContent[];
-}
 
 export const WELLNESS_QUOTES: { quote: string; author: string }[] = [
   { quote: 'Rest is not idleness; it is how the work gets done well.', author: 'Mara Quill' },
@@ -28,7 +23,7 @@ export const SEED_VIDEOS: Record<string, string> = {
   focusBlocks: 'Planning focus blocks',
 };
 
-export function seedWellnessCategories(): WellnessCategorySeed[] {
+export function seedWellnessCategories(): WellnessCategoryRecord[] {
   return [
     {
       _id: 'wc-mind',

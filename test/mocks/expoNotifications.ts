@@ -6,31 +6,20 @@
 // immediate one as null; a push the library received itself has
 // `{ type: 'push', ... }`.
 
-interface Content {
-  title?: string | null;
-  body?: string | null;
-  data?: Record<string, unknown>;
-  sound?: string | boolean;
-  [key: string]: unknown;
-}
-interface Request {
-  identifier: string;
-  content: Content & { title: string | null; body: string | null; data: Record<string, unknown> };
-  trigger: unknown;
-}
-interface Notification {
-  date: number;
-  request: Request;
-}
-interface Behavior {
-  shouldShowBanner?: boolean;
-  shouldShowList?: boolean;
-  shouldPlaySound?: boolean;
-  shouldSetBadge?: boolean;
-}
-interface Handler {
-  handleNotification: (notification: Notification) => Promise<Behavior>;
-}
+import type * as ExpoNotifications from 'expo-notifications';
+type DevicePushToken = ExpoNotifications.DevicePushToken;
+type Notification = ExpoNotifications.Notification;
+type NotificationChannel = ExpoNotifications.NotificationChannel;
+type NotificationChannelInput = ExpoNotifications.NotificationChannelInput;
+type NotificationContentInput = ExpoNotifications.NotificationContentInput;
+type NotificationHandler = ExpoNotifications.NotificationHandler;
+type NotificationPermissionsStatus = ExpoNotifications.NotificationPermissionsStatus;
+type NotificationRequest = ExpoNotifications.NotificationRequest;
+type NotificationRequestInput = ExpoNotifications.NotificationRequestInput;
+
+type Handler = NotificationHandler;
+type Request = NotificationRequest;
+type Content = NotificationContentInput;
 
 let handler: Handler | null = null;
 const received = new Set<(notification: Notification) => void>();
@@ -55,26 +44,34 @@ function fullContent(content: Content): Request['content'] {
   return {
     ...content,
     title: content.title ?? null,
+    subtitle: content.subtitle ?? null,
     body: content.body ?? null,
     data: content.data ?? {},
-  };
+    sound: content.sound === false ? null : 'default',
+  } as Request['content'];
 }
 
-export const AndroidImportance = { HIGH: 4, DEFAULT: 3 };
-export const AndroidNotificationPriority = { HIGH: 'high' };
-export const AndroidNotificationVisibility = { PUBLIC: 1 };
+// The library's own enums (plain objects, no native code behind them).
+export const { AndroidImportance, AndroidNotificationVisibility } =
+  require('expo-notifications/build/NotificationChannelManager.types') as typeof ExpoNotifications;
+export const { AndroidNotificationPriority } =
+  require('expo-notifications/build/Notifications.types') as typeof ExpoNotifications;
 
-export const setNotificationHandler = jest.fn((next: Handler | null) => {
+export const setNotificationHandler = jest.fn((next: Handler | null): void => {
   handler = next;
 });
 export const addNotificationReceivedListener = jest.fn(
   (listener: (notification: Notification) => void) => {
     received.add(listener);
-    return { remove: () => received.delete(listener) };
+    return {
+      remove: () => {
+        received.delete(listener);
+      },
+    };
   },
 );
 export const scheduleNotificationAsync = jest.fn(
-  async ({ content, trigger }: { content: Content; trigger: unknown }): Promise<string> => {
+  async ({ content, trigger }: NotificationRequestInput): Promise<string> => {
     const identifier = `local-${++count}`;
     const channelId =
       trigger && typeof trigger === 'object'
@@ -82,29 +79,71 @@ export const scheduleNotificationAsync = jest.fn(
         : null;
     const serialised =
       platform() === 'android' && trigger ? { channelId: channelId ?? null } : null;
-    await deliver({ identifier, content: fullContent(content), trigger: serialised });
+    await deliver({
+      identifier,
+      content: fullContent(content),
+      trigger: serialised as Request['trigger'],
+    });
     return identifier;
   },
 );
-export const setNotificationChannelAsync = jest.fn(async (id: string, channel: object) => ({
-  id,
-  ...channel,
-}));
-export const requestPermissionsAsync = jest.fn(async () => ({
-  granted: true,
-  status: 'granted',
-  canAskAgain: true,
-  expires: 'never',
-}));
+// A channel as Android hands it back: every field, the unset ones at their defaults.
+export const setNotificationChannelAsync = jest.fn(
+  async (id: string, channel: NotificationChannelInput): Promise<NotificationChannel | null> => ({
+    id,
+    name: channel.name,
+    importance: channel.importance,
+    bypassDnd: channel.bypassDnd ?? false,
+    description: channel.description ?? null,
+    groupId: channel.groupId ?? null,
+    lightColor: channel.lightColor ?? '#00000000',
+    lockscreenVisibility: channel.lockscreenVisibility ?? AndroidNotificationVisibility.UNKNOWN,
+    showBadge: channel.showBadge ?? true,
+    sound: channel.sound === null ? null : channel.sound ? 'custom' : 'default',
+    audioAttributes: {
+      usage: 5,
+      contentType: 4,
+      flags: { enforceAudibility: false, requestHardwareAudioVideoSynchronization: false },
+    },
+    vibrationPattern: channel.vibrationPattern ?? null,
+    enableLights: channel.enableLights ?? false,
+    enableVibrate: channel.enableVibrate ?? false,
+  }),
+);
+export const requestPermissionsAsync = jest.fn(
+  async (): Promise<NotificationPermissionsStatus> => ({
+    granted: true,
+    status: 'granted' as NotificationPermissionsStatus['status'],
+    canAskAgain: true,
+    expires: 'never',
+  }),
+);
 export const getPermissionsAsync = requestPermissionsAsync;
-export const getDevicePushTokenAsync = jest.fn(async () => ({
-  type: platform(),
-  data: 'device-token',
-}));
+export const getDevicePushTokenAsync = jest.fn(
+  async (): Promise<DevicePushToken> =>
+    ({ type: platform(), data: 'device-token' }) as DevicePushToken,
+);
 // Topic calls exist on Android only; elsewhere they resolve with nothing.
-export const subscribeToTopicAsync = jest.fn(async () => null);
-export const unsubscribeFromTopicAsync = jest.fn(async () => null);
-export const registerTaskAsync = jest.fn(async () => null);
+export const subscribeToTopicAsync = jest.fn(async (_topic: string): Promise<null> => null);
+export const unsubscribeFromTopicAsync = jest.fn(async (_topic: string): Promise<null> => null);
+export const registerTaskAsync = jest.fn(async (_taskName: string): Promise<null> => null);
+
+// Each stub is checked against the library's own signature.
+({
+  AndroidImportance,
+  AndroidNotificationPriority,
+  AndroidNotificationVisibility,
+  setNotificationHandler,
+  addNotificationReceivedListener,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  requestPermissionsAsync,
+  getPermissionsAsync,
+  getDevicePushTokenAsync,
+  subscribeToTopicAsync,
+  unsubscribeFromTopicAsync,
+  registerTaskAsync,
+}) satisfies Partial<typeof ExpoNotifications>;
 
 /** Test controls: what was drawn, a push the library received itself, a fresh start. */
 export const __device = {
@@ -113,7 +152,7 @@ export const __device = {
     deliver({
       identifier: `push-${++count}`,
       content: fullContent(content),
-      trigger: { type: 'push', remoteMessage },
+      trigger: { type: 'push', remoteMessage } as Request['trigger'],
     }),
   reset(): void {
     drawn = [];

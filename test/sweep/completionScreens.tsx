@@ -47,7 +47,28 @@ async function give(arm: (server: StandInServer) => void, path: string): Promise
   // The answer spoiled for wrong types is the status update's own, whichever
   // module of the stand-in gives it.
   if (path === STATUS) harness.server.real = statusAnswer(harness.server);
-  arm(harness.server);
+  if (path === KARMA) {
+    // The status update goes out beside the grant but is answered after it,
+    // so that a user who goes back meanwhile leaves the screen before either.
+    const server = harness.server;
+    let grantSettled = () => {};
+    const settled = new Promise<void>((resolve) => (grantSettled = resolve));
+    const override = server.override;
+    server.override = (p, handler) =>
+      override(p, async (request) => {
+        try {
+          return await handler(request);
+        } finally {
+          grantSettled();
+        }
+      });
+    arm(server);
+    server.override = override;
+    server.override(STATUS, async (request) => {
+      await settled;
+      return statusAnswer(server)(request);
+    });
+  } else arm(harness.server);
   fireEvent.press(screen.getByText('Recognize self'));
   fireEvent.changeText(screen.getByTestId('say-thanks-reason'), REASON);
   fireEvent.press(screen.getByText('Give'));
@@ -113,8 +134,9 @@ export const completionCases: SweepCase[] = [
     screen: 'ActivityCompletionSayThanks',
     path: KARMA,
     when: 'Give',
-    // An accepted grant without a message goes on to the status update.
-    outcomes: outcomes(says(TRY_AGAIN), { emptyOk: succeeds(), wrongTypes: succeeds() }),
+    // The status update goes out beside the grant: the task is stored and the
+    // user moves on, and a failed grant is told there.
+    outcomes: outcomes(succeeds(TRY_AGAIN), { emptyOk: succeeds(), wrongTypes: succeeds() }),
     open: (arm) => give(arm, KARMA),
   },
   {

@@ -7,7 +7,7 @@ import {
   startFeedbackServer,
 } from '../feedbackHarness';
 import type { StandInServer } from '../standInServer';
-import { sbiFeedbackOf } from '../../server/routes/sbi';
+import { sbiFeedbackOf } from '../../server/state';
 import { outcomes, says, silent, succeeds } from './sweep';
 import type { Opened, SweepCase } from './sweep';
 

@@ -1,4 +1,4 @@
-import { act, cleanup, configure } from '@testing-library/react-native';
+import { act, cleanup } from '@testing-library/react-native';
 import * as toast from '@/components/toast';
 import * as variant from '@/platform/variant';
 import { removeKeys } from '@/storage/session';
@@ -67,7 +67,6 @@ const lateMessage = (late: Late[]) =>
  * toast or a later case's count.
  */
 export function sweep(cases: SweepCase[]): void {
-  configure({ asyncUtilTimeout: 5000 });
   const observed: Recorded = { toasts: [], errors: [], warnings: [], last: '' };
   const late: Late[] = [];
   let running: string | null = null;

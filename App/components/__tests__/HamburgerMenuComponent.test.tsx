@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -17,11 +17,11 @@ import { workModeAction } from '@/store/actions';
 import { json, startStandInServer } from '../../../test/standInServer';
 import type { StandInServer } from '../../../test/standInServer';
 import { badAnswer } from '../../../test/badAnswers';
+import { karmaStatsOf } from '../../../server/routes/profile';
 import { HamburgerMenuComponent } from '../HamburgerMenuComponent';
 import type { CurrentStatusOption } from '../HamburgerMenu/statusPresets';
 
 // Answers come from the in-process server; a busy machine can still be slow.
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/network/connectivity', () => ({ isConnected: jest.fn(async () => true) }));
@@ -73,7 +73,7 @@ beforeEach(async () => {
     ['userEmail', 'alex.morgan@quibrook.com'],
     ['userName', 'Alex Morgan'],
     ['role', 'Developer'],
-    ['userProfilePic', 'http://127.0.0.1:8088/avatars/u-alex.svg'],
+    ['userProfilePic', 'http://127.0.0.1:8088/avatars/u-alex.png'],
     ['userCurrentStatus', 'OFFICE'],
     ['userStartTime', '09:30:00'],
     ['userEndTime', '18:00:00'],
@@ -230,7 +230,11 @@ describe('HamburgerMenuComponent', () => {
     expect(screen.queryByText('menu closed')).toBeNull();
     // A back press that reaches the menu replaces the stack with the work-mode screen.
     act(() => navigationRef.navigate('Wellness'));
-    expect(backHandler?.()).toBe(true);
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = backHandler?.();
+    });
+    expect(handled).toBe(true);
     expect(routeNames()).toEqual(['Home']);
   });
 
@@ -337,8 +341,10 @@ describe('HamburgerMenuComponent', () => {
       server.override('user/userprofileanddetails', badAnswer(kind, real));
     }
     showMenu();
+    const karma = karmaStatsOf(server.state, 'u-alex');
+    const sum = karma.earnedKarmaPoints + karma.recievedKarmaPoints;
     await waitFor(() =>
-      expect(screen.getByTestId('side-menu-karma')).toHaveTextContent('30 recieved'),
+      expect(screen.getByTestId('side-menu-karma')).toHaveTextContent(`${sum} recieved`),
     );
     await waitFor(() => expect(store.getState().LoaderReducer.loaderStatus).toBe(false));
     if (toast) expect(toastMock).toHaveBeenCalledWith(toast);

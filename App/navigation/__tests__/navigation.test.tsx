@@ -9,7 +9,8 @@ import { AppNavigator } from '../AppNavigator';
 import { navigationRef } from '../navigationRef';
 import { Provider } from 'react-redux';
 import { configureStore } from '@/store';
-import { startStandInServer } from '../../../test/standInServer';
+import { flushSession, setData } from '@/storage/session';
+import { answersIn, startStandInServer } from '../../../test/standInServer';
 
 const ROUTES = [
   'Splash',
@@ -98,6 +99,11 @@ describe('route table', () => {
 describe('tab bar', () => {
   it('opens on HOME; a pressed tab rises with its name; every tab is a tab with its selection', async () => {
     const server = startStandInServer();
+    // Signed in, so that the tabs' screens load their data rather than send the user to Login.
+    setData('token', server.signIn('u-alex'));
+    setData('user', 'u-alex');
+    setData('companyID', 'c-quibrook');
+    await flushSession();
     render(
       <Provider store={configureStore()}>
         <NavigationContainer>
@@ -120,6 +126,7 @@ describe('tab bar', () => {
     fireEvent.press(screen.getByTestId('tab-MODE'));
     expect(await screen.findByText('MODE')).toBeTruthy();
     expect(screen.queryByText('PEERS')).toBeNull();
+    await answersIn(server);
     server.restore();
   });
 

@@ -106,9 +106,9 @@ export type CompanyFeedbackTag = (typeof COMPANY_FEEDBACK_TAGS)[number];
 export interface CompanyFeedbackRequest {
   tag: CompanyFeedbackTag;
   comment: string;
-  /** The "Worth continuing" tick. */
+  /** The tick labelled "Worth changing". */
   worthContinuing: boolean;
-  /** The "Worth changing" tick. */
+  /** The tick labelled "Worth continuing". */
   worthChanging: boolean;
   IsAnonymousReview: boolean;
   /** null for anonymous feedback, else the sender's own id. */
@@ -143,7 +143,8 @@ export interface SbiCreateAnswer extends ServerAnswer {
 
 /** A person as a feedback shows them. */
 export interface SbiPerson {
-  _id: string;
+  /** The person's user id; a server may leave it out. */
+  _id?: string;
   name: string;
   profilePic: string;
 }

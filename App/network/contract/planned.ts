@@ -1,4 +1,5 @@
-import type { ServerAnswer } from './common';
+import { answer, countOrText, entry, optionalListOf, record, text, textOr, v } from './schema';
+import type { Infer } from './schema';
 
 // Planned leave and work-from-home periods, the colleagues' reactions to them
 // and the status details a colleague sees.
@@ -12,13 +13,22 @@ export function isReactType(value: unknown): value is ReactType {
   return typeof value === 'string' && (REACT_TYPES as readonly string[]).includes(value);
 }
 
-/** One colleague's reaction to a planned period. */
-export interface PeerReaction {
-  _id: string;
-  react_type: ReactType;
-  comment?: string | null;
-  userInfo: { name: string; profilePic: string };
-}
+/** One colleague's reaction to a planned period; a type the app does not know reads as missing. */
+const reactionUser = v.object({ name: textOr(''), profilePic: textOr('') });
+
+export const peerReaction = entry({
+  _id: textOr(''),
+  react_type: v.fallback(v.optional(v.picklist(REACT_TYPES)), undefined),
+  comment: v.fallback(v.nullish(v.string(), null), null),
+  userInfo: v.pipe(
+    v.optional(v.unknown(), () => ({})),
+    v.transform((user) => v.parse(reactionUser, typeof user === 'object' && user ? user : {})),
+  ),
+});
+export type PeerReaction = Infer<typeof peerReaction>;
+
+/** The reactions of a list field; missing (not empty) when the field holds no list. */
+export const peerReactions = optionalListOf(peerReaction);
 
 /** The colleagues' consensus on one period, in percent. */
 export interface PeerConsensus {
@@ -50,19 +60,6 @@ export interface NonAbsenceListRequest {
   workMode: string;
 }
 
-export interface UpcomingAbsencesAnswer extends ServerAnswer {
-  resData?: { upcomingAbsences?: PlannedStatus[] };
-}
-export interface PastAbsencesAnswer extends ServerAnswer {
-  resData?: { pastAbsences?: PlannedStatus[] };
-}
-export interface UpcomingNonAbsencesAnswer extends ServerAnswer {
-  resData?: { upcomingNonAbsences?: PlannedStatus[] };
-}
-export interface PastNonAbsencesAnswer extends ServerAnswer {
-  resData?: { pastNonAbsences?: PlannedStatus[] };
-}
-
 /** Body of "status/deletestatuslist": a leave without `workMode`, any other period with it. */
 export interface CancelPeriodRequest {
   user: string;
@@ -72,10 +69,72 @@ export interface CancelPeriodRequest {
   comments: string;
 }
 
-/** The answer of "status/user_leave_count". */
-export interface LeaveCountAnswer extends ServerAnswer {
-  result?: { totalLeaveTakenCount?: number; totalLeaveAllowedCount?: number };
+/** The answer of "status/user_leave_count": each count a number or a text holding one. */
+export const leaveCountAnswer = answer({
+  result: record({ totalLeaveTakenCount: countOrText(), totalLeaveAllowedCount: countOrText() }),
+});
+export type LeaveCountAnswer = Infer<typeof leaveCountAnswer>;
+
+/** A share in percent as sent: a number, or a text holding one. */
+const consensusShare = v.union([
+  v.pipe(v.number(), v.finite()),
+  v.pipe(
+    v.string(),
+    v.check((value) => value.trim() !== '' && Number.isFinite(Number(value))),
+  ),
+]);
+
+/**
+ * One period of a planned list, as the cards read it. A period without its
+ * days can be neither shown nor cancelled: it is refused, and so left out.
+ */
+export const plannedItem = v.pipe(
+  v.object({
+    /** Sent back unchanged to cancel the period. */
+    startDate: v.pipe(v.string(), v.nonEmpty()),
+    endDate: v.pipe(v.string(), v.nonEmpty()),
+    comments: textOr(''),
+    backfills: v.pipe(
+      v.optional(v.unknown(), () => []),
+      v.transform((names): string[] =>
+        Array.isArray(names) ? names.map((name) => (typeof name === 'string' ? name : '')) : [],
+      ),
+    ),
+    /** Null when the server sent no list: the card then shows the faces without counts. */
+    reacts: v.pipe(
+      v.optional(v.unknown(), null),
+      v.transform((reacts) => v.parse(peerReactions, reacts) ?? null),
+    ),
+    /** Null when it is missing or one of its shares is unreadable. */
+    peerConsensus: v.fallback(
+      v.nullish(
+        v.object({
+          positiveConsensus: consensusShare,
+          neutralConsensus: consensusShare,
+          negativeConsensus: consensusShare,
+        }),
+        null,
+      ),
+      null,
+    ),
+  }),
+  /** Whether the card's peer-feedback strip is expanded; false after every load. */
+  v.transform((item) => ({ ...item, peerFeedbackStatus: false })),
+);
+export type PlannedItem = Infer<typeof plannedItem>;
+
+/** The answer of a planned list: the list under its own name in `resData`. */
+function plannedListAnswer<const TField extends string>(field: TField) {
+  return answer({
+    resData: record({ [field]: optionalListOf(plannedItem) } as {
+      [key in TField]: ReturnType<typeof optionalListOf<typeof plannedItem>>;
+    }),
+  });
 }
+export const upcomingAbsencesAnswer = plannedListAnswer('upcomingAbsences');
+export const pastAbsencesAnswer = plannedListAnswer('pastAbsences');
+export const upcomingNonAbsencesAnswer = plannedListAnswer('upcomingNonAbsences');
+export const pastNonAbsencesAnswer = plannedListAnswer('pastNonAbsences');
 
 /** One planned period as a colleague sees it: the `result` of "status/status_info". */
 export interface StatusInfo {
@@ -91,9 +150,17 @@ export interface StatusInfo {
 export type StatusInfoQuery = { groupId: string } | { statusId: string };
 
 /** 200 with the details; 404 (the period no longer exists) with its mode and a message. */
-export interface StatusInfoAnswer extends ServerAnswer {
-  result?: StatusInfo | { statusMode: string };
-}
+export const statusInfoAnswer = answer({
+  result: record({
+    comments: text(),
+    userInfo: record({ _id: textOr(''), name: textOr(''), profilePic: textOr('') }),
+    firstDate: text(),
+    lastDate: text(),
+    statusMode: text(),
+    reacts: peerReactions,
+  }),
+});
+export type StatusInfoAnswer = Infer<typeof statusInfoAnswer>;
 
 /** Body of "status/toggle_user_status_react". */
 export interface StatusReactRequest {

@@ -1,4 +1,6 @@
 import type { ServerAnswer } from './common';
+import { answer, nullableText, optionalListOf, record, text, textOr, v } from './schema';
+import type { Infer } from './schema';
 
 // A colleague's profile with contacts and projects, and the user's own karma
 // figures and profile.
@@ -10,41 +12,85 @@ export interface PeerProfileRequest {
 }
 
 /** One account of the colleague on a collaboration service. */
-export type CollabService = {
-  serviceName: string;
-  serviceId: string | null;
-};
+const collabService = v.pipe(
+  v.unknown(),
+  v.transform((value) => {
+    const service = typeof value === 'object' && value !== null ? value : {};
+    return v.parse(v.object({ serviceName: textOr(''), serviceId: nullableText() }), service);
+  }),
+);
+export type CollabService = Infer<typeof collabService>;
 
-export type PeerProfile = {
-  name: string;
-  profilePic?: string;
-  role: { role: string };
-  emailId?: string;
-  currentStatus?: string;
-  currentStatusStartTime?: string;
-  currentStatusEndTime?: string;
+/** The colleague's own fields; a field of another kind reads as missing. */
+const peerProfile = v.object({
+  name: textOr(''),
+  profilePic: text(),
+  role: v.pipe(
+    v.optional(v.unknown(), () => ({})),
+    v.transform((role) =>
+      v.parse(
+        v.object({ role: textOr('') }),
+        typeof role === 'object' && role !== null ? role : {},
+      ),
+    ),
+  ),
+  emailId: text(),
+  currentStatus: text(),
+  currentStatusStartTime: text(),
+  currentStatusEndTime: text(),
   /** "DD-MM-YYYY". */
-  dateOfBirth?: string;
-  bloodGroup?: string;
-  address?: string;
-};
+  dateOfBirth: text(),
+  bloodGroup: text(),
+  address: text(),
+});
+export type PeerProfile = Infer<typeof peerProfile>;
 
-export type PeerContact = {
+const peerContact = v.object({
   /** Without a leading "+": the app puts one in front. */
-  phoneNumber?: string;
-  collabServices?: CollabService[];
-};
+  phoneNumber: text(),
+  collabServices: optionalListOf(collabService),
+});
+export type PeerContact = Infer<typeof peerContact>;
 
-/** The `resData` of an accepted "availability/peerprofiledetails" answer. */
-export type PeerProfileDetails = {
-  peerProfile: PeerProfile;
-  contact?: PeerContact;
-  projects?: string[];
-};
+/**
+ * The `resData` of an accepted "availability/peerprofiledetails" answer. A
+ * record without `peerProfile` is not details at all.
+ */
+export const peerProfileDetails = v.object({
+  peerProfile,
+  contact: v.fallback(v.optional(peerContact), undefined),
+  projects: v.pipe(
+    v.optional(v.unknown()),
+    v.transform((projects) =>
+      Array.isArray(projects)
+        ? projects.filter((p): p is string => typeof p === 'string')
+        : undefined,
+    ),
+  ),
+});
+export type PeerProfileDetails = Infer<typeof peerProfileDetails>;
 
-export interface PeerProfileAnswer extends ServerAnswer {
-  resData?: PeerProfileDetails;
-}
+/**
+ * The details are read where they are drawn (`peerProfileDetails`, `peerSheetProfile`):
+ * here `resData` is only an object, or missing.
+ */
+export const peerProfileAnswer = answer({ resData: record({}) });
+
+/** The head of the peer-information sheet: each field empty when it is missing. */
+export const peerSheetProfile = v.object({
+  name: textOr(''),
+  profilePic: textOr(''),
+  currentStatus: text(),
+  role: v.pipe(
+    v.optional(v.unknown()),
+    v.transform((role) =>
+      typeof role === 'object' && role !== null && 'role' in role && typeof role.role === 'string'
+        ? role.role
+        : '',
+    ),
+  ),
+});
+export type PeerProfileAnswer = Infer<typeof peerProfileAnswer>;
 
 /** Body of "karma/getmykarmastats". */
 export interface KarmaStatsRequest {

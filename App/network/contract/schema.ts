@@ -12,6 +12,34 @@ export const text = () => v.fallback(v.optional(v.string()), undefined);
 /** A finite number; any other value reads as missing. */
 export const num = () => v.fallback(v.optional(v.pipe(v.number(), v.finite())), undefined);
 
+/** A text field with the value it reads as when missing or of another type. */
+export const textOr = (missing: string) => v.fallback(v.optional(v.string(), missing), missing);
+
+/** True only for `true`; anything else, or nothing, reads as false. */
+export const isTrue = () =>
+  v.pipe(
+    v.optional(v.unknown(), false),
+    v.transform((value) => value === true),
+  );
+
+/** A count sent as a number or as a text holding one; anything else reads as missing. */
+export const countOrText = () =>
+  v.fallback(
+    v.optional(
+      v.union([
+        v.pipe(v.number(), v.finite()),
+        v.pipe(
+          v.string(),
+          v.check((value) => value.trim() !== '' && Number.isFinite(Number(value))),
+        ),
+      ]),
+    ),
+    undefined,
+  );
+
+/** A text, or null when it is missing or of another kind. */
+export const nullableText = () => v.fallback(v.nullish(v.string(), null), null);
+
 /** A true/false field; any other value reads as missing. */
 export const flag = () => v.fallback(v.optional(v.boolean()), undefined);
 
@@ -32,7 +60,7 @@ export const idText = () =>
   );
 
 /** A field whose value the app does not read by type; it stays as sent. */
-export const anything = () => v.unknown();
+export const anything = () => v.optional(v.unknown());
 
 /** A required text: an entry without it is refused (and so left out of its list). */
 export const requiredText = () => v.string();
@@ -64,7 +92,7 @@ export function listOf<TEntry extends v.GenericSchema>(entrySchema: TEntry) {
 /** A list that may be missing (read as missing, not as empty); refused entries are left out. */
 export function optionalListOf<TEntry extends v.GenericSchema>(entrySchema: TEntry) {
   return v.pipe(
-    v.unknown(),
+    v.optional(v.unknown()),
     v.transform((items): v.InferOutput<TEntry>[] | undefined => entriesOf(entrySchema, items)),
   );
 }
@@ -88,6 +116,13 @@ export function answer<const TShape extends v.ObjectEntries>(shape: TShape) {
   return v.looseObject({ statusCode: v.number(), message: text(), ...shape });
 }
 
-export { envelope } from '../request';
+/** A value read with a schema, or undefined when the schema refuses it. */
+export function readWith<TSchema extends v.GenericSchema>(
+  schema: TSchema,
+  value: unknown,
+): v.InferOutput<TSchema> | undefined {
+  const checked = v.safeParse(schema, value);
+  return checked.success ? checked.output : undefined;
+}
 
 export type Infer<TSchema extends v.GenericSchema> = v.InferOutput<TSchema>;

@@ -1,46 +1,62 @@
-import type { ServerAnswer } from './common';
+import {
+  answer,
+  entry,
+  isTrue,
+  num,
+  optionalListOf,
+  record,
+  requiredText,
+  text,
+  textOr,
+} from './schema';
+import type { Infer } from './schema';
 
 // The work-mode form: the user's status with the offered modes, channels and
 // leave types, the working-day count, the backfill candidates and the status
 // change itself.
 
 /** One offered work mode: the tile's text, its colour and whether it is preselected. */
-export interface WorkModeOption {
-  mode: string;
-  color: string;
-  isDefault: boolean;
-}
+export const workModeOption = entry({
+  mode: requiredText(),
+  color: textOr('#737798'),
+  isDefault: isTrue(),
+});
+export type WorkModeOption = Infer<typeof workModeOption>;
 
 /** One way to be reached during work from home or a leave. */
-export interface CommunicationChannel {
-  mode: string;
+export const communicationChannel = entry({
+  mode: requiredText(),
   /** Address of the channel's picture. */
-  image: string;
-  color: string;
-}
+  image: textOr(''),
+  color: textOr('#737798'),
+});
+export type CommunicationChannel = Infer<typeof communicationChannel>;
 
 /** One leave type, shown in capitals and sent as `leave_type`. */
-export interface LeaveTypeOption {
-  mode: string;
-}
+export const leaveTypeOption = entry({ mode: requiredText() });
+export type LeaveTypeOption = Infer<typeof leaveTypeOption>;
 
 /** Body of "status/mystatus". */
 export interface MyStatusRequest {
   user: string;
 }
 
-/** The answer of "status/mystatus": named fields at the top level. */
-export interface MyStatusResponse extends ServerAnswer {
-  userCurrentStatus?: string;
-  workModes?: WorkModeOption[];
-  communication?: CommunicationChannel[];
-  leaveTypes?: LeaveTypeOption[];
-  userEmailId?: string;
-  userProfilePic?: string;
+/**
+ * The answer of "status/mystatus": named fields at the top level. A list that
+ * is missing reads as missing; its entries without a mode are left out.
+ */
+export const myStatusAnswer = answer({
+  userCurrentStatus: text(),
+  workModes: optionalListOf(workModeOption),
+  communication: optionalListOf(communicationChannel),
+  leaveTypes: optionalListOf(leaveTypeOption),
+  userEmailId: text(),
+  userProfilePic: text(),
   /** "HH:mm:ss". */
-  userStartTime?: string;
-  userEndTime?: string;
-}
+  userStartTime: text(),
+  userEndTime: text(),
+});
+export type MyStatusResponse = Infer<typeof myStatusAnswer>;
 
 /** Body of "status/getnumberofdays"; days are "YYYY-MM-DD". */
 export interface NumberOfDaysRequest {
@@ -49,9 +65,8 @@ export interface NumberOfDaysRequest {
   toDate: string;
 }
 
-export interface NumberOfDaysAnswer extends ServerAnswer {
-  resData?: { numberOfDays?: number };
-}
+export const numberOfDaysAnswer = answer({ resData: record({ numberOfDays: num() }) });
+export type NumberOfDaysAnswer = Infer<typeof numberOfDaysAnswer>;
 
 /** Body of "mybackfill". */
 export interface BackfillRequest {
@@ -61,17 +76,16 @@ export interface BackfillRequest {
 }
 
 /** A colleague who can stand in during a leave. */
-export interface BackfillCandidate {
-  _id: string;
-  name: string;
-}
+export const backfillCandidate = entry({ _id: requiredText(), name: requiredText() });
+export type BackfillCandidate = Infer<typeof backfillCandidate>;
 
-export interface BackfillAnswer extends ServerAnswer {
+export const backfillAnswer = answer({
   /** Peers of the company who are not away in the range. */
-  backfillUsers?: BackfillCandidate[];
+  backfillUsers: optionalListOf(backfillCandidate),
   /** Members of the user's projects who are not away in the range. */
-  projectMembers?: BackfillCandidate[];
-}
+  projectMembers: optionalListOf(backfillCandidate),
+});
+export type BackfillAnswer = Infer<typeof backfillAnswer>;
 
 export type LeaveDayPart = 'Fullday' | 'Partial';
 export type WorkFrom = 'Home' | 'Office';

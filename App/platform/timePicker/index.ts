@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayerModal } from '@/components/LayerModal';
 import type { TimePickerComponent, TimePickerProps } from './types';
 
 export type { TimePickerProps } from './types';
@@ -32,7 +33,7 @@ function TimeDialog({
   };
 
   return React.createElement(
-    Modal,
+    LayerModal,
     { visible: true, transparent: true, animationType: 'fade', onRequestClose: onCancel },
     React.createElement(
       View,

@@ -71,8 +71,10 @@ export function CompanyFeedback({ navigation }: ScreenProps<'CompanyFeedback'>):
       const body: CompanyFeedbackRequest = {
         tag,
         comment,
-        worthContinuing,
-        worthChanging,
+        // The company's server reads the two worth keys crossed over to the
+        // ticks: the one labelled "Worth changing" fills `worthContinuing`.
+        worthContinuing: worthChanging,
+        worthChanging: worthContinuing,
         IsAnonymousReview: isAnonymous,
         feedbackBy: isAnonymous ? null : userid,
       };

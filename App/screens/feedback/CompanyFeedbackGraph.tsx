@@ -81,6 +81,8 @@ export function CompanyFeedbackGraph({
   const graphTicket = useRef(0);
   const listTicket = useRef(0);
   const answering = useRef(new Set<string>());
+  // The period the chart shows: last month until another is chosen.
+  const shownPeriod = useRef<PeriodChoice>('last');
 
   const getGraphData = (start: string, end: string): Promise<void> => {
     const own = session.current;
@@ -133,7 +135,8 @@ export function CompanyFeedbackGraph({
   };
 
   const callGraph = (value: PeriodChoice): Promise<void> => {
-    const { start, end } = dates[value] ?? dates.last;
+    shownPeriod.current = dates[value] ? value : 'last';
+    const { start, end } = dates[shownPeriod.current];
     setGraphLoaded(true);
     return getGraphData(start, end);
   };
@@ -163,9 +166,9 @@ export function CompanyFeedbackGraph({
       });
       if (answered) {
         await getCommentsData();
-        // The chart goes back to last month, and the caption says so.
-        setPlaceholder((current) => (current === SELECT_MONTH ? current : 'Last month'));
-        await getGraphData(dates.last.start, dates.last.end);
+        // The chart loads the period it shows again, under the caption the user chose.
+        const { start, end } = dates[shownPeriod.current];
+        await getGraphData(start, end);
       }
     } finally {
       answering.current.delete(id);

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { LayerModal } from '@/components/LayerModal';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { CustomLoader } from '@/components/CustomLoader';
 import type { GrievanceCreateRequest, GrievanceType } from '@/network/contract/feedback';
@@ -150,7 +151,7 @@ export function EmployeeGrievance({
       >
         <Text style={styles.submitText}>Submit</Text>
       </Pressable>
-      <Modal
+      <LayerModal
         visible={sentOpen}
         transparent
         animationType="slide"
@@ -171,7 +172,7 @@ export function EmployeeGrievance({
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </LayerModal>
     </View>
   );
 }

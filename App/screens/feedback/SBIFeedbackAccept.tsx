@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LayerModal } from '@/components/LayerModal';
 import { CustomLoader } from '@/components/CustomLoader';
 import { ReadMoreText } from '@/components/ReadMoreText';
 import { showToast } from '@/components/toast';
@@ -23,13 +24,29 @@ import { accessibility } from '@/platform/accessibility';
 
 const PICTURE = scale(30);
 
+/** Who views the feedback: the session's user id and user name. */
+export interface Viewer {
+  id: string | null;
+  name: string | null;
+}
+
+/**
+ * Whether the viewer is the feedback's receiver: by user id when the record
+ * names the receiver's id (two colleagues may share a name), else by the
+ * receiver's name compared as exact text with the viewer's.
+ */
+export function isReceiverOf(record: SbiFeedbackRecord, viewer: Viewer): boolean {
+  const receiverId = record.userData._id;
+  if (receiverId) return receiverId === viewer.id;
+  return viewer.name !== null && viewer.name !== '' && viewer.name === record.userData.name;
+}
+
 /** Who the person row shows and how the viewer's relation reads. */
 export function personShown(
   record: SbiFeedbackRecord,
-  viewerId: string | null,
+  viewer: Viewer,
 ): { name: string; picture?: string; isReceiver: boolean } {
-  // The receiver is known by user id: two colleagues may share a name.
-  const isReceiver = viewerId !== null && viewerId !== '' && record.userData._id === viewerId;
+  const isReceiver = isReceiverOf(record, viewer);
   if (record.anonymous) return { name: 'Anonymous User', isReceiver };
   const person = isReceiver ? record.reviewBy : record.userData;
   return { name: person?.name ?? '', picture: person?.profilePic || undefined, isReceiver };
@@ -45,7 +62,7 @@ export function SBIFeedbackAccept({
 }: ScreenProps<'SBIFeedbackAccept'>): React.JSX.Element {
   const feedbackId = String(route.params?.item ?? '');
   const [record, setRecord] = useState<SbiFeedbackRecord>();
-  const [viewerId, setViewerId] = useState<string | null>(null);
+  const [viewer, setViewer] = useState<Viewer>({ id: null, name: null });
   const [token, setToken] = useState<string | null>(null);
   const [chosen, setChosen] = useState<SbiResponse | ''>('');
   const [confirmOpen, setConfirmOpen] = useState(false);
@@ -70,7 +87,8 @@ export function SBIFeedbackAccept({
         onSessionRefused: () => navigation.reset({ index: 0, routes: [{ name: 'Login' }] }),
       });
     };
-    getData('user', (user) => ifMounted(() => setViewerId(user)));
+    getData('user', (id) => ifMounted(() => setViewer((v) => ({ ...v, id }))));
+    getData('userName', (name) => ifMounted(() => setViewer((v) => ({ ...v, name }))));
     getData('token', (held) => {
       ifMounted(() => setToken(held));
       if (held) void getSBIFeedback(held);
@@ -82,7 +100,7 @@ export function SBIFeedbackAccept({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const shown = record ? personShown(record, viewerId) : undefined;
+  const shown = record ? personShown(record, viewer) : undefined;
   const offersChoices =
     record !== undefined && !record.anonymous && record.response === null && shown?.isReceiver;
 
@@ -201,7 +219,13 @@ export function SBIFeedbackAccept({
           <Text style={styles.confirmText}>Confirm</Text>
         </Pressable>
       ) : null}
-      <Modal visible={confirmOpen} transparent animationType="fade" onRequestClose={() => {}}>
+      <LayerModal
+        visible={confirmOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setConfirmOpen(false)}
+        onBack={null}
+      >
         <View style={styles.dialogBack} testID="sbi-confirm-dialog">
           <View style={styles.dialog}>
             <Text style={styles.dialogTitle}>Are you sure?</Text>
@@ -226,7 +250,7 @@ export function SBIFeedbackAccept({
             </View>
           </View>
         </View>
-      </Modal>
+      </LayerModal>
     </View>
   );
 }

@@ -235,8 +235,9 @@ export function sendGrievance(
 const asPerson = (value: unknown): SbiPerson | undefined => {
   const record = asRecord(value);
   if (!record) return undefined;
+  const id = asText(record._id);
   return {
-    _id: asText(record._id) ?? '',
+    ...(id ? { _id: id } : {}),
     name: asText(record.name) ?? '',
     profilePic: asText(record.profilePic) ?? '',
   };
@@ -271,7 +272,7 @@ export function readSbiFeedback(data: unknown): SbiFeedbackRecord | undefined {
     _id: asText(record._id) ?? '',
     createdAt: asText(record.createdAt) ?? '',
     anonymous: record.anonymous === true,
-    userData: asPerson(record.userData) ?? { _id: '', name: '', profilePic: '' },
+    userData: asPerson(record.userData) ?? { name: '', profilePic: '' },
     ...(reviewBy ? { reviewBy } : {}),
     situation: asText(record.situation) ?? '',
     behaviour: asText(record.behaviour) ?? '',

@@ -26,9 +26,9 @@ import { usesAndroidVariant } from '@/platform/variant';
 import { EmojiReactionModal } from '@/screens/workMode/EmojiReactionModal';
 import { SuccessModal } from '@/screens/workMode/SuccessModal';
 import { readData } from '@/storage/session';
-import { ActionTypes } from '@/store/actionTypes';
 import { workModeAction } from '@/store/actions';
 import type { AppDispatch, RootState } from '@/store/types';
+import { clearWorkSprintData } from '@/store/workSprintActions';
 import { AppColors, Fonts, scale, verticalScale } from '@/theme';
 import { asNumber, asRecord, asText } from '@/network/api';
 import { fetchCurrentStatus, fetchUnseenCount } from './api';
@@ -38,6 +38,7 @@ import { EmojiFilter } from './Dashboard/EmojiFilter';
 import { FeedCard } from './Dashboard/FeedCard';
 import { PageDots, ProjectCarousel } from './Dashboard/ProjectCarousel';
 import { ReactionPopover } from './Dashboard/ReactionPopover';
+import { useLayer } from '@/components/layerStack';
 import { ReactionsSheet } from './Dashboard/ReactionsSheet';
 import { useFeed } from './Dashboard/useFeed';
 import { CustomToast, FeedSkeletonLoader } from './Dashboard/Widgets';
@@ -75,7 +76,7 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
   getUserDetails: (user: string, company: string, token: string, navigation: HomeNavigation) =>
     dispatch(getUserDetails(user, company, token, navigation)),
   workModeAction: (mode: unknown) => dispatch(workModeAction(mode)),
-  clearWorkSprintData: () => dispatch({ type: ActionTypes.CLEAR_WORKSPRINT_DATA }),
+  clearWorkSprintData: () => dispatch(clearWorkSprintData()),
 });
 
 const connector = connect(mapStateToProps, mapDispatchToProps);
@@ -240,19 +241,12 @@ export function Dashboard(props: DashboardProps): React.JSX.Element {
     }, BANNER_MS);
   }, [setMessage, setIsNewNotification]);
 
-  const popoverOpenRef = useRef(popoverOpen);
-  useEffect(() => {
-    popoverOpenRef.current = popoverOpen;
-  }, [popoverOpen]);
   useFocusEffect(
     useCallback(() => {
       void unseenNotificationCount();
       if (isNewNotification) handleShowToast();
+      // The open popover is a layer: the back button closes it before this runs.
       const back = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (popoverOpenRef.current) {
-          setPopoverOpen(false);
-          return true;
-        }
         exitApp();
         return true;
       });
@@ -278,6 +272,7 @@ export function Dashboard(props: DashboardProps): React.JSX.Element {
   const openNotifications = useCallback(() => navigation.navigate('Notification'), [navigation]);
 
   const closePopover = useCallback(() => setPopoverOpen(false), []);
+  useLayer(popoverOpen, closePopover);
   const popoverPostRef = useRef(popoverPost);
   useEffect(() => {
     popoverPostRef.current = popoverPost;
@@ -358,7 +353,8 @@ export function Dashboard(props: DashboardProps): React.JSX.Element {
           />
         </>
       )}
-      <TopBar allSeen={allSeen} onBell={openNotifications} />
+      {/* While the first loads run, the skeleton alone stands for the whole tab. */}
+      {skeleton ? null : <TopBar allSeen={allSeen} onBell={openNotifications} />}
       <CustomToast message={message} isVisible={isNewNotification} />
       {pickerItem ? (
         <EmojiFilter

@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
   ActivityIndicator,
   BackHandler,
-  Modal,
   Pressable,
   RefreshControl,
   SectionList,
@@ -12,6 +11,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { LayerModal } from '@/components/LayerModal';
 import { useFocusEffect } from '@react-navigation/native';
 import { showToast } from '@/components/toast';
 import { useMounted } from '@/components/useMounted';
@@ -144,7 +144,11 @@ export function Notification({ navigation }: { navigation: HomeNavigation }): Re
       try {
         const answer = await fetchNotificationPage(page, { token: current, navigation });
         if (mine !== generation.current) return;
-        if (answer.statusCode !== 200) return;
+        if (answer.statusCode !== 200) {
+          // A later page refused ends as a failed one; a first page refused changes nothing.
+          if (more) throw new Error(`The notification page answered ${answer.statusCode}`);
+          return;
+        }
         const result = readNotificationPage(answer);
         if (!result) throw new Error('The notification page has no result');
         firstPage.current = false;
@@ -163,7 +167,9 @@ export function Notification({ navigation }: { navigation: HomeNavigation }): Re
         if (mine !== generation.current) return;
         firstPage.current = false;
         setMoreLoading(false);
-        totalRecords.current = 0;
+        // A failed first page stops the paging until a fresh load is answered;
+        // a failed later page is asked for again at the next arrival at the end.
+        if (!more) totalRecords.current = 0;
         console.log('Notifications failed:', error instanceof Error ? error.message : error);
       } finally {
         if (more && mine === generation.current) moreInFlight.current = false;
@@ -265,7 +271,7 @@ export function Notification({ navigation }: { navigation: HomeNavigation }): Re
         }
         testID="notification-list"
       />
-      <Modal
+      <LayerModal
         visible={visible}
         transparent
         animationType="slide"
@@ -289,7 +295,7 @@ export function Notification({ navigation }: { navigation: HomeNavigation }): Re
             ) : null}
           </View>
         </View>
-      </Modal>
+      </LayerModal>
     </View>
   );
 }

@@ -5,13 +5,11 @@ import { ReadMoreText } from '@/components/ReadMoreText';
 import { HappyFaceIcon, NeutralFaceIcon, SadFaceIcon } from '@/components/ReactionFaces';
 import type { FaceIconProps } from '@/components/ReactionFaces';
 import { showToast } from '@/components/toast';
-import { asRecord, asText } from '@/network/api';
-import type { NavigationLike } from '@/network/api';
-import { isConnected } from '@/network/connectivity';
+import { NO_CONNECTION, SOMETHING_WRONG } from '@/network/failureTexts';
+import type { NavigationLike } from '@/network/request';
 import type { PeerReaction, ReactType } from '@/network/contract/planned';
-import { parseReactions } from '@/screens/workMode/plannedApi';
+import { fetchStatusInfo } from '@/screens/workMode/api';
 import { AppColors, scale } from '@/theme';
-import { fetchStatusById } from './api';
 import { Avatar } from './ScreenTitle';
 import { accessibility } from '@/platform/accessibility';
 
@@ -21,8 +19,7 @@ const TABS: { type: ReactType; Face: (props: FaceIconProps) => React.JSX.Element
   { type: 'SAD', Face: SadFaceIcon },
 ];
 
-const shortDay = (value: unknown): string => {
-  const text = asText(value);
+const shortDay = (text: string | undefined): string => {
   if (!text) return '';
   const day = dayjs(text);
   return day.isValid() ? day.format('MMM D') : text;
@@ -50,25 +47,25 @@ export function NotificationComments({
     if (!statusId) return;
     let live = true;
     const reactedUserData = async () => {
-      if (!(await isConnected())) {
-        showToast('Please check the internet connection');
+      const outcome = await fetchStatusInfo({ statusId }, { token, navigation });
+      if (outcome.kind === 'offline') {
+        showToast(NO_CONNECTION);
         return;
       }
-      try {
-        const answer = await fetchStatusById(statusId, { token, navigation });
-        if (!live) return;
-        if (answer.statusCode === 200) {
-          const result = asRecord(answer.result);
-          if (!result) throw new Error('The status answer has no result');
-          setReacts(parseReactions(result.reacts) ?? null);
-          setDays({ first: shortDay(result.firstDate), last: shortDay(result.lastDate) });
-        } else if (answer.statusCode === 400) {
-          showToast('There is a problem, Please try again!');
-        } else if (answer.statusCode === 404) {
-          setMessage(asText(answer.message) ?? '');
+      if (!live) return;
+      if (outcome.kind === 'ok') {
+        const result = outcome.answer.result;
+        if (!result) {
+          showToast(SOMETHING_WRONG);
+          return;
         }
-      } catch {
-        if (live) showToast('Something went wrong');
+        setReacts(result.reacts ?? null);
+        setDays({ first: shortDay(result.firstDate), last: shortDay(result.lastDate) });
+      } else if (outcome.kind === 'refused') {
+        if (outcome.status === 400) showToast('There is a problem, Please try again!');
+        else if (outcome.status === 404) setMessage(outcome.message ?? '');
+      } else if (outcome.kind !== 'sessionEnded') {
+        showToast(SOMETHING_WRONG);
       }
     };
     void reactedUserData();

@@ -31,7 +31,6 @@ import type {
 } from '@/network/contract/home';
 import type { MyProjectsListAnswer, MyProjectsListRequest } from '@/network/contract/sprint';
 import type { MyStatusResponse } from '@/network/contract/workMode';
-import type { StatusInfoAnswer } from '@/network/contract/planned';
 
 // The HOME tab's server calls, one per path, and the readers that turn their
 // payloads into typed records. A record that cannot be read is left out; a
@@ -149,13 +148,6 @@ export async function markNotificationSeen(
   );
   return readAnswer(response);
 }
-
-/** GET "status/status_info" by the period's own id. */
-export const fetchStatusById = (
-  statusId: string,
-  options: CallOptions,
-): Promise<StatusInfoAnswer> =>
-  getJson<StatusInfoAnswer>('status/status_info', { statusId }, options);
 
 /** GET "karma/recognize-list": every recognition, or one with `recognizeId`. */
 export const fetchRecognitions = (

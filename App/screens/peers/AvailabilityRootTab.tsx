@@ -4,11 +4,10 @@ import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
 import { PondraIconContainer } from '@/components/PondraIconContainer';
 import { HomeBackground } from '@/images/home/background';
-import { asRecord } from '@/network/api';
 import { getData } from '@/storage/session';
 import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import { Fonts, verticalScale } from '@/theme';
-import { peerProfileDetails, today } from './api';
+import { fetchPeerProfileDetails, today } from './api';
 import { AvailabilityTabIndex } from './AvailabilityRootTab/AvailabilityTabIndex';
 import { PeerInfoSheet } from './AvailabilityRootTab/PeerInfoSheet';
 import type { PeerBackfill } from './peerRecords';
@@ -58,9 +57,10 @@ function AvailabilityRoot({
       void runCall({
         navigation,
         done: overlayOff,
-        send: () => peerProfileDetails(person._id, today(), { token: token.current, navigation }),
+        send: () =>
+          fetchPeerProfileDetails(person._id, today(), { token: token.current, navigation }),
         onSuccess: (answer) => {
-          const details = asRecord(answer.resData);
+          const details = answer.resData;
           if (!details) throw new Error('peer details without a record');
           setPeerInfo(details);
           setShownPerson(person);

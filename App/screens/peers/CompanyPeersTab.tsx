@@ -9,7 +9,7 @@ import { availCompanyBased, availFilterCompanyLevel, today } from './api';
 import type { FilterAction, FilterState, StoredFilterState } from './Filter/filterState';
 import { lowerNames, searchByText } from './nameSearch';
 import { usePeerCardRenderer } from './PeerCard';
-import { flipped, toPeers } from './peerRecords';
+import { flipped } from './peerRecords';
 import type { Peer } from './peerRecords';
 import { cardKeys, PeerRows } from './PeerRows';
 import type { PeerRow } from './PeerRows';
@@ -40,8 +40,8 @@ export function toGroups(answer: CompanyAvailabilityAnswer, atOfficeOnly: boolea
   const keep = (peers: Peer[]) =>
     atOfficeOnly ? peers.filter((p) => p.currentStatus === 'OFFICE') : peers;
   return [
-    { name: GROUP_NAMES[0], peers: keep(toPeers(answer.readyToBoard)) },
-    { name: GROUP_NAMES[1], peers: keep(toPeers(answer.others)) },
+    { name: GROUP_NAMES[0], peers: keep(answer.readyToBoard ?? []) },
+    { name: GROUP_NAMES[1], peers: keep(answer.others ?? []) },
   ];
 }
 
@@ -144,7 +144,7 @@ function CompanyPeers({
         live: () => mounted.current,
         onSuccess: (answer) => {
           // An answer without the two groups cannot be read: the groups shown stay.
-          if (!Array.isArray(answer.readyToBoard) || !Array.isArray(answer.others)) {
+          if (!answer.readyToBoard || !answer.others) {
             throw new Error('company answer without its groups');
           }
           const groups = toGroups(answer, filter?.isSwitchEnabled === true);

@@ -1,19 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-} from 'react-native';
+import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ToggleSwitch } from '@/platform/toggleSwitch';
 import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { showToast } from '@/components/toast';
-import { asArray, asRecord, asText } from '@/network/api';
 import { SearchIcon } from '@/images/availability/icons';
 import { HomeBackground } from '@/images/home/background';
 import { BackIcon, ChipCloseIcon } from '@/images/filter/icons';
@@ -42,24 +33,6 @@ import {
 import type { DesignationOption, FilterState, SheetAction } from './Filter/filterState';
 import type { PeersNavigation } from './peersNavigation';
 import { runCall } from './runCall';
-
-/** Records of a list whose named text fields are all texts; others are dropped. */
-function records<K extends string>(value: unknown, keys: readonly K[]): Record<K, string>[] {
-  const list: Record<K, string>[] = [];
-  for (const entry of asArray(value) ?? []) {
-    const record = asRecord(entry);
-    if (!record) continue;
-    const picked = {} as Record<K, string>;
-    let whole = true;
-    for (const key of keys) {
-      const text = asText(record[key]);
-      if (text === undefined) whole = false;
-      else picked[key] = text;
-    }
-    if (whole) list.push(picked);
-  }
-  return list;
-}
 
 interface OwnProps {
   navigation: PeersNavigation;
@@ -107,14 +80,7 @@ function FilterScreen({
         overlayOff();
       },
       send: () => availFilterOptions(companyID, { token, navigation }),
-      onSuccess: (answer) =>
-        update((s) =>
-          withOptions(
-            s,
-            records(answer.designations, ['designation', '_id']),
-            records(answer.locations, ['location', '_id']),
-          ),
-        ),
+      onSuccess: (answer) => update((s) => withOptions(s, answer.designations, answer.locations)),
     });
   }, [navigation, overlayOn, overlayOff, update]);
 
@@ -125,8 +91,7 @@ function FilterScreen({
       navigation,
       done: overlayOff,
       send: () => blocksInLocation(companyID, location, { token, navigation }),
-      onSuccess: (answer) =>
-        update((s) => withBlocks(s, location, records(answer.blocks, ['block', '_id']))),
+      onSuccess: (answer) => update((s) => withBlocks(s, location, answer.blocks)),
     });
   };
 
@@ -278,7 +243,7 @@ function FilterScreen({
 
         <View style={styles.switchRow}>
           <Text style={styles.sectionInline}>VIEW PEOPLE AT OFFICE</Text>
-          <Switch
+          <ToggleSwitch
             testID="office-switch"
             aria-label="VIEW PEOPLE AT OFFICE"
             value={state.isSwitchEnabled}

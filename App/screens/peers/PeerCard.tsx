@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { showToast } from '@/components/toast';
-import { asNumber, asRecord, asText } from '@/network/api';
 import { ArrowIcon } from '@/images/availability/icons';
 import { AppColors, Fonts } from '@/theme';
 import { generateKarmaPoints, shareKarma } from './api';
@@ -83,7 +82,7 @@ function EmployeeList({
       navigation,
       send: () => generateKarmaPoints(callOptions),
       onSuccess: (answer) => {
-        const points = asNumber(asRecord(answer.resData)?.karmaPoints);
+        const points = answer.resData?.karmaPoints;
         // Without the points on offer no grant can be sent.
         if (points === undefined) throw new Error('points answer without points');
         if (mounted.current && opening.current === thisOpening) {
@@ -112,15 +111,15 @@ function EmployeeList({
       onSuccess: (answer) => {
         // A card that is gone says nothing more.
         if (!mounted.current) return;
-        const message = asText(answer.message);
+        const message = answer.message;
         if (message) showToast(message);
         setComment('');
         setKarmaPoints(null);
         setSheetVisible(false);
       },
       onRefused: () => {},
-      onOther: (answer) => {
-        if (answer.statusCode === 400) showToast('There is a problem, Please try again!');
+      onOther: (refusal) => {
+        if (refusal.status === 400) showToast('There is a problem, Please try again!');
       },
       failureText: SOMETHING_WRONG,
       live: () => mounted.current,

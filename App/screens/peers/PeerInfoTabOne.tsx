@@ -5,7 +5,7 @@ import type { ConnectedProps } from 'react-redux';
 import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import type { RootState } from '@/store';
 import { Fonts, scale, verticalScale } from '@/theme';
-import { readPeerProfileDetails } from './profileApi';
+import { readPeerProfileDetails } from './api';
 import { availableTimings } from './PeerInfoTabIndex/format';
 import type { PeerInfoScreenProps } from './PeerInfoTabIndex/types';
 

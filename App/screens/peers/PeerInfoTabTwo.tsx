@@ -7,7 +7,7 @@ import { openUrl } from '@/platform/openUrl';
 import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import type { RootState } from '@/store';
 import { Fonts, scale, verticalScale } from '@/theme';
-import { readPeerProfileDetails } from './profileApi';
+import { readPeerProfileDetails } from './api';
 import type { PeerInfoScreenProps } from './PeerInfoTabIndex/types';
 
 // A contact tab: the colleague's collaboration services and mobile number. No

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { asText } from '@/network/api';
-import { isConnected } from '@/network/connectivity';
+import { NO_CONNECTION, SOMETHING_WRONG } from '@/network/failureTexts';
 import type { PeerProfileDetails } from '@/network/contract/profile';
 import type { ScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alert';
@@ -13,7 +12,7 @@ import { BackIcon } from '@/images/filter/icons';
 import { HomeBackground } from '@/images/home/background';
 import { AppColors, Fonts, getWorkModeColor, scale, verticalScale } from '@/theme';
 import { PeerInfoTabIndex } from './PeerInfoTabIndex';
-import { fetchPeerProfileDetails, readPeerProfileDetails } from './profileApi';
+import { fetchPeerProfileDetails, readPeerProfileDetails, today } from './api';
 import { CHAT_STORE_PAGE, chatLink, mailLink, phoneLink } from './PeersProfile/contactLinks';
 import { ChatIcon, MailIcon, PhoneIcon } from './PeersProfile/icons';
 
@@ -41,28 +40,28 @@ export function PeersProfile({
     };
     const getPeerInfo = async (token: string | null) => {
       setIfMounted(() => setLoader(true));
-      if (!(await isConnected())) {
+      const peer = typeof employeeData._id === 'string' ? employeeData._id : '';
+      const outcome = await fetchPeerProfileDetails(peer, today(), { token, navigation });
+      if (outcome.kind === 'offline') {
         setIfMounted(() => setLoader(false));
-        showToast('Please check the internet connection');
+        showToast(NO_CONNECTION);
         return;
       }
-      try {
-        const peer = asText(employeeData._id) ?? '';
-        const answer = await fetchPeerProfileDetails(peer, { token, navigation });
-        if (answer.statusCode === 200) {
-          const details = readPeerProfileDetails(answer.resData);
-          if (!details) throw new Error('details without a profile');
-          setIfMounted(() => setPeerInfo(details));
-        } else if (answer.statusCode === 403) {
+      const details =
+        outcome.kind === 'ok' ? readPeerProfileDetails(outcome.answer.resData) : undefined;
+      if (outcome.kind === 'refused' || outcome.kind === 'sessionEnded' || details) {
+        if (details) setIfMounted(() => setPeerInfo(details));
+        else if (outcome.kind === 'refused' && outcome.status === 403) {
           navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
         }
         setIfMounted(() => setLoader(false));
-      } catch {
-        setIfMounted(() => {
-          setLoader(false);
-          showToast('Something went wrong');
-        });
+        return;
       }
+      // A request that failed, or an answer without the colleague's profile.
+      setIfMounted(() => {
+        setLoader(false);
+        showToast(SOMETHING_WRONG);
+      });
     };
     getData('token', (token) => void getPeerInfo(token));
     return () => {

@@ -2,13 +2,11 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
-import { asRecord, asText } from '@/network/api';
 import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import type { RootState } from '@/store';
 import { availProjectBased, today } from './api';
 import { PeerCardRow } from './PeerCard';
-import { flipped, toPeers } from './peerRecords';
-import type { Peer } from './peerRecords';
+import { flipped } from './peerRecords';
 import { cardKeys, PeerRows } from './PeerRows';
 import type { PeerRow } from './PeerRows';
 import { openWorkTab } from './peersNavigation';
@@ -18,30 +16,9 @@ import { runCall } from './runCall';
 import { PROJECT_HEADER, ProjectPeersTabStyles as styles } from './styles';
 import type { PeersTabProps } from './types';
 
-/** One project of MY PROJECT: its members, then its managers. */
-export interface Team {
-  name: string;
-  members: Peer[];
-}
+import type { Team } from '@/network/contract/peers';
 
-/**
- * The projects of an answer, each member list followed by its managers, every
- * row folded; an entry without a name (which would head its people with nothing) is left out.
- */
-export function toTeams(projects: unknown): Team[] {
-  if (!Array.isArray(projects)) return [];
-  return projects.flatMap((entry) => {
-    const project = asRecord(entry);
-    const name = asText(project?.name);
-    if (!project || name === undefined) return [];
-    return [
-      {
-        name,
-        members: [...toPeers(project.members), ...toPeers(project.manager)],
-      },
-    ];
-  });
-}
+export type { Team };
 
 type At = { team: number; member: number };
 
@@ -84,7 +61,7 @@ function ProjectPeers({
             navigation,
           }),
         onSuccess: (answer) => {
-          if (mounted.current) setProjectDetails(toTeams(answer.projects));
+          if (mounted.current) setProjectDetails(answer.projects);
         },
       });
     })();

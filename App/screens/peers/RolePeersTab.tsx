@@ -6,7 +6,7 @@ import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import { availRoleBased, today } from './api';
 import { lowerNames, searchByText } from './nameSearch';
 import { usePeerCardRenderer } from './PeerCard';
-import { flipped, toPeers } from './peerRecords';
+import { flipped } from './peerRecords';
 import type { Peer } from './peerRecords';
 import { cardKeys, PeerRows } from './PeerRows';
 import type { PeerRow } from './PeerRows';
@@ -46,7 +46,7 @@ function RolePeers({
           availRoleBased(read.user, today(), read.companyID, { token: read.token, navigation }),
         onSuccess: (answer) => {
           if (!mounted.current) return;
-          const peers = toPeers(answer.Peers);
+          const peers = answer.Peers;
           setPeerDetails(peers);
           setNames(lowerNames(peers));
         },

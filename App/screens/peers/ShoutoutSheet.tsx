@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { LayerModal } from '@/components/LayerModal';
 import { AppColors, Fonts, verticalScale } from '@/theme';
 
 interface ShoutoutSheetProps {
@@ -26,7 +27,7 @@ export function ShoutoutSheet({
   submitEnabled,
 }: ShoutoutSheetProps): React.JSX.Element {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <LayerModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.fill} testID="shoutout-sheet">
         <Pressable
           style={styles.backdrop}
@@ -68,7 +69,7 @@ export function ShoutoutSheet({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

@@ -1,6 +1,15 @@
 import dayjs from 'dayjs';
-import { getJson, postJson } from '@/network/api';
-import type { CallOptions, ServerAnswer } from '@/network/api';
+import { ENDPOINTS } from '@/network/endpoints';
+import { envelope, getRequest, postRequest } from '@/network/request';
+import type { Envelope, Outcome, RequestOptions } from '@/network/request';
+import {
+  blocksAnswer,
+  companyAvailabilityAnswer,
+  filterOptionsAnswer,
+  karmaPointsAnswer,
+  projectAvailabilityAnswer,
+  roleAvailabilityAnswer,
+} from '@/network/contract/peers';
 import type {
   BlocksAnswer,
   BlocksRequest,
@@ -16,11 +25,18 @@ import type {
   RoleAvailabilityAnswer,
   RoleAvailabilityRequest,
 } from '@/network/contract/peers';
-import type { PeerProfileRequest } from '@/network/contract/profile';
+import { peerProfileAnswer, peerProfileDetails } from '@/network/contract/profile';
+import type {
+  PeerProfileAnswer,
+  PeerProfileDetails,
+  PeerProfileRequest,
+} from '@/network/contract/profile';
+import { readWith } from '@/network/contract/schema';
 
 // The server calls of the PEERS tab, one per path, each body built with its
 // keys in the order the server expects.
 
+type CallOptions = RequestOptions;
 export type { CallOptions };
 
 /** Today on the device, "YYYY-MM-DD". */
@@ -31,9 +47,9 @@ export function availProjectBased(
   company: string,
   date: string,
   options: CallOptions,
-): Promise<ProjectAvailabilityAnswer> {
+): Promise<Outcome<ProjectAvailabilityAnswer>> {
   const body: ProjectAvailabilityRequest = { user, company, date };
-  return postJson<ProjectAvailabilityAnswer>('availability/availprojectbased', body, options);
+  return postRequest(ENDPOINTS.AVAIL_PROJECT_BASED, body, projectAvailabilityAnswer, options);
 }
 
 export function availRoleBased(
@@ -41,9 +57,9 @@ export function availRoleBased(
   date: string,
   company: string,
   options: CallOptions,
-): Promise<RoleAvailabilityAnswer> {
+): Promise<Outcome<RoleAvailabilityAnswer>> {
   const body: RoleAvailabilityRequest = { user, date, company };
-  return postJson<RoleAvailabilityAnswer>('availability/availrolebased', body, options);
+  return postRequest(ENDPOINTS.AVAIL_ROLEBASED, body, roleAvailabilityAnswer, options);
 }
 
 export function availCompanyBased(
@@ -51,9 +67,9 @@ export function availCompanyBased(
   company: string,
   date: string,
   options: CallOptions,
-): Promise<CompanyAvailabilityAnswer> {
+): Promise<Outcome<CompanyAvailabilityAnswer>> {
   const body: CompanyAvailabilityRequest = { user, company, date };
-  return postJson<CompanyAvailabilityAnswer>('availability/availcompanybased', body, options);
+  return postRequest(ENDPOINTS.AVAIL_COMPANY_BASED, body, companyAvailabilityAnswer, options);
 }
 
 export interface CompanyFilter {
@@ -68,7 +84,7 @@ export function availFilterCompanyLevel(
   filter: CompanyFilter,
   date: string,
   options: CallOptions,
-): Promise<CompanyAvailabilityAnswer> {
+): Promise<Outcome<CompanyAvailabilityAnswer>> {
   const body: FilteredCompanyRequest = {
     user,
     company,
@@ -78,37 +94,42 @@ export function availFilterCompanyLevel(
     defaultStatus: 'true',
     date,
   };
-  return postJson<CompanyAvailabilityAnswer>('availability/availfiltercompanylevel', body, options);
+  return postRequest(ENDPOINTS.AVAIL_FILTER_COMPANYLEVEL, body, companyAvailabilityAnswer, options);
 }
 
-export function peerProfileDetails(
+/** One colleague's profile, contacts and projects, read with `readPeerProfileDetails`. */
+export function fetchPeerProfileDetails(
   peer: string,
   date: string,
   options: CallOptions,
-): Promise<ServerAnswer> {
+): Promise<Outcome<PeerProfileAnswer>> {
   const body: PeerProfileRequest = { peer, date };
-  return postJson('availability/peerprofiledetails', body, options);
+  return postRequest(ENDPOINTS.PEER_PROFILE_DETAIL, body, peerProfileAnswer, options);
 }
+
+/** The details of a colleague from a `resData`; undefined when it holds no `peerProfile`. */
+export const readPeerProfileDetails = (value: unknown): PeerProfileDetails | undefined =>
+  readWith(peerProfileDetails, value);
 
 export function availFilterOptions(
   company: string,
   options: CallOptions,
-): Promise<FilterOptionsAnswer> {
+): Promise<Outcome<FilterOptionsAnswer>> {
   const body: FilterOptionsRequest = { company };
-  return postJson<FilterOptionsAnswer>('availability/availfilteroptions', body, options);
+  return postRequest(ENDPOINTS.AVAIL_FILTER_OPTIONS, body, filterOptionsAnswer, options);
 }
 
 export function blocksInLocation(
   company: string,
   location: string,
   options: CallOptions,
-): Promise<BlocksAnswer> {
+): Promise<Outcome<BlocksAnswer>> {
   const body: BlocksRequest = { company, location };
-  return postJson<BlocksAnswer>('company/getblocksinlocation', body, options);
+  return postRequest(ENDPOINTS.BLOCKS_IN_LOCATION, body, blocksAnswer, options);
 }
 
-export function generateKarmaPoints(options: CallOptions): Promise<KarmaPointsAnswer> {
-  return getJson<KarmaPointsAnswer>('karma/generate-karma-points', {}, options);
+export function generateKarmaPoints(options: CallOptions): Promise<Outcome<KarmaPointsAnswer>> {
+  return getRequest(ENDPOINTS.GENERATE_KARMA_POINTS, {}, karmaPointsAnswer, options);
 }
 
 /** A shoutout from a peer card. */
@@ -118,7 +139,7 @@ export function shareKarma(
   recognizer: string,
   comments: string,
   options: CallOptions,
-): Promise<ServerAnswer> {
+): Promise<Outcome<Envelope>> {
   const body: CardKarmaShareRequest = {
     user,
     type: 'shared',
@@ -129,5 +150,5 @@ export function shareKarma(
     recognizer,
     comments,
   };
-  return postJson('karma/addorsharekarma', body, options);
+  return postRequest(ENDPOINTS.ADD_OR_SHARE_KARMA, body, envelope, options);
 }

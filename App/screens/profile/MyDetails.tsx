@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ToggleSwitch } from '@/platform/toggleSwitch';
 import { useDispatch } from 'react-redux';
 import { markedPresets } from '@/components/HamburgerMenu/statusPresets';
 import { showToast } from '@/components/toast';
@@ -180,6 +181,9 @@ export function MyDetails({ screenProps }: { screenProps: ProfileScreenProps }):
 
   const renderOpenForMentoring = () => {
     const details = userInfo?.mentoringDetails;
+    const line = details
+      ? mentoringLine(details.startTime, details.endTime, details.activeDays)
+      : '';
     const android = usesAndroidVariant();
     return (
       <View style={styles.card} testID="mentoring-card">
@@ -190,13 +194,13 @@ export function MyDetails({ screenProps }: { screenProps: ProfileScreenProps }):
               {isSwitchEnabled ? 'Tap here to edit' : 'Tap here to customize'}
             </Text>
           </Pressable>
-          {isSwitchEnabled && details ? (
+          {isSwitchEnabled && line ? (
             <Text style={styles.mentoringLine} testID="mentoring-line">
-              {mentoringLine(details.startTime, details.endTime, details.activeDays)}
+              {line}
             </Text>
           ) : null}
         </View>
-        <Switch
+        <ToggleSwitch
           value={isSwitchEnabled}
           onValueChange={handleIsSwitchEnabled}
           trackColor={{ true: '#f9af5d', false: '#1e1e38' }}

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayerModal } from '@/components/LayerModal';
 import { useDispatch } from 'react-redux';
 import { showToast } from '@/components/toast';
 import { BackIcon } from '@/images/filter/icons';
@@ -168,7 +169,7 @@ export function MyProfileRootTab({
   };
 
   const renderMenuModal = () => (
-    <Modal
+    <LayerModal
       transparent
       visible={menuModalVisible}
       animationType="fade"
@@ -191,11 +192,11 @@ export function MyProfileRootTab({
           <Text style={styles.menuText}>Change password</Text>
         </Pressable>
       </Pressable>
-    </Modal>
+    </LayerModal>
   );
 
   const renderPicModal = () => (
-    <Modal
+    <LayerModal
       transparent
       visible={picModal}
       animationType="slide"
@@ -231,7 +232,7 @@ export function MyProfileRootTab({
           </View>
         </Pressable>
       </View>
-    </Modal>
+    </LayerModal>
   );
 
   const renderProfile = (profile: ProfileDetails) => {

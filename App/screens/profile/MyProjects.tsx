@@ -7,7 +7,7 @@ import { isConnected } from '@/network/connectivity';
 import type { ProjectSprintProgress } from '@/network/contract/profile';
 import type { Json, RootStackParamList, ScreenProps } from '@/navigation/types';
 import { getData } from '@/storage/session';
-import { ActionTypes } from '@/store/actionTypes';
+import { clearWorkSprintData } from '@/store/workSprintActions';
 import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import type { AppDispatch, RootState } from '@/store';
 import { Fonts, scale, verticalScale } from '@/theme';
@@ -77,7 +77,7 @@ export function MyProjects({
   }, []);
 
   const openProject = (row: ProjectSprintProgress) => {
-    dispatch({ type: ActionTypes.CLEAR_WORKSPRINT_DATA });
+    dispatch(clearWorkSprintData());
     const params: RootStackParamList['WorkSprintRootTab'] = {
       projectData: projectFor(row, myProjectsList),
       screenName: 'MyProfileRootTab',

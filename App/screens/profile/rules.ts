@@ -59,14 +59,18 @@ export function hoursLine(start: string | undefined, end: string | undefined): s
   return from && to ? `${from} - ${to}` : '';
 }
 
-/** The mentoring window and days: "10:00 AM - 11:00 AM (M,W)". */
+/**
+ * The mentoring window and days: "10:00 AM - 11:00 AM (M,W)"; "" while the
+ * window cannot be read (no window saved yet).
+ */
 export function mentoringLine(
-  start: string,
-  end: string,
+  start: string | undefined,
+  end: string | undefined,
   activeDays: string[] | undefined,
 ): string {
-  const from = shownTime(start) ?? '';
-  const to = shownTime(end) ?? '';
+  const from = shownTime(start);
+  const to = shownTime(end);
+  if (!from || !to) return '';
   const days = (activeDays ?? []).map((d) => d.charAt(0).toUpperCase()).join(',');
   return `${from} - ${to} (${days})`;
 }

@@ -2,7 +2,6 @@ import React from 'react';
 import {
   ActivityIndicator,
   Keyboard,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import { LayerModal } from '@/components/LayerModal';
 import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
 import type { ScreenProps } from '@/navigation/types';
@@ -36,7 +36,7 @@ import { HideIcon } from '@/images/change_password/hide';
 import { ViewIcon } from '@/images/change_password/view';
 import { markSessionStarted } from '@/session/sessionEnded';
 import { resetUserPassword } from './api';
-import { isValidEmail, withoutWhitespace } from './emailRule';
+import { isValidEmail, withoutWhitespace } from '../../rules/emailRule';
 
 export const ERROR_LINE_MS = 3000;
 const YELLOW = '#f9ca24';
@@ -395,10 +395,11 @@ export class LoginScreen extends React.Component<Props, State> {
     const { emailColor, borderWidthReset, invalidUser, resetemail } = this.state;
     const focused = emailColor === YELLOW;
     return (
-      <Modal
+      <LayerModal
         visible={this.state.forgotPaswd}
         animationType="slide"
-        onRequestClose={() => {}}
+        onRequestClose={this.cancelForgotPassword}
+        onBack={null}
         statusBarTranslucent
       >
         <View style={styles.screen} testID="forgot-password-popup">
@@ -455,16 +456,17 @@ export class LoginScreen extends React.Component<Props, State> {
           {this.renderLoader()}
         </View>
         {this.successForgotPassPopUP()}
-      </Modal>
+      </LayerModal>
     );
   }
 
   successForgotPassPopUP(): React.JSX.Element {
     return (
-      <Modal
+      <LayerModal
         visible={this.state.resetSuccess}
         animationType="slide"
-        onRequestClose={() => {}}
+        onRequestClose={this.closeResetPopUps}
+        onBack={null}
         statusBarTranslucent
       >
         <View style={styles.sent} testID="password-sent-popup">
@@ -479,7 +481,7 @@ export class LoginScreen extends React.Component<Props, State> {
             <Text style={styles.doneText}>{LoginTexts.done}</Text>
           </Pressable>
         </View>
-      </Modal>
+      </LayerModal>
     );
   }
 

@@ -13,7 +13,7 @@ import { push } from '@/platform/push';
 import { usesAndroidVariant } from '@/platform/variant';
 import { AppColors, Fonts, verticalScale } from '@/theme';
 import { fetchAppStatus, fetchAppVersion, subscribeToNewsletter } from './api';
-import { isValidEmail, withoutWhitespace } from './emailRule';
+import { isValidEmail, withoutWhitespace } from '../../rules/emailRule';
 import { STORE_LINKS } from './storeLinks';
 import { compareVersions, versionText } from './version';
 import { notifyMeTopic } from './Splash/notifyTopic';

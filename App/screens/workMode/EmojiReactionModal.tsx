@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
-  Modal,
   StyleSheet,
   Text,
   TextInput,
@@ -10,6 +9,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { LayerModal } from '@/components/LayerModal';
 import dayjs from 'dayjs';
 import { ReadMoreText } from '@/components/ReadMoreText';
 import { HappyFaceIcon, NeutralFaceIcon, SadFaceIcon } from '@/components/ReactionFaces';
@@ -17,13 +17,13 @@ import type { FaceIconProps } from '@/components/ReactionFaces';
 import { showToast } from '@/components/toast';
 import { useMounted } from '@/components/useMounted';
 import { navigationRef } from '@/navigation/navigationRef';
-import type { NavigationLike } from '@/network/api';
-import { isConnected } from '@/network/connectivity';
+import { NO_CONNECTION, SOMETHING_WRONG } from '@/network/failureTexts';
+import type { NavigationLike } from '@/network/request';
 import { isReactType } from '@/network/contract/planned';
 import type { ReactType } from '@/network/contract/planned';
 import { getData } from '@/storage/session';
 import { AppColors, Fonts, scale } from '@/theme';
-import { fetchStatusInfo, sendStatusReaction } from './plannedApi';
+import { fetchStatusInfo, sendStatusReaction } from './api';
 import { CrossCircleIcon } from './ReactionSheet/CrossCircleIcon';
 import { sheetStyles } from './ReactionSheet/sheetStyles';
 import { accessibility } from '@/platform/accessibility';
@@ -44,9 +44,9 @@ interface Requester {
   profilePic?: string;
 }
 
-const NO_NETWORK = 'Please check the internet connection';
+const NO_NETWORK = NO_CONNECTION;
 const PROBLEM = 'There is a problem, Please try again!';
-const FAILED = 'Something went wrong';
+const FAILED = SOMETHING_WRONG;
 
 const CHOICES: {
   type: ReactType;
@@ -108,41 +108,41 @@ export function EmojiReactionModal({
   useEffect(() => {
     let live = true;
     const fetchUserData = async (sessionToken: string | null): Promise<void> => {
-      if (!(await isConnected())) {
-        if (!live) return;
-        setLoading(false);
-        showToast(NO_NETWORK);
-        return;
-      }
-      try {
-        const details = await fetchStatusInfo(
-          { groupId: periodId },
-          { token: sessionToken, navigation },
-        );
-        if (!live) return;
-        if (details.statusCode === 200) {
+      const outcome = await fetchStatusInfo(
+        { groupId: periodId },
+        { token: sessionToken, navigation },
+      );
+      // A sheet closed while its load was on the way has nothing to tell.
+      if (!live) return;
+      setLoading(false);
+      switch (outcome.kind) {
+        case 'ok': {
+          const details = outcome.answer.result;
           // Without the requester and the mode an own or a cancelled period
           // cannot be told: such an answer is not read.
-          if (details.statusMode === undefined || !details.userInfo?._id) {
-            throw new Error('status details without the period');
+          if (details?.statusMode === undefined || !details.userInfo?._id) {
+            showToast(FAILED);
+            return;
           }
           setReason(details.comments ?? '');
-          setRequester(details.userInfo ?? {});
+          setRequester(details.userInfo);
           setFirstDate(shownDay(details.firstDate));
           setLastDate(shownDay(details.lastDate));
-          setStatusMode(details.statusMode ?? '');
+          setStatusMode(details.statusMode);
           setDetailsLoaded(true);
-        } else if (details.statusCode === 400) {
-          showToast(PROBLEM);
-        } else if (details.statusCode === 404) {
-          setStatusMode(details.statusMode ?? '');
+          return;
         }
-        setLoading(false);
-      } catch {
-        // A sheet closed while its load was on the way has nothing to tell.
-        if (!live) return;
-        setLoading(false);
-        showToast(FAILED);
+        case 'refused':
+          if (outcome.status === 400) showToast(PROBLEM);
+          else if (outcome.status === 404) setStatusMode(outcome.answer?.result?.statusMode ?? '');
+          return;
+        case 'offline':
+          showToast(NO_NETWORK);
+          return;
+        case 'sessionEnded':
+          return;
+        default:
+          showToast(FAILED);
       }
     };
     getData('user', (user) => {
@@ -164,19 +164,17 @@ export function EmojiReactionModal({
     if (submitting.current) return;
     submitting.current = true;
     try {
-      if (!(await isConnected())) {
-        showToast(NO_NETWORK);
-        return;
-      }
-      const answer = await sendStatusReaction(periodId, type, comment, { token, navigation });
-      if (answer.statusCode === 200) {
+      const outcome = await sendStatusReaction(periodId, type, comment, { token, navigation });
+      if (outcome.kind === 'ok') {
         setReactModal(false);
         setSuccessModal(true);
-      } else if (answer.statusCode === 400) {
-        showToast(PROBLEM);
+      } else if (outcome.kind === 'refused') {
+        if (outcome.status === 400) showToast(PROBLEM);
+      } else if (outcome.kind === 'offline') {
+        showToast(NO_NETWORK);
+      } else if (outcome.kind !== 'sessionEnded' && mounted.current) {
+        showToast(FAILED);
       }
-    } catch {
-      if (mounted.current) showToast(FAILED);
     } finally {
       submitting.current = false;
     }
@@ -276,13 +274,13 @@ export function EmojiReactionModal({
   }
 
   return (
-    <Modal visible={reactModal} transparent animationType="slide" onRequestClose={close}>
+    <LayerModal visible={reactModal} transparent animationType="slide" onRequestClose={close}>
       <KeyboardAvoidingView style={sheetStyles.fill} behavior="height">
         <View style={styles.backdrop} testID="emoji-reaction-modal">
           {panel}
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </LayerModal>
   );
 }
 

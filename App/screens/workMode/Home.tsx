@@ -22,13 +22,12 @@ import { DropdownArrow } from '@/images/home/dropdown';
 import { RightMark } from '@/images/home/right';
 import { TickMark } from '@/images/home/tick';
 import { WarningIcon } from '@/images/work_mode/warning';
-import { asRecord } from '@/network/api';
-import type { NavigationLike } from '@/network/api';
-import { isConnected } from '@/network/connectivity';
+import type { NavigationLike, Outcome } from '@/network/request';
 import type {
   BackfillCandidate,
   CommunicationChannel,
   LeaveTypeOption,
+  MyStatusResponse,
   WorkModeOption,
 } from '@/network/contract/workMode';
 import type { SuccessKind } from '@/navigation/types';
@@ -44,12 +43,6 @@ import {
   fetchLeaveCount,
   fetchMyStatus,
   fetchNumberOfDays,
-  readCandidates,
-  readChannels,
-  readCount,
-  readLeaveTypes,
-  readNumberOfDays,
-  readWorkModes,
   sendStatusChange,
 } from './api';
 import { CommunicationComponent } from './Home/CommunicationComponent';
@@ -339,24 +332,26 @@ export class Home extends React.Component<Props, HomeState> {
   }
 
   async callMyStatusAPI(userId: string): Promise<void> {
+    const outcome = await fetchMyStatus(userId, this.callOptions);
     try {
-      const answer = await fetchMyStatus(userId, this.callOptions);
-      switch (answer.statusCode) {
-        case 200:
-          this.applyStatusAnswer(answer);
+      switch (outcome.kind) {
+        case 'ok':
+          this.applyStatusAnswer(outcome.answer);
           break;
-        case 400:
-          showToast('Invalid user ID');
+        case 'refused':
+          if (outcome.status === 400) {
+            showToast('Invalid user ID');
+          } else if (outcome.status === 403) {
+            this.toLogin();
+          } else if (outcome.status === 408) {
+            showToast('This account is currently being used in other sessions', true);
+            this.toLogin();
+          }
           break;
-        case 403:
-          this.toLogin();
-          break;
-        case 408:
-          showToast('This account is currently being used in other sessions', true);
-          this.toLogin();
+        case 'sessionEnded':
           break;
         default:
-          break;
+          throw new Error(outcome.kind);
       }
     } catch {
       if (this.mounted) showToast(CHECK_INTERNET);
@@ -367,9 +362,9 @@ export class Home extends React.Component<Props, HomeState> {
   }
 
   /** A 200 status answer; throws (to the failure branch) when its lists cannot be read. */
-  private applyStatusAnswer(answer: Record<string, unknown>): void {
+  private applyStatusAnswer(answer: MyStatusResponse): void {
     this.props.workModeAction(answer.userCurrentStatus);
-    const channels = readChannels(answer.communication);
+    const channels = answer.communication;
     if (!channels) throw new Error('status answer without channels');
     const communicationData = channels.map((c, ind) => ({ ...c, ind, status: false }));
     setData(StorageKeys.userEmail, answer.userEmailId);
@@ -377,13 +372,13 @@ export class Home extends React.Component<Props, HomeState> {
     setData(StorageKeys.userStartTime, answer.userStartTime);
     setData(StorageKeys.userEndTime, answer.userEndTime);
     setData(StorageKeys.userCurrentStatus, answer.userCurrentStatus);
-    const modes = readWorkModes(answer.workModes);
+    const modes = answer.workModes;
     if (!modes) throw new Error('status answer without work modes');
     const workStatus = modes.map((m, ind) => ({ ...m, ind }));
     let defaultMode: string | undefined;
     for (const option of workStatus) if (option.isDefault) defaultMode = option.mode;
-    const userEmailId = typeof answer.userEmailId === 'string' ? answer.userEmailId : '';
-    const LeaveData = readLeaveTypes(answer.leaveTypes) ?? [];
+    const userEmailId = answer.userEmailId ?? '';
+    const LeaveData = answer.leaveTypes ?? [];
     // The mode to send is always the selected tile's, and the sub-form follows
     // it, so the request kind matches the mode that is sent.
     const next: Partial<HomeState> = {
@@ -524,7 +519,7 @@ export class Home extends React.Component<Props, HomeState> {
         ),
       { refused: 'Invalid Dates', failed: TRY_AGAIN },
       (answer) => {
-        const count = readNumberOfDays(answer);
+        const count = answer.resData?.numberOfDays;
         if (count === undefined) throw new Error('count answer without a count');
         this.setState((state) => {
           const subForm = this.currentSubForm(state);
@@ -548,30 +543,32 @@ export class Home extends React.Component<Props, HomeState> {
    * for days that are no longer chosen is dropped (it would describe, or offer
    * colleagues for, other days); 400 shows `texts.refused`, a failure `texts.failed`.
    */
-  private async forChosenRange<T extends { statusCode: number }>(
+  private async forChosenRange<T>(
     fromDate: string,
     toDate: string,
-    call: () => Promise<T>,
+    call: () => Promise<Outcome<T>>,
     texts: { refused: string; failed: string },
     onAnswer: (answer: T, asked: string) => void,
   ): Promise<void> {
     const asked = rangeKey(fromDate, toDate);
     const stillChosen = () =>
       rangeKey(this.state.fromDateToServer, this.state.toDateToServer) === asked;
+    const outcome = await call();
     try {
-      const answer = await call();
-      if (answer.statusCode === 403) {
+      if (outcome.kind === 'refused' && outcome.status === 403) {
         this.toLogin();
         return;
       }
-      if (answer.statusCode !== 200 && answer.statusCode !== 400) return;
+      const refused = outcome.kind === 'refused' && outcome.status === 400;
+      if (outcome.kind === 'sessionEnded' || (outcome.kind === 'refused' && !refused)) return;
+      if (outcome.kind !== 'ok' && !refused) throw new Error(outcome.kind);
       this.props.removeLoaderAction();
       if (!stillChosen()) return;
-      if (answer.statusCode === 400) {
+      if (outcome.kind !== 'ok') {
         showToast(texts.refused);
         return;
       }
-      onAnswer(answer, asked);
+      onAnswer(outcome.answer, asked);
     } catch {
       this.props.removeLoaderAction();
       if (this.mounted && stillChosen()) showToast(texts.failed);
@@ -633,20 +630,18 @@ export class Home extends React.Component<Props, HomeState> {
   // Leave form.
 
   async getLeavesCount(): Promise<void> {
-    if (!(await isConnected())) return;
-    try {
-      const answer = await fetchLeaveCount(this.callOptions);
-      if (answer.statusCode !== 200) return;
-      const result = asRecord(answer.result);
-      if (!result) return;
-      const leaveTakenCount = readCount(result.totalLeaveTakenCount);
-      const totalLeave = readCount(result.totalLeaveAllowedCount);
-      // A count with a figure missing or unreadable is no count.
-      if (leaveTakenCount === '' || totalLeave === '') return;
-      this.setState({ leaveTakenCount, totalLeave });
-    } catch {
-      // The count stays as it was.
+    const outcome = await fetchLeaveCount(this.callOptions);
+    // Without an answer the count stays as it was.
+    if (outcome.kind !== 'ok') return;
+    const result = outcome.answer.result;
+    // A count with a figure missing or unreadable is no count.
+    if (result?.totalLeaveTakenCount === undefined || result.totalLeaveAllowedCount === undefined) {
+      return;
     }
+    this.setState({
+      leaveTakenCount: String(result.totalLeaveTakenCount),
+      totalLeave: String(result.totalLeaveAllowedCount),
+    });
   }
 
   selectLeaveType = (value: unknown): void => {
@@ -679,8 +674,8 @@ export class Home extends React.Component<Props, HomeState> {
       () => fetchBackfill(user, fromDate, toDate, this.callOptions),
       { refused: 'Invalid user ID', failed: CHECK_INTERNET },
       (answer, asked) => {
-        const peers = readCandidates(answer.backfillUsers);
-        const members = readCandidates(answer.projectMembers);
+        const peers = answer.backfillUsers;
+        const members = answer.projectMembers;
         if (!peers || !members) throw new Error('backfill answer without its lists');
         this.setState((state) => {
           const backfillUsers = byName(peers);
@@ -803,11 +798,16 @@ export class Home extends React.Component<Props, HomeState> {
       partialDay: s.partialDay,
     });
     try {
-      const answer = await sendStatusChange(body, this.callOptions);
+      const outcome = await sendStatusChange(body, this.callOptions);
       this.props.removeLoaderAction();
       // The answer for a form that is gone opens nothing and says nothing.
       if (!this.mounted) return;
-      switch (answer.statusCode) {
+      const status = outcome.kind === 'ok' ? 200 : outcome.kind === 'refused' ? outcome.status : 0;
+      if (outcome.kind !== 'ok' && outcome.kind !== 'refused' && outcome.kind !== 'sessionEnded') {
+        showToast(TRY_AGAIN);
+        return;
+      }
+      switch (status) {
         case 200:
           // The whole form is cleared so that what is shown matches what would
           // be sent: no tile stays selected without its mode.

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { LayerModal } from '@/components/LayerModal';
 import { SuccessTickIcon } from '@/components/SuccessTickIcon';
 import { sheetStyles } from './ReactionSheet/sheetStyles';
 
@@ -17,7 +18,7 @@ export function SuccessModal({
 }: SuccessModalProps): React.JSX.Element {
   const close = () => setSuccessModal(false);
   return (
-    <Modal visible={successModal} transparent animationType="slide" onRequestClose={close}>
+    <LayerModal visible={successModal} transparent animationType="slide" onRequestClose={close}>
       <View style={styles.backdrop} testID="success-modal">
         <View style={sheetStyles.panel}>
           <SuccessTickIcon />
@@ -28,7 +29,7 @@ export function SuccessModal({
           </TouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

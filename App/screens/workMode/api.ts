@@ -1,106 +1,186 @@
+import dayjs from 'dayjs';
 import { ENDPOINTS } from '@/network/endpoints';
-import { asArray, asNumber, asRecord, asText, getJson, postJson } from '@/network/api';
-import type { CallOptions } from '@/network/api';
-import type { LeaveCountAnswer } from '@/network/contract/planned';
+import { envelope, getRequest, postRequest } from '@/network/request';
+import type { Envelope, Outcome, RequestOptions } from '@/network/request';
+import {
+  leaveCountAnswer,
+  pastAbsencesAnswer,
+  pastNonAbsencesAnswer,
+  statusInfoAnswer,
+  upcomingAbsencesAnswer,
+  upcomingNonAbsencesAnswer,
+} from '@/network/contract/planned';
+import type {
+  AbsenceListRequest,
+  CancelPeriodRequest,
+  LeaveCountAnswer,
+  NonAbsenceListRequest,
+  PlannedItem,
+  StatusInfoAnswer,
+  StatusInfoQuery,
+  StatusReactRequest,
+} from '@/network/contract/planned';
+import { backfillAnswer, myStatusAnswer, numberOfDaysAnswer } from '@/network/contract/workMode';
 import type {
   BackfillAnswer,
-  BackfillCandidate,
-  CommunicationChannel,
-  LeaveTypeOption,
   MyStatusResponse,
   NumberOfDaysAnswer,
   StatusChangeRequest,
-  WorkModeOption,
 } from '@/network/contract/workMode';
-import type { ServerAnswer } from '@/network/contract/common';
 
-// The work-mode form's server calls, one per path. Each builds its body with
-// the keys in the order the server reads them; the readers below turn an
-// answer's payload into typed lists, or undefined when it cannot be read.
+// The server calls of the work-mode form, the planned lists and the status
+// reactions, one per path. Each builds its body with the keys in the order the
+// server reads them; the answers come back checked by their schemas.
 
-/** POST "status/mystatus". */
-export const fetchMyStatus = (user: string, options: CallOptions): Promise<MyStatusResponse> =>
-  postJson<MyStatusResponse>(ENDPOINTS.MYSTATUS, { user }, options);
+/** Today in the device's local time, "YYYY-MM-DD". */
+export const localToday = (): string => dayjs().format('YYYY-MM-DD');
 
-/** POST "status/getnumberofdays". */
+/** The user's status with the modes, channels and leave types to choose from. */
+export const fetchMyStatus = (
+  user: string,
+  options: RequestOptions,
+): Promise<Outcome<MyStatusResponse>> =>
+  postRequest(ENDPOINTS.MYSTATUS, { user }, myStatusAnswer, options);
+
+/** The count of working days in a range. */
 export const fetchNumberOfDays = (
   company: string,
   fromDate: string,
   toDate: string,
-  options: CallOptions,
-): Promise<NumberOfDaysAnswer> =>
-  postJson<NumberOfDaysAnswer>(
+  options: RequestOptions,
+): Promise<Outcome<NumberOfDaysAnswer>> =>
+  postRequest(
     ENDPOINTS.GET_NUMBER_OF_DAYS,
     { company, fromDate, toDate },
+    numberOfDaysAnswer,
     options,
   );
 
-/** POST "mybackfill". */
+/** The colleagues who can stand in during a leave in a range. */
 export const fetchBackfill = (
   user: string,
   fromDate: string,
   toDate: string,
-  options: CallOptions,
-): Promise<BackfillAnswer> =>
-  postJson<BackfillAnswer>(ENDPOINTS.MY_BACKFILL, { user, fromDate, toDate }, options);
+  options: RequestOptions,
+): Promise<Outcome<BackfillAnswer>> =>
+  postRequest(ENDPOINTS.MY_BACKFILL, { user, fromDate, toDate }, backfillAnswer, options);
 
-/** GET "status/user_leave_count". */
-export const fetchLeaveCount = (options: CallOptions): Promise<LeaveCountAnswer> =>
-  getJson<LeaveCountAnswer>(ENDPOINTS.LEAVE_COUNT, {}, options);
+/** The leave taken and allowed. */
+export const fetchLeaveCount = (options: RequestOptions): Promise<Outcome<LeaveCountAnswer>> =>
+  getRequest(ENDPOINTS.LEAVE_COUNT, {}, leaveCountAnswer, options);
 
-/** POST "status/mystatuschange"; the body's keys are sent in the order it holds them. */
+/** The status change; the body's keys are sent in the order it holds them. */
 export const sendStatusChange = (
   body: StatusChangeRequest,
-  options: CallOptions,
-): Promise<ServerAnswer> => postJson(ENDPOINTS.MY_STATUS_CHANGE, body, options);
+  options: RequestOptions,
+): Promise<Outcome<Envelope>> => postRequest(ENDPOINTS.MY_STATUS_CHANGE, body, envelope, options);
 
-function records<T>(value: unknown, read: (record: Record<string, unknown>) => T | undefined) {
-  const list = asArray(value);
-  if (!list) return undefined;
-  const out: T[] = [];
-  for (const item of list) {
-    const record = asRecord(item);
-    const parsed = record ? read(record) : undefined;
-    if (parsed !== undefined) out.push(parsed);
-  }
-  return out;
+/** The periods of a planned list, or undefined when the answer lacks the list. */
+export type PlannedList = PlannedItem[] | undefined;
+
+export async function fetchUpcomingAbsences(
+  user: string,
+  date: string,
+  options: RequestOptions,
+): Promise<Outcome<PlannedList>> {
+  const body: AbsenceListRequest = { user, date };
+  const outcome = await postRequest(
+    ENDPOINTS.MY_UPCOMING_ABSENCES,
+    body,
+    upcomingAbsencesAnswer,
+    options,
+  );
+  return outcome.kind === 'ok'
+    ? { kind: 'ok', answer: outcome.answer.resData?.upcomingAbsences }
+    : withoutAnswer(outcome);
 }
 
-export const readWorkModes = (value: unknown): WorkModeOption[] | undefined =>
-  records(value, (r) => {
-    const mode = asText(r.mode);
-    if (mode === undefined) return undefined;
-    return { mode, color: asText(r.color) ?? '#737798', isDefault: r.isDefault === true };
+export async function fetchPastAbsences(
+  user: string,
+  date: string,
+  options: RequestOptions,
+): Promise<Outcome<PlannedList>> {
+  const body: AbsenceListRequest = { user, date };
+  const outcome = await postRequest(ENDPOINTS.MY_PAST_ABSENCES, body, pastAbsencesAnswer, options);
+  return outcome.kind === 'ok'
+    ? { kind: 'ok', answer: outcome.answer.resData?.pastAbsences }
+    : withoutAnswer(outcome);
+}
+
+export async function fetchUpcomingNonAbsences(
+  user: string,
+  date: string,
+  workMode: string,
+  options: RequestOptions,
+): Promise<Outcome<PlannedList>> {
+  const body: NonAbsenceListRequest = { user, date, workMode };
+  const outcome = await postRequest(
+    ENDPOINTS.MY_UPCOMING_NON_ABSENCES,
+    body,
+    upcomingNonAbsencesAnswer,
+    options,
+  );
+  return outcome.kind === 'ok'
+    ? { kind: 'ok', answer: outcome.answer.resData?.upcomingNonAbsences }
+    : withoutAnswer(outcome);
+}
+
+export async function fetchPastNonAbsences(
+  user: string,
+  date: string,
+  workMode: string,
+  options: RequestOptions,
+): Promise<Outcome<PlannedList>> {
+  const body: NonAbsenceListRequest = { user, date, workMode };
+  const outcome = await postRequest(
+    ENDPOINTS.MY_PAST_NON_ABSENCES,
+    body,
+    pastNonAbsencesAnswer,
+    options,
+  );
+  return outcome.kind === 'ok'
+    ? { kind: 'ok', answer: outcome.answer.resData?.pastNonAbsences }
+    : withoutAnswer(outcome);
+}
+
+/** An outcome without an answer, for a client that hands on a part of its answer. */
+function withoutAnswer<T>(outcome: Exclude<Outcome<unknown>, { kind: 'ok' }>): Outcome<T> {
+  return outcome.kind === 'refused'
+    ? { kind: 'refused', status: outcome.status, message: outcome.message }
+    : outcome;
+}
+
+/** Cancels one period; `workMode` goes between `endDate` and `comments` when given. */
+export function cancelPlannedPeriod(
+  period: { user: string; startDate: string; endDate: string; workMode?: string },
+  comments: string,
+  options: RequestOptions,
+): Promise<Outcome<Envelope>> {
+  const { user, startDate, endDate, workMode } = period;
+  const body: CancelPeriodRequest =
+    workMode !== undefined
+      ? { user, startDate, endDate, workMode, comments }
+      : { user, startDate, endDate, comments };
+  return postRequest(ENDPOINTS.DELETE_STATUS_LIST, body, envelope, options);
+}
+
+/** A period's details; a 404 (the period is gone) comes with its answer, which names the mode. */
+export function fetchStatusInfo(
+  query: StatusInfoQuery,
+  options: RequestOptions,
+): Promise<Outcome<StatusInfoAnswer>> {
+  return getRequest(ENDPOINTS.STATUS_INFO, { ...query }, statusInfoAnswer, {
+    ...options,
+    readRefused: [404],
   });
+}
 
-export const readChannels = (value: unknown): CommunicationChannel[] | undefined =>
-  records(value, (r) => {
-    const mode = asText(r.mode);
-    if (mode === undefined) return undefined;
-    return { mode, image: asText(r.image) ?? '', color: asText(r.color) ?? '#737798' };
-  });
-
-export const readLeaveTypes = (value: unknown): LeaveTypeOption[] | undefined =>
-  records(value, (r) => {
-    const mode = asText(r.mode);
-    return mode === undefined ? undefined : { mode };
-  });
-
-export const readCandidates = (value: unknown): BackfillCandidate[] | undefined =>
-  records(value, (r) => {
-    const id = asText(r._id);
-    const name = asText(r.name);
-    return id === undefined || name === undefined ? undefined : { _id: id, name };
-  });
-
-/** The working-day count of an answer, or undefined. */
-export const readNumberOfDays = (answer: NumberOfDaysAnswer): number | undefined =>
-  asNumber(asRecord(answer.resData)?.numberOfDays);
-
-/** A count as the heading shows it: a number, or a text holding one, else empty. */
-export const readCount = (value: unknown): string => {
-  const number = asNumber(value);
-  if (number !== undefined) return String(number);
-  const text = asText(value);
-  return text !== undefined && text.trim() !== '' && Number.isFinite(Number(text)) ? text : '';
-};
+export function sendStatusReaction(
+  groupId: string,
+  reactType: string,
+  comment: string,
+  options: RequestOptions,
+): Promise<Outcome<Envelope>> {
+  const body: StatusReactRequest = { groupId, reactType, comment };
+  return postRequest(ENDPOINTS.TOGGLE_USER_STATUS_REACT, body, envelope, options);
+}

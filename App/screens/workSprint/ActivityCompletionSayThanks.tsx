@@ -42,13 +42,13 @@ import { PeerPickerSheet } from './ActivityCompletionSayThanks/PeerPickerSheet';
 
 type RecognizeStatus = 'self' | 'shared';
 
-/** How a request of Give ended: answered (with its code), or failed on the way or too late. */
-type Outcome = { statusCode: number } | { failed: true };
+/** How a request of Give ended: done (answered, or not sent while offline), or failed or refused. */
+type Outcome = 'done' | 'failed';
 
 /**
  * The second screen of a task's completion: the points it earned and whom to
- * thank with them. Give grants the points and, once the grant is accepted,
- * stores the task as completed and returns to the sprint screen.
+ * thank with them. Give grants the points and stores the task as completed,
+ * both at once, and returns to the sprint screen once the task is stored.
  */
 export function ActivityCompletionSayThanks({
   navigation,
@@ -103,18 +103,6 @@ export function ActivityCompletionSayThanks({
 
   const ready = recognizeStatus === 'self' || (recognizeStatus === 'shared' && recognizer !== null);
 
-  /** Sends one request of Give; a failure is logged and told. */
-  const attempt = async (send: () => Promise<{ statusCode: number }>): Promise<Outcome> => {
-    try {
-      const { statusCode } = await send();
-      return mounted.current ? { statusCode } : { failed: true };
-    } catch (error) {
-      console.log('Give failed:', error instanceof Error ? error.message : String(error));
-      if (mounted.current) showToast(TRY_AGAIN);
-      return { failed: true };
-    }
-  };
-
   const handleGive = async (): Promise<void> => {
     if (giving.current) return;
     if (!ready || !recognizeStatus) {
@@ -124,7 +112,7 @@ export function ActivityCompletionSayThanks({
     giving.current = true;
     try {
       const { userId, token } = await session;
-      if (!token || !(await isConnected())) return;
+      if (!token) return;
       const options = { token, navigation };
       const grant: TaskKarmaShareRequest = {
         date: todayText(),
@@ -134,34 +122,58 @@ export function ActivityCompletionSayThanks({
         points: karmaPoints ?? null,
         recognizer: recognizeStatus === 'self' ? null : (recognizer?._id ?? null),
       };
-      const granted = await attempt(() => sendCompletionKarma(grant, options));
-      if ('failed' in granted) return;
-      if (granted.statusCode === 403) {
+      const status = {
+        task: asText(params.task?._id) ?? '',
+        taskStatus: (params.statusValue ?? 'completed') as TaskStatusText,
+      };
+      // A refused session ends on Login, whatever the other answer says.
+      let sessionRefused = false;
+      let movedOn = false;
+      const toLogin = () => {
+        sessionRefused = true;
         resetToLogin(navigation);
-        return;
-      }
-      // A refused grant is told, and the task is not stored as completed yet,
-      // so that Give can be tried again.
-      if (granted.statusCode !== 200) {
-        showToast(TRY_AGAIN);
-        return;
-      }
-      const stored = await attempt(() =>
-        sendTaskStatus(
-          {
-            task: asText(params.task?._id) ?? '',
-            taskStatus: (params.statusValue ?? 'completed') as TaskStatusText,
-          },
-          options,
-        ),
-      );
-      if ('failed' in stored) return;
-      if (stored.statusCode === 200) {
-        const project = asRecord(params.projectData)?.projectData;
-        returnToSprint(navigation, (project ?? {}) as ProjectSummary);
-      } else if (stored.statusCode === 403) {
-        resetToLogin(navigation);
-      }
+      };
+      const failed = (error: unknown): Outcome => {
+        console.log('Give failed:', error instanceof Error ? error.message : String(error));
+        return 'failed';
+      };
+      // Each request checks the network on its own and sends when it is up.
+      const sendGrant = async (): Promise<Outcome> => {
+        if (!(await isConnected())) return 'done';
+        try {
+          const { statusCode } = await sendCompletionKarma(grant, options);
+          if (statusCode === 403) toLogin();
+          return statusCode === 200 || statusCode === 403 ? 'done' : 'failed';
+        } catch (error) {
+          return failed(error);
+        }
+      };
+      const sendStatus = async (): Promise<Outcome> => {
+        if (!(await isConnected())) return 'done';
+        try {
+          const { statusCode } = await sendTaskStatus(status, options);
+          if (statusCode === 200) {
+            // Once the user has left the screen its answer moves nobody.
+            if (mounted.current && !sessionRefused) {
+              movedOn = true;
+              const project = asRecord(params.projectData)?.projectData;
+              returnToSprint(navigation, (project ?? {}) as ProjectSummary);
+            }
+          } else if (statusCode === 403) {
+            toLogin();
+          }
+          return 'done';
+        } catch (error) {
+          return failed(error);
+        }
+      };
+      // The grant and the status update go side by side: the task is stored
+      // as completed whatever the grant's answer. A grant that is refused or
+      // lost, or a status update that is lost, is told once both are in: on
+      // this screen, or on the sprint screen it moved on to (not after the
+      // user has gone back).
+      const outcomes = await Promise.all([sendGrant(), sendStatus()]);
+      if (outcomes.includes('failed') && (mounted.current || movedOn)) showToast(TRY_AGAIN);
     } finally {
       giving.current = false;
     }

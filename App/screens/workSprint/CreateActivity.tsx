@@ -4,11 +4,11 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Switch,
   Text,
   TextInput,
   View,
 } from 'react-native';
+import { ToggleSwitch } from '@/platform/toggleSwitch';
 import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
 import { asRecord, asText } from '@/network/api';
@@ -29,6 +29,7 @@ import {
   readCompletionSession,
   sendAddTask,
   SOMETHING_WRONG,
+  TRY_AGAIN,
 } from './completionApi';
 import type { CompletionSession } from './completionApi';
 import { resetToLogin, resetToSprint } from './completionNavigation';
@@ -49,10 +50,17 @@ export interface ActivityForm {
   estimatedTime: number;
 }
 
-/** The toast of the first check the form fails, or null when it passes them all. */
+/** A text that is missing, empty or blanks only. */
+const isBlank = (text: string | null): boolean => !text || text.trim() === '';
+
+/**
+ * The toast of the first check the form fails, or null when it passes them
+ * all. A name or description of blanks counts as empty: the server takes
+ * neither.
+ */
 export function firstFailedCheck(form: ActivityForm): string | null {
-  if (!form.activityName) return 'Please enter activity name';
-  if (!form.description) return 'Please enter description';
+  if (isBlank(form.activityName)) return 'Please enter activity name';
+  if (isBlank(form.description)) return 'Please enter description';
   if (!form.selectedFunction) return 'Please select a function';
   if (!form.selectedActivityType) return 'Please select a activity';
   if (form.estimatedTime === 0) return 'Please choose estimated time';
@@ -219,6 +227,8 @@ function CreateActivityScreen({
         ),
       (answer) => {
         if (answer.statusCode === 200) resetToSprint(navigation, route.params.projectData);
+        // A refused activity says why; the form stays as it is.
+        else if (answer.statusCode === 400) showToast(asText(answer.message) || TRY_AGAIN);
       },
       (error) =>
         console.log('Create activity failed:', error instanceof Error ? error.message : error),
@@ -344,7 +354,7 @@ function CreateActivityScreen({
           />
           <View style={styles.switchRow}>
             <Text style={styles.label}>CROSS-FUNCTIONAL</Text>
-            <Switch
+            <ToggleSwitch
               testID="activity-cross-functional"
               aria-label="CROSS-FUNCTIONAL"
               style={styles.switch}

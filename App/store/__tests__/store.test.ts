@@ -1,6 +1,11 @@
 import { configureStore, ActionTypes, rootReducer } from '..';
 import { removeLoaderAction, setLoaderAction, workModeAction } from '../actions';
 import type { RootState } from '../types';
+import { logStoreState } from '../logQueue';
+
+/** Resolves once the frame after now is out. */
+const frameOut = () =>
+  new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
 
 const initial = (): RootState => rootReducer(undefined, { type: '@@init' });
 
@@ -60,7 +65,7 @@ describe('application store', () => {
     expect(store.getState().WorkModeReducer.workMode).toBe('OFFICE');
   });
 
-  it('never writes the token, a password or a request body to the console', () => {
+  it('never writes the token, a password or a request body to the console', async () => {
     const store = configureStore();
     const log = console.log as jest.Mock;
     const groups = console.groupCollapsed as jest.Mock;
@@ -77,6 +82,7 @@ describe('application store', () => {
         retry: [{ authorization: 'tok-SECRET-2' }],
       },
     });
+    await frameOut();
     const written = JSON.stringify([...log.mock.calls, ...groups.mock.calls]);
     expect(written).toContain('USER_LOGIN');
     expect(written).toContain('u-1');
@@ -84,5 +90,55 @@ describe('application store', () => {
     expect(written).not.toContain('SECRET');
     // The store itself still holds the answer for the login form to read.
     expect(store.getState().LoginReducer.userInfo?.token).toBe('tok-SECRET-123');
+  });
+
+  it('writes its lines after the frame, in their order, with the states as they were then', async () => {
+    const store = configureStore();
+    store.subscribe(() => logStoreState(store.getState()));
+    const written: unknown[][] = [];
+    for (const method of ['log', 'groupCollapsed', 'groupEnd'] as const) {
+      (console[method] as jest.Mock).mockImplementation((...args: unknown[]) =>
+        written.push([method, ...args]),
+      );
+    }
+    store.dispatch(workModeAction('OFFICE'));
+    store.dispatch({ type: 'REQUEST', payload: { token: 'tok-SECRET', at: 1 } });
+    store.dispatch(workModeAction('WFH'));
+    expect(written).toEqual([]);
+    await frameOut();
+
+    const modeIn = (line: unknown[] | undefined) => {
+      const state = (line?.[1] === 'Store state:' ? JSON.parse(String(line[2])) : line?.at(-1)) as
+        RootState | undefined;
+      return state?.WorkModeReducer.workMode ?? null;
+    };
+    // Per change: the listener's state line, then the logger's group of three lines.
+    const shape = written.map(([method, first]) =>
+      method === 'groupCollapsed'
+        ? `group ${String(first).match(/(SET_WORK_MODE|REQUEST)/)?.[1]}`
+        : `${method} ${String(first ?? '').trim()}`,
+    );
+    const change = (type: string) => [
+      'log Store state:',
+      `group ${type}`,
+      'log %c prev state',
+      'log %c action',
+      'log %c next state',
+      'groupEnd ',
+    ];
+    expect(shape).toEqual([
+      ...change('SET_WORK_MODE'),
+      ...change('REQUEST'),
+      ...change('SET_WORK_MODE'),
+    ]);
+    const at = (i: number) => written[i];
+    expect([modeIn(at(0)), modeIn(at(2)), modeIn(at(4))]).toEqual([
+      'OFFICE',
+      initial().WorkModeReducer.workMode ?? null,
+      'OFFICE',
+    ]);
+    expect([modeIn(at(12)), modeIn(at(14)), modeIn(at(16))]).toEqual(['WFH', 'OFFICE', 'WFH']);
+    expect(at(9)?.at(-1)).toEqual({ type: 'REQUEST', payload: { at: 1 } });
+    expect(JSON.stringify(written)).not.toContain('SECRET');
   });
 });

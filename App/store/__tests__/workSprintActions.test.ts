@@ -89,7 +89,7 @@ describe('loads', () => {
     const { myTasksDetails } = sprint();
     expect(myTasksDetails.notStarted.map((t) => t._id)).toEqual(['t-a1']);
     expect(myTasksDetails.stuck.map((t) => t._id)).toEqual(['t-a9']);
-    expect(myTasksDetails.done[0].profilePic).toMatch(/avatars\/u-alex\.svg$/);
+    expect(myTasksDetails.done[0].profilePic).toMatch(/avatars\/u-alex\.png$/);
     // The own-tasks load never turns the overlay on, but always off.
     expect(dispatched).toEqual([ActionTypes.WORKSPRINT_TABONE, ActionTypes.REMOVE_LOADER]);
   });

@@ -1,6 +1,5 @@
 import { createApp } from '../../app';
 import { monthRange } from '../../seed/reviews';
-import { companyFeedbackOf } from '../feedbackReview';
 
 // The stand-in's clock: 3 April 2026 unless a test moves it.
 function setup(now = '2026-04-03T10:00:00') {
@@ -347,7 +346,7 @@ describe('feedback_review/create-company-feedback', () => {
         alex,
       ),
     ).toMatchObject({ statusCode: 200 });
-    expect(companyFeedbackOf(state)).toEqual([
+    expect(state.companyFeedback).toEqual([
       expect.objectContaining({
         tag: 'WHAT WE DO',
         worthChanging: true,
@@ -357,7 +356,7 @@ describe('feedback_review/create-company-feedback', () => {
       }),
       expect.objectContaining({ comment: '   ', anonymous: true, feedbackBy: null }),
     ]);
-    expect(JSON.stringify(companyFeedbackOf(state)[1])).not.toContain('u-alex');
+    expect(JSON.stringify(state.companyFeedback[1])).not.toContain('u-alex');
   });
 
   it.each([
@@ -381,6 +380,6 @@ describe('feedback_review/create-company-feedback', () => {
       statusCode: 400,
       message,
     });
-    expect(companyFeedbackOf(state)).toHaveLength(0);
+    expect(state.companyFeedback).toHaveLength(0);
   });
 });

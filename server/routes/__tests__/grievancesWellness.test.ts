@@ -1,5 +1,4 @@
 import { createApp } from '../../app';
-import { grievancesOf } from '../grievances';
 
 function setup() {
   const { app, state } = createApp({ demoPassword: 'pw' });
@@ -38,7 +37,7 @@ describe('grievances', () => {
       });
       expect(filed).toEqual({ statusCode: 200, message: 'Grievance submitted successfully' });
     }
-    expect(grievancesOf(state).map((g) => g.filedBy)).toEqual(['u-alex', null]);
+    expect(state.grievances.map((g) => g.filedBy)).toEqual(['u-alex', null]);
   });
 
   it.each([
@@ -55,7 +54,7 @@ describe('grievances', () => {
       ...over,
     });
     expect(answer).toEqual({ statusCode: 400, message });
-    expect(grievancesOf(state)).toHaveLength(0);
+    expect(state.grievances).toHaveLength(0);
   });
 });
 

@@ -1,5 +1,5 @@
 import { createApp } from '../../app';
-import type { Period } from '../../state';
+import type { Period } from '../../model';
 import { designationId } from '../peers';
 
 const DAY = '2026-05-04';
@@ -111,7 +111,7 @@ describe('availability lists', () => {
     expect(maya.currentBackfill).toEqual({
       _id: 'u-omar',
       name: 'Omar Haddad',
-      profilePic: expect.stringContaining('/avatars/u-omar.svg'),
+      profilePic: expect.stringContaining('/avatars/u-omar.png'),
       role: { role: 'QA Engineer' },
       currentStatus: 'OFFICE',
       currentStatusStartTime: '10:00:00',

@@ -116,7 +116,7 @@ describe('planned lists', () => {
       _id: expect.any(String),
       react_type: 'HAPPY',
       comment: 'Enjoy',
-      userInfo: { name: 'Sam Lee', profilePic: expect.stringContaining('/avatars/u-sam.svg') },
+      userInfo: { name: 'Sam Lee', profilePic: expect.stringContaining('/avatars/u-sam.png') },
     });
     expect(second).toMatchObject({ backfills: [], reacts: [], peerConsensus: null });
   });

@@ -1,4 +1,5 @@
 import { createApp } from '../../app';
+import { seededRecognitions } from '../../seed/home';
 
 function setup() {
   const { app, state } = createApp({ demoPassword: 'pw' });
@@ -15,7 +16,11 @@ function setup() {
     });
     return (await response.json()) as Record<string, unknown> & { statusCode: number };
   };
-  return { state, signIn, post };
+  const get = async (path: string, token: string) => {
+    const response = await app.request(`/v2/${path}`, { headers: { Authorization: token } });
+    return (await response.json()) as Record<string, unknown> & { statusCode: number };
+  };
+  return { state, signIn, post, get };
 }
 
 describe('availability/peerprofiledetails', () => {
@@ -105,8 +110,9 @@ describe('availability/peerprofiledetails', () => {
 });
 
 describe("the token's own karma and profile", () => {
-  it('adds shoutouts received and points earned since to the karma figures', async () => {
+  it('counts the recognitions received and adds the points earned since', async () => {
     const { post, signIn, state } = setup();
+    seededRecognitions(state).length = 0;
     state.karmaGrants.push(
       { _id: 'k1', from: 'u-sam', to: 'u-alex', type: 'shared', points: 5, comments: 'x', at: '' },
       { _id: 'k2', from: 'u-alex', to: null, type: 'self', points: 3, comments: null, at: '' },
@@ -115,7 +121,29 @@ describe("the token's own karma and profile", () => {
     const answer = await post('karma/getmykarmastats', { user: 'u-alex' }, signIn('u-alex'));
     expect(answer).toEqual({
       statusCode: 200,
-      resData: { earnedKarmaPoints: 23, recievedKarmaPoints: 15, recievedTimes: 2 },
+      resData: { earnedKarmaPoints: 23, recievedKarmaPoints: 5, recievedTimes: 1 },
+    });
+  });
+
+  it('receives the points of the recognitions the recognition list answers', async () => {
+    const { get, post, signIn, state } = setup();
+    const alex = signIn('u-alex');
+    state.karmaGrants.push({
+      _id: 'k1',
+      from: 'u-sam',
+      to: 'u-alex',
+      type: 'shared',
+      points: 7,
+      comments: 'x',
+      at: '2026-05-01T09:00:00.000Z',
+    });
+    const stats = await post('karma/getmykarmastats', { user: 'u-alex' }, alex);
+    const list = await get('karma/recognize-list', alex);
+    const points = (list.responseData as { data: { points: number }[] }).data.map((r) => r.points);
+    expect(points).toHaveLength(6);
+    expect(stats.resData).toMatchObject({
+      recievedKarmaPoints: points.reduce((sum, p) => sum + p, 0),
+      recievedTimes: points.length,
     });
   });
 
@@ -134,7 +162,8 @@ describe("the token's own karma and profile", () => {
       currentStatus: 'OFFICE',
       currentStatusStartTime: '10:00:00',
       currentStatusEndTime: '18:00:00',
-      karmaPoints: { earnedKarmaPoints: 21, recievedKarmaPoints: 12 },
+      // The five seeded recognitions of 5 to 25 points.
+      karmaPoints: { earnedKarmaPoints: 21, recievedKarmaPoints: 75 },
     });
   });
 

@@ -69,7 +69,7 @@ describe('project list', () => {
       sprintDetails: { sprint: 's-atlas-7', sprintName: 'Atlas 7', sprintNo: 7 },
     });
     expect(atlas.peers).toHaveLength(5);
-    expect(atlas.peers[0]).toMatch(/\/avatars\/u-alex\.svg$/);
+    expect(atlas.peers[0]).toMatch(/\/avatars\/u-alex\.png$/);
     // Sam was reviewed for February: the other three are still owed.
     expect(atlas.pendingFeedbackUser.map((u: { _id: string }) => u._id)).toEqual([
       'u-priya',
@@ -128,7 +128,7 @@ describe('task lists', () => {
     const { post } = setup();
     const mine = await post('mytasks', body('p-atlas'));
     expect(mine.statusCode).toBe(200);
-    expect(mine.resData.myProfilePic).toMatch(/u-alex\.svg$/);
+    expect(mine.resData.myProfilePic).toMatch(/u-alex\.png$/);
     expect(mine.resData.myTasks.map((t: { _id: string }) => t._id)).toEqual([
       't-a1',
       't-a2',

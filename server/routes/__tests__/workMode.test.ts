@@ -1,6 +1,6 @@
 import { createApp } from '../../app';
 import { modeOn } from '../../state';
-import type { Period } from '../../state';
+import type { Period } from '../../model';
 import { workingDays } from '../workMode';
 
 // Monday 21 December 2026; Friday the 25th is a company holiday.

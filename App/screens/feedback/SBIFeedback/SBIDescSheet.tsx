@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
-import { FlatList, Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayerModal } from '@/components/LayerModal';
 import { Fonts, scale, verticalScale } from '@/theme';
 
 /** One explainer entry of the situation-behaviour-impact method. */
@@ -75,7 +76,7 @@ export function SBIDescSheet({
     [onClose],
   );
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <LayerModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.fill} testID="sbi-desc-sheet">
         <Pressable
           style={styles.backdrop}
@@ -95,7 +96,7 @@ export function SBIDescSheet({
           />
         </View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

@@ -1,6 +1,6 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showAlert } from '@/platform/alert';
-import { json } from '../../../../test/standInServer';
+import { answersIn, json } from '../../../../test/standInServer';
 import {
   fakeToday,
   openFeedbackRoute,
@@ -8,10 +8,8 @@ import {
 } from '../../../../test/feedbackHarness';
 import type { FeedbackHarness } from '../../../../test/feedbackHarness';
 import { badAnswer } from '../../../../test/badAnswers';
-import type { PeerReview } from '../../../../server/state';
+import type { PeerReview } from '../../../../server/model';
 import { radarPoint } from '../CompanyFeedbackGraph/RadarChart';
-
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
@@ -85,7 +83,7 @@ describe('CompanyFeedbackGraph', () => {
     expect(screen.getAllByText('EXCELLING AT')).toHaveLength(1);
   });
 
-  it('sends each card its own comment, then reloads the list and last month’s chart', async () => {
+  it('sends each card its own comment, then reloads the list and the chart of the period shown', async () => {
     addReview({});
     openFeedbackRoute('CompanyFeedbackGraph', {});
     await screen.findByText('Ships on time');
@@ -163,11 +161,13 @@ describe('CompanyFeedbackGraph', () => {
     await waitFor(() => expect(chartLabel()).toMatch(/^DEPENDENCY 8/));
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
+    let lateAnswer: Promise<Response> | undefined;
     harness.server.override(SCORES, async (request) => {
       const body = (await request.clone().json()) as { reviewDurationStart: string };
       // Three months back: 3 January; six: 3 October.
-      if (body.reviewDurationStart === '2026-01-03') await held;
-      return harness.server.real(request);
+      if (body.reviewDurationStart !== '2026-01-03') return harness.server.real(request);
+      lateAnswer = held.then(() => harness.server.real(request));
+      return lateAnswer;
     });
     choosePeriod(1);
     await waitFor(() => expect(harness.sent(SCORES)).toHaveLength(2));
@@ -184,15 +184,26 @@ describe('CompanyFeedbackGraph', () => {
     expect(
       harness.sent(SCORES).map((b) => (b as { reviewDurationStart: string }).reviewDurationStart),
     ).toEqual(['2026-03-01', '2026-01-03', '2025-10-03']);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The three months' answer, come late, is handled and drawn by now.
+    await act(async () => {
+      await lateAnswer;
+    });
+    await answersIn(harness.server);
     expect(chartLabel()).toBe(sixMonths);
     expect(caption()).toBe('LAST 6 MONTHS');
 
-    // After an answer the chart is last month's again, and the caption says so.
+    // After an answer the chart loads the six months again, under the caption the user chose.
     fireEvent.press(await screen.findByTestId('review-card-r-alex-4-accept'));
-    await waitFor(() => expect(caption()).toBe('LAST MONTH'));
     await waitFor(() => expect(harness.sent(SCORES)).toHaveLength(4));
-    expect(harness.sent(SCORES)[3]).toEqual({ peer_id: 'u-alex', ...MARCH });
+    await answersIn(harness.server);
+    expect(harness.sent(SCORES)[3]).toEqual({
+      peer_id: 'u-alex',
+      reviewDurationStart: '2025-10-03',
+      reviewDurationEnd: '2026-04-03',
+    });
+    expect(caption()).toBe('LAST 6 MONTHS');
+    // The accepted review joins the six months.
+    expect(chartLabel()).toBe('DEPENDENCY 6, COMPETANCE 6, IMPACT 6, OWNERSHIP 5, TEAMPLAY 7');
   });
 
   it('draws an empty radar for a month without reviews, and no cards', async () => {

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 import { showToast } from '@/components/toast';
 import { isConnected } from '@/network/connectivity';
@@ -9,11 +9,8 @@ import {
   startFeedbackServer,
 } from '../../../../test/feedbackHarness';
 import type { FeedbackHarness } from '../../../../test/feedbackHarness';
-import { grievancesOf } from '../../../../server/routes/grievances';
 import { cleanComment } from '../EmployeeGrievance';
 import { readGrievanceTypes } from '../reviewApi';
-
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/network/connectivity', () => ({ isConnected: jest.fn(async () => true) }));
@@ -125,7 +122,7 @@ describe('EmployeeGrievance', () => {
     expect(JSON.stringify(harness.sent(CREATE))).toBe(
       JSON.stringify([{ type: 'gt-pay', comment: 'Late reimbursements', anonymous: true }]),
     );
-    expect(grievancesOf(harness.server.state)).toEqual([
+    expect(harness.server.state.grievances).toEqual([
       expect.objectContaining({ typeId: 'gt-pay', anonymous: true, filedBy: null }),
     ]);
 

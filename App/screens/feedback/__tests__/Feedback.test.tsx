@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { showToast } from '@/components/toast';
 import { showAlert } from '@/platform/alert';
@@ -11,8 +11,6 @@ import {
 } from '../../../../test/feedbackHarness';
 import type { FeedbackHarness } from '../../../../test/feedbackHarness';
 import { badAnswer } from '../../../../test/badAnswers';
-
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -41,7 +39,7 @@ function openReview(over: { pendingusernames?: unknown[]; peerimages?: unknown[]
     projectid: 'p-atlas',
     projectName: 'Atlas',
     pendingusernames: [SAM, MAYA],
-    peerimages: ['http://127.0.0.1:8088/avatars/u-sam.svg', 'Maya'],
+    peerimages: ['http://127.0.0.1:8088/avatars/u-sam.png', 'Maya'],
     ...over,
   });
 }
@@ -215,7 +213,7 @@ describe('Feedback', () => {
     [7, 5, '+2'],
   ])('with %i peers draws %i circles and %s', async (count, circles, more) => {
     const peers = [
-      'http://127.0.0.1:8088/avatars/u-sam.svg',
+      'http://127.0.0.1:8088/avatars/u-sam.png',
       'maya',
       'ab.cd',
       null,
@@ -231,7 +229,7 @@ describe('Feedback', () => {
     expect(screen.getByTestId('peer-avatar-1')).toHaveTextContent('M');
     const picture = (i: number) =>
       screen.getByTestId(`peer-avatar-${i}`).findAll((n) => n.props.source?.uri !== undefined);
-    expect(picture(0)[0].props.source.uri).toBe('http://127.0.0.1:8088/avatars/u-sam.svg');
+    expect(picture(0)[0].props.source.uri).toBe('http://127.0.0.1:8088/avatars/u-sam.png');
     expect(picture(2)[0].props.source.uri).toBe('ab.cd');
     expect(screen.getByTestId('peer-avatar-3').children).toHaveLength(0);
   });

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { showToast } from '@/components/toast';
@@ -10,11 +10,9 @@ import {
   startFeedbackServer,
 } from '../../../../test/feedbackHarness';
 import type { FeedbackHarness } from '../../../../test/feedbackHarness';
-import { sbiFeedbackOf } from '../../../../server/routes/sbi';
+import { sbiFeedbackOf } from '../../../../server/state';
 import { shortName } from '../SBIFeedback';
 import { SBIDesc, SBIDescSheet } from '../SBIFeedback/SBIDescSheet';
-
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/network/connectivity', () => ({ isConnected: jest.fn(async () => true) }));
@@ -32,7 +30,7 @@ beforeEach(async () => {
 afterEach(() => harness.server.restore());
 
 const peerInfo = (name: string, currentStatus: unknown = 'OFFICE') => ({
-  peerProfile: { name, profilePic: 'http://127.0.0.1:8088/avatars/u-sam.svg', currentStatus },
+  peerProfile: { name, profilePic: 'http://127.0.0.1:8088/avatars/u-sam.png', currentStatus },
 });
 
 async function openForm(info: object | null = peerInfo('Sam Lee')): Promise<void> {

@@ -1,18 +1,17 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showToast } from '@/components/toast';
 import { isConnected } from '@/network/connectivity';
-import { json } from '../../../../test/standInServer';
+import { answersIn, json } from '../../../../test/standInServer';
+import { flushSession, setData } from '@/storage/session';
 import {
   openFeedbackRoute,
   routeNames,
   startFeedbackServer,
 } from '../../../../test/feedbackHarness';
 import type { FeedbackHarness } from '../../../../test/feedbackHarness';
-import { sbiFeedbackOf } from '../../../../server/routes/sbi';
-import type { SbiFeedback } from '../../../../server/routes/sbi';
+import { sbiFeedbackOf } from '../../../../server/state';
+import type { SbiFeedback } from '../../../../server/model';
 import { calendarForm, dayLabel } from '../sbiDates';
-
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/network/connectivity', () => ({ isConnected: jest.fn(async () => true) }));
@@ -87,8 +86,46 @@ describe('SBIFeedbackAccept: what each viewer sees', () => {
       }
       if (anonymous) {
         expect(screen.getByTestId('default-profile-picture')).toBeTruthy();
-        expect(JSON.stringify(screen.toJSON())).not.toContain('u-sam.svg');
+        expect(JSON.stringify(screen.toJSON())).not.toContain('u-sam.png');
       }
+    },
+  );
+
+  it.each([
+    // viewer, stored user name, name shown, choices, what the stand-in makes of YES
+    ['u-alex', 'Alex Morgan', 'Sam Lee', true, 'Agree and accept'],
+    ['u-sam', 'Sam Lee', 'Alex Morgan', false, null],
+    // A namesake of the receiver counts as the receiver; the stand-in refuses the answer.
+    ['u-sam', 'Alex Morgan', 'Sam Lee', true, null],
+  ] as const)(
+    'a record without ids: viewer %s named %j sees %s, choices %s',
+    async (viewer, userName, name, choices, stored) => {
+      harness = await startFeedbackServer(viewer);
+      setData('userName', userName);
+      await flushSession();
+      seedFeedback();
+      const server = harness.server;
+      server.override(GET, async (request) => {
+        const body = (await (await server.real(request)).json()) as {
+          data: { userData: { _id?: string }; reviewBy?: { _id?: string } };
+        };
+        delete body.data.userData._id;
+        delete body.data.reviewBy?._id;
+        return json(body);
+      });
+      await open();
+      await waitFor(() => expect(shownName()).toBe(name));
+      expect(screen.queryByTestId('sbi-accept-choices') !== null).toBe(choices);
+      if (!choices) return;
+      fireEvent.press(screen.getByTestId('sbi-choice-0'));
+      fireEvent.press(screen.getByTestId('sbi-confirm'));
+      fireEvent.press(await screen.findByTestId('sbi-confirm-yes'));
+      await waitFor(() => expect(harness.sent(RESPOND)).toHaveLength(1));
+      await answersIn(server);
+      expect(sbiFeedbackOf(server.state).find((f) => f._id === 'sbi-1')?.response).toBe(stored);
+      expect(toastMock.mock.calls).toEqual([
+        [stored ? 'Response submitted successfully' : 'There is a problem, Please try again!'],
+      ]);
     },
   );
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { LayerModal } from '@/components/LayerModal';
 import { CloseIcon } from '@/images/home/close';
 import { AppColors, Fonts, scale } from '@/theme';
 
@@ -25,7 +26,7 @@ export function BottomSheet({
   children,
 }: BottomSheetProps): React.JSX.Element {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <LayerModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.dim}>
         <Pressable
           style={styles.backdrop}
@@ -48,7 +49,7 @@ export function BottomSheet({
           {children}
         </View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

@@ -18,9 +18,11 @@ export interface FeedState {
 /**
  * The company feed of the HOME tab: pages of ten, likes and emoji reactions.
  * Every answer is applied to the list as it is when the answer arrives. A
- * fresh load supersedes the loads before it: their late answers are dropped,
- * so a next page of the old list never joins a new first page; while a next
- * page loads, the end of the list asks nothing more.
+ * first page is drawn when it arrives unless the first page of a newer load
+ * has been drawn already, so a load that a newer one replaced still shows its
+ * posts while the newer one is on its way. A next page joins only the list it
+ * was asked for, and none joins a list whose newer first page is awaited;
+ * while a next page loads, the end of the list asks nothing more.
  */
 export function useFeed(options: () => CallOptions | null): FeedState {
   const [posts, setPosts] = useState<FeedItem[]>([]);
@@ -29,8 +31,12 @@ export function useFeed(options: () => CallOptions | null): FeedState {
   const firstPage = useRef(true);
   const lastPage = useRef(1);
   const totalRecords = useRef<number | null>(null);
-  const generation = useRef(0);
-  const pageInFlight = useRef(false);
+  // Fresh loads are numbered: the latest one asked, and the one whose first page the list holds.
+  const latestLoad = useRef(0);
+  const drawnLoad = useRef(0);
+  // The next page on its way (its number among the requests), 0 when none.
+  const pageInFlight = useRef(0);
+  const requests = useRef(0);
   const reacting = useRef(new Set<string>());
 
   const fetchFeedApi = useCallback(
@@ -44,21 +50,29 @@ export function useFeed(options: () => CallOptions | null): FeedState {
         page = lastPage.current + 1;
       }
       if (!next) {
-        generation.current += 1;
-        pageInFlight.current = false;
+        latestLoad.current += 1;
+        pageInFlight.current = 0;
       }
-      const mine = generation.current;
+      const load = next ? drawnLoad.current : latestLoad.current;
+      const request = (requests.current += 1);
       firstPage.current = !next;
       setNextLoading(next);
       if (!(await isConnected())) return;
-      if (next) pageInFlight.current = true;
+      if (next) pageInFlight.current = request;
+      // A next page belongs to the list it extends while no newer first page is awaited.
+      const stillJoins = () => load === drawnLoad.current && load === latestLoad.current;
       try {
         const answer = await fetchFeedPage(page, call);
-        if (mine !== generation.current) return;
+        if (next && !stillJoins()) return;
         if (answer.statusCode !== 200) return;
         const result = readFeedPage(answer);
         if (!result) throw new Error('The feed page has no result');
-        firstPage.current = false;
+        if (!next) {
+          // The first page of a newer load is on the screen already.
+          if (load < drawnLoad.current) return;
+          drawnLoad.current = load;
+        }
+        if (load === latestLoad.current) firstPage.current = false;
         lastPage.current = page;
         setPosts((current) => {
           const list = next ? [...current, ...result.data] : result.data;
@@ -68,12 +82,12 @@ export function useFeed(options: () => CallOptions | null): FeedState {
         totalRecords.current = result.totalRecords;
         setNextLoading(false);
       } catch {
-        if (mine !== generation.current) return;
+        if (next ? !stillJoins() : load !== latestLoad.current) return;
         firstPage.current = false;
         setNextLoading(false);
         totalRecords.current = 0;
       } finally {
-        if (next && mine === generation.current) pageInFlight.current = false;
+        if (next && pageInFlight.current === request) pageInFlight.current = 0;
       }
     },
     [options],

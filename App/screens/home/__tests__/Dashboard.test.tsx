@@ -1,9 +1,12 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, FlatList } from 'react-native';
+import { BackHandler, FlatList, StyleSheet } from 'react-native';
+import { verticalScale } from '@/theme';
 import * as exit from '@/platform/exitApp';
 import NetInfo from '@react-native-community/netinfo';
 import type { NetInfoState } from '@react-native-community/netinfo';
 import { appLinks } from '@/platform/appLinks';
+import { mytasksLength, workSprintTabOneAction } from '@/store/workSprintActions';
+import { taskListBody } from '@/screens/workSprint/api';
 import { json } from '../../../../test/standInServer';
 import { held, projectsAnswer, renderHome, screen } from '../../../../test/homeHarness';
 
@@ -47,6 +50,8 @@ describe('HOME tab start', () => {
     // The skeleton stays until the last of the store loads has ended.
     await waitFor(() => expect(h.sent('sprint_mobile/myprojectslist')).toHaveLength(1));
     expect(screen.getByTestId('feed-skeleton')).toBeTruthy();
+    // The skeleton alone: no bell yet.
+    expect(screen.queryByTestId('notification-bell')).toBeNull();
     expect(h.sent('user/userprofileanddetails')).toHaveLength(0);
     await act(async () => releaseProjects());
     await firstPage();
@@ -57,7 +62,11 @@ describe('HOME tab start', () => {
     expect(screen.getByText('+2')).toBeTruthy();
     expect(screen.getByText('Sprint : 4 ( Spring ) : 40 % complete')).toBeTruthy();
     expect(screen.getByText('Sprint details not available')).toBeTruthy();
+    expect(screen.getByTestId('notification-bell')).toBeTruthy();
     expect(screen.getAllByTestId(/^page-dot-/)).toHaveLength(2);
+    for (const dot of screen.getAllByTestId(/^page-dot-/)) {
+      expect(StyleSheet.flatten(dot.props.style).height).toBe(verticalScale(8));
+    }
     expect(await screen.findByTestId('unseen-mark')).toBeTruthy();
 
     const loads = h.server.requests
@@ -125,6 +134,25 @@ describe('HOME tab start', () => {
     expect(screen.queryAllByTestId(/^page-dot-/)).toHaveLength(0);
   });
 
+  it('a project card forgets the task lists and the counters of the project opened before', async () => {
+    const h = await renderHome();
+    await firstPage();
+    await act(async () => {
+      await h.store.dispatch(
+        workSprintTabOneAction(
+          taskListBody('u-alex', 'alex.morgan@quibrook.com', 'p-beacon'),
+          h.server.signIn('u-alex'),
+          { navigate: jest.fn() },
+        ),
+      );
+    });
+    expect(mytasksLength()).toBe(2);
+    fireEvent.press(screen.getByTestId('project-card-1'));
+    expect(mytasksLength()).toBe(0);
+    expect(h.store.getState().WorkSprintReducer.myTasksDetails.notStarted).toEqual([]);
+    await waitFor(() => expect(h.routeNames()).toEqual(['TabNavigator', 'WorkSprintRootTab']));
+  });
+
   it('a refused unseen count ends on Login alone', async () => {
     const h = await renderHome({
       setUp: (server) =>
@@ -151,7 +179,7 @@ describe('company feed', () => {
   it('pages by ten to the end and then asks nothing', async () => {
     const h = await renderHome();
     await firstPage();
-    const total = h.server.state.extra.get('home:seeded') as unknown[];
+    const total = h.server.state.home.posts ?? [];
     for (let shown = 10; shown < total.length; shown += 10) {
       scrollToEnd();
       await holds(Math.min(shown + 10, total.length));
@@ -229,6 +257,45 @@ describe('company feed', () => {
       await pages.waiting[0].release();
     });
     expect(held_()).toBe(10);
+  });
+
+  // Two fresh loads cross: the older answers seven posts, the newer three.
+  it.each([
+    ['the older answer first: it is drawn, then the newer replaces it', [0, 1], [7, 3]],
+    ['the newer answer first: the older one is dropped', [1, 0], [3, 3]],
+  ])('%s', async (_case, order, shown) => {
+    const h = await renderHome();
+    await firstPage();
+    const waiting: ((cut: number) => Promise<void>)[] = [];
+    h.server.override(
+      'feeds/get_list',
+      (request) =>
+        new Promise<Response>((resolve) => {
+          waiting.push(async (cut) => {
+            const answer = await (await h.server.real(request)).json();
+            answer.result.data = answer.result.data.slice(0, cut);
+            resolve(json(answer));
+          });
+        }),
+    );
+    const carousel = screen.getByTestId('project-carousel');
+    for (let load = 1; load <= 2; load++) {
+      await act(async () => {
+        carousel.props.refreshControl.props.onRefresh();
+      });
+      await waitFor(() => expect(waiting).toHaveLength(load));
+    }
+    const cuts = [7, 3];
+    for (const [step, load] of order.entries()) {
+      await act(async () => {
+        await waiting[load](cuts[load]);
+      });
+      await holds(shown[step]);
+    }
+    // Drawn from the newer load at the end, the list pages on from there.
+    h.server.override('feeds/get_list', (request) => h.server.real(request));
+    scrollToEnd();
+    await holds(13);
   });
 
   it('a failed page stops the next pages until a fresh load is answered', async () => {

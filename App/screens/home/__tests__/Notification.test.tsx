@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { SectionList } from 'react-native';
-import { json } from '../../../../test/standInServer';
+import { answersIn, json } from '../../../../test/standInServer';
 import { held, renderHome, screen } from '../../../../test/homeHarness';
 import type { HomeHarness } from '../../../../test/homeHarness';
 import type { StandInServer } from '../../../../test/standInServer';
@@ -87,6 +87,31 @@ describe('notification list', () => {
     await act(async () => {});
     expect(pagesAsked(h)).toEqual(pages);
   });
+
+  it.each([
+    ['answered 500', () => json({ statusCode: 500, message: 'Server error' })],
+    ['not JSON', () => new Response('<html>Bad gateway</html>', { status: 502 })],
+  ])(
+    'a later page %s stops the footer spinner, and the next end of the list asks for it again',
+    async (_case, failure) => {
+      const h = await renderHome({ initialRoute: 'Notification' });
+      await waitFor(() => expect(rows()).toHaveLength(10));
+      const PAGES = 'notifications/app_notification_list';
+      h.server.override(PAGES, async () => failure());
+      scrollToEnd();
+      await waitFor(() => expect(pagesAsked(h)).toEqual([1, 2]));
+      await answersIn(h.server);
+      expect(screen.queryByTestId('notification-spinner')).toBeNull();
+      expect(rows()).toHaveLength(10);
+
+      h.server.override(PAGES, (request) => h.server.real(request));
+      scrollToEnd();
+      await waitFor(() => expect(pagesAsked(h)).toEqual([1, 2, 2]));
+      await answersIn(h.server);
+      expect(rows().length).toBeGreaterThan(10);
+      expect(screen.queryByTestId('notification-spinner')).toBeNull();
+    },
+  );
 
   it('a fresh load drops the answer of a more-load still in flight', async () => {
     const h = await renderHome({ initialRoute: 'Notification' });

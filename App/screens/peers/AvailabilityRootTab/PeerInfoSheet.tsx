@@ -1,7 +1,9 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayerModal } from '@/components/LayerModal';
 import { appWindow } from '@/platform/appWindow';
-import { asRecord, asText } from '@/network/api';
+import { peerSheetProfile } from '@/network/contract/profile';
+import { readWith } from '@/network/contract/schema';
 import { CloseIcon } from '@/images/availability/icons';
 import { Fonts, getWorkModeColor } from '@/theme';
 import { PeerInfoTabIndex } from '../PeerInfoTabIndex';
@@ -23,14 +25,14 @@ export function PeerInfoSheet({
   peerInfo,
   employeeData,
 }: PeerInfoSheetProps): React.JSX.Element {
-  const profile = asRecord(peerInfo.peerProfile) ?? {};
-  const picture = asText(profile.profilePic) ?? '';
-  const dot = getWorkModeColor(profile.currentStatus);
-  const name = asText(profile.name) ?? '';
-  const designation = asText(asRecord(profile.role)?.role) ?? '';
+  const profile = readWith(peerSheetProfile, peerInfo.peerProfile);
+  const picture = profile?.profilePic ?? '';
+  const dot = getWorkModeColor(profile?.currentStatus);
+  const name = profile?.name ?? '';
+  const designation = profile?.role ?? '';
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <LayerModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop} testID="peer-info-sheet">
         <View style={styles.panel}>
           {/* The tabs take the rest of the panel and scroll by themselves. */}
@@ -59,7 +61,7 @@ export function PeerInfoSheet({
           </View>
         </View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

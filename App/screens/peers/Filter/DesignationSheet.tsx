@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { LayerModal } from '@/components/LayerModal';
 import { SearchIcon } from '@/images/availability/icons';
 import { ModalCloseIcon, TickIcon } from '@/images/filter/icons';
 import { Fonts, scale, verticalScale } from '@/theme';
@@ -31,7 +32,13 @@ export function DesignationSheet({
   const entries = searchText ? searchCheckBoxData : checkBoxData;
   return (
     // The back button does nothing while the sheet is open: it closes by its mark or DONE.
-    <Modal visible transparent animationType="slide" onRequestClose={() => {}}>
+    <LayerModal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={() => onCloseModal('CLOSE')}
+      onBack={null}
+    >
       <View style={styles.backdrop} testID="designation-sheet">
         <View style={styles.panel}>
           <View style={styles.titleRow}>
@@ -102,7 +109,7 @@ export function DesignationSheet({
           )}
         </View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Fonts, scale, verticalScale } from '@/theme';
-import { readPeerProfileDetails } from '../profileApi';
+import { readPeerProfileDetails } from '../api';
 import { availableTimings, birthDate } from './format';
 import type { PeerInfoScreenProps } from './types';
 

@@ -1,31 +1,50 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { asRecord, asText } from '@/network/api';
-import type { ServerAnswer } from '@/network/api';
+import { outcomeText } from '@/network/request';
+import type { Outcome } from '@/network/request';
 import { getData } from '@/storage/session';
 import { Fonts, scale, verticalScale } from '@/theme';
 import { CustomLoader } from '@/components/CustomLoader';
-import { fetchUpcomingAbsences, fetchUpcomingWFH, readPlannedList } from '../profileApi';
-import type { PlannedRow } from '../profileApi';
+import {
+  fetchUpcomingAbsences,
+  fetchUpcomingNonAbsences,
+  localToday,
+} from '@/screens/workMode/api';
+import type { PlannedList } from '@/screens/workMode/api';
 import { periodRange } from './format';
 import type { PeerInfoScreenProps } from './types';
 
 const LEAVE_COLOUR = '#EB5B56';
 const WFH_COLOUR = '#9958B5';
 
+/** One planned period as the "AVAILABILITY" tab shows it. */
+interface PlannedRow {
+  startDate: string;
+  endDate: string;
+  backfills: string[];
+}
+
 /**
- * The list of one answer: the list under `field` on 200, empty on 204, and
- * undefined (keep what is shown) on anything else.
+ * The list of one outcome: the list on 200, empty on 204, and undefined (keep
+ * what is shown) on anything else.
  */
-function listOf(answer: ServerAnswer, field: string, label: string): PlannedRow[] | undefined {
-  if (answer.statusCode === 200) {
-    const list = readPlannedList(asRecord(answer.resData)?.[field]);
-    if (!list) console.log(`${label}: unreadable list`);
-    return list;
+function rowsOf(outcome: Outcome<PlannedList>, label: string): PlannedRow[] | undefined {
+  if (outcome.kind === 'ok') {
+    if (!outcome.answer) console.log(`${label}: unreadable list`);
+    return outcome.answer?.map(({ startDate, endDate, backfills }) => ({
+      startDate,
+      endDate,
+      // A backfill that is not a name is left out.
+      backfills: backfills.filter((name) => name !== ''),
+    }));
   }
-  if (answer.statusCode === 204) return [];
-  if (answer.statusCode === 400) console.log(`${label}: refused:`, answer.message ?? '');
+  if (outcome.kind === 'refused') {
+    if (outcome.status === 204) return [];
+    if (outcome.status === 400) console.log(`${label}: refused:`, outcome.message ?? '');
+    return undefined;
+  }
+  if (outcome.kind !== 'sessionEnded') console.log(`${label} failed:`, outcomeText(outcome));
   return undefined;
 }
 
@@ -66,28 +85,23 @@ export function UpcomingLeavesAndWFH({
   const [leaves, setLeaves] = useState<PlannedRow[]>([]);
   const [wfh, setWfh] = useState<PlannedRow[]>([]);
   const [loader, setLoader] = useState(true);
-  const peerId = asText(screenProps.employeeData?._id) ?? '';
+  const id = screenProps.employeeData?._id;
+  const peerId = typeof id === 'string' ? id : '';
 
   useEffect(() => {
     // Answers that arrive after the tab is gone are dropped with it.
     let alive = true;
     getData('token', (token) => {
       const options = { token, navigation };
-      fetchUpcomingAbsences(peerId, options)
-        .then((answer) => {
-          const list = listOf(answer, 'upcomingAbsences', 'Upcoming leaves');
-          if (alive && list) setLeaves(list);
-        })
-        .catch((error: unknown) => console.log('Upcoming leaves failed:', String(error)))
-        .finally(() => {
-          if (alive) setLoader(false);
-        });
-      fetchUpcomingWFH(peerId, options)
-        .then((answer) => {
-          const list = listOf(answer, 'upcomingNonAbsences', 'Upcoming WFH');
-          if (alive && list) setWfh(list);
-        })
-        .catch((error: unknown) => console.log('Upcoming WFH failed:', String(error)));
+      void fetchUpcomingAbsences(peerId, localToday(), options).then((outcome) => {
+        const list = rowsOf(outcome, 'Upcoming leaves');
+        if (alive && list) setLeaves(list);
+        if (alive) setLoader(false);
+      });
+      void fetchUpcomingNonAbsences(peerId, localToday(), 'WFH', options).then((outcome) => {
+        const list = rowsOf(outcome, 'Upcoming WFH');
+        if (alive && list) setWfh(list);
+      });
     });
     return () => {
       alive = false;

@@ -25,7 +25,7 @@ beforeEach(() => {
 describe('picture and hours texts', () => {
   it.each([
     ['https://cdn.example.com/u/1.jpg', true],
-    ['http://127.0.0.1:8088/avatars/u-sam.svg', true],
+    ['http://127.0.0.1:8088/avatars/u-sam.png', true],
     ['uploads/avatar.jpeg', true],
     ['ab.cd', true],
     ['ab.cdefgh', true],

@@ -1,9 +1,9 @@
 import React from 'react';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { flushSession, setData } from '@/storage/session';
 import type { Json } from '@/navigation/types';
-import type { Period } from '../../../../server/state';
+import type { Period } from '../../../../server/model';
 import { json, startStandInServer } from '../../../../test/standInServer';
 import type { StandInServer } from '../../../../test/standInServer';
 import { badAnswer } from '../../../../test/badAnswers';
@@ -13,7 +13,6 @@ import { PeerInfoSheet } from '../AvailabilityRootTab/PeerInfoSheet';
 import type { PeerInfoScreenProps } from '../PeerInfoTabIndex';
 
 // Answers come from the in-process server; a busy machine can still be slow.
-configure({ asyncUtilTimeout: 5000 });
 
 const SAM: Json = { _id: 'u-sam', name: 'Sam Lee', currentStatus: 'OFFICE' };
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -21,7 +21,6 @@ import { PeersProfile } from '../PeersProfile';
 import { CHAT_STORE_PAGE, CHAT_WORKSPACE_ID } from '../PeersProfile/contactLinks';
 
 // Answers come from the in-process server; a busy machine can still be slow.
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showToast } from '@/components/toast';
 import { isConnected } from '@/network/connectivity';
 import { checkPassword } from '../../../../server/state';
@@ -11,8 +11,6 @@ import {
   routeNames,
 } from '../../../../test/profileHarness';
 import { PASSWORD_LINES } from '../ChangePassword';
-
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/network/connectivity', () => ({ isConnected: jest.fn(async () => true) }));

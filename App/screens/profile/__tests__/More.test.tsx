@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { showAlert } from '@/platform/alert';
@@ -7,7 +7,7 @@ import { readData } from '@/storage/session';
 import type { StorageKey } from '@/storage/StorageKeys';
 import { ActionTypes } from '@/store/actionTypes';
 import { workModeAction } from '@/store/actions';
-import { json } from '../../../../test/standInServer';
+import { answersIn, json } from '../../../../test/standInServer';
 import {
   deferred,
   openProfileScreens,
@@ -17,8 +17,6 @@ import {
   scoresAnswer,
 } from '../../../../test/profileHarness';
 import { reviewDuration } from '../rules';
-
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -129,9 +127,12 @@ describe('More', () => {
     await waitFor(() => expect(requestsTo(server, SCORES)).toHaveLength(1));
     tile('MY GROWTH');
     expect(currentRoute()?.name).toBe('PROFILE');
-    late.release(
-      scoresAnswer({ dependability: 6, competence: 7, impact: 5, ownership: 8, teamplay: 9 }),
+    await act(async () =>
+      late.release(
+        scoresAnswer({ dependability: 6, competence: 7, impact: 5, ownership: 8, teamplay: 9 }),
+      ),
     );
+    await answersIn(server);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator } from 'expo-image-manipulator';
@@ -6,9 +6,12 @@ import { showToast } from '@/components/toast';
 import { TimePicker } from '@/platform/timePicker';
 import { readData } from '@/storage/session';
 import { ActionTypes } from '@/store/actionTypes';
+import { mytasksLength, workSprintTabOneAction } from '@/store/workSprintActions';
+import { taskListBody } from '@/screens/workSprint/api';
 import { badAnswer } from '../../../../test/badAnswers';
-import { json } from '../../../../test/standInServer';
+import { answersIn, json } from '../../../../test/standInServer';
 import { sprintFigures } from '../../../../server/state';
+import { seededRecognitions } from '../../../../server/seed/home';
 import type { StandInServer } from '../../../../test/standInServer';
 import {
   currentRoute,
@@ -18,8 +21,6 @@ import {
   requestsTo,
 } from '../../../../test/profileHarness';
 import { UPLOAD_FAILED } from '../MyProfileRootTab';
-
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/network/connectivity', () => ({ isConnected: jest.fn(async () => true) }));
@@ -101,7 +102,17 @@ describe('MyProfileRootTab', () => {
   it('shows the profile with the karma sum, hands the received points on and stores the hours', async () => {
     const { server } = await openProfile((s) => {
       const alex = s.state.users.get('u-alex')!;
-      alex.karma = { earned: 4, received: 3, times: 1 };
+      alex.karma = { earned: 4 };
+      seededRecognitions(s.state).length = 0;
+      s.state.karmaGrants.push({
+        _id: 'k-1',
+        from: 'u-sam',
+        to: 'u-alex',
+        type: 'shared',
+        points: 3,
+        comments: null,
+        at: '2026-04-01T09:00:00.000Z',
+      });
       alex.startTime = '08:00:00';
       alex.defaultMode = 'WFH';
     });
@@ -111,7 +122,7 @@ describe('MyProfileRootTab', () => {
     expect(StyleSheet.flatten(screen.getByTestId('profile-dot').props.style).backgroundColor).toBe(
       '#9958b5',
     );
-    expect(shownPicture()).toBe('http://127.0.0.1:8088/avatars/u-alex.svg');
+    expect(shownPicture()).toBe('http://127.0.0.1:8088/avatars/u-alex.png');
     await waitFor(async () => expect(await readData('userStartTime')).toBe('08:00:00'));
     expect(Object.keys(requestsTo(server, PROFILE)[0].body as object)).toEqual([
       'user',
@@ -121,6 +132,26 @@ describe('MyProfileRootTab', () => {
     fireEvent.press(screen.getByTestId('profile-karma'));
     await waitFor(() => expect(currentRoute()?.name).toBe('RecognizeHistory'));
     expect(currentRoute()?.params).toEqual({ karmaPoints: 3 });
+  });
+
+  it('hands on the received points of the recognitions the server lists, which the sum counts', async () => {
+    const { server } = await openProfile();
+    const sum = screen.getByTestId('profile-karma');
+    fireEvent.press(sum);
+    await waitFor(() => expect(currentRoute()?.name).toBe('RecognizeHistory'));
+    const handed = (currentRoute()?.params as { karmaPoints: number }).karmaPoints;
+    const listed = (await (
+      await server.real(
+        new Request('http://127.0.0.1:8088/v2/karma/recognize-list', {
+          headers: { Authorization: 'test-token-u-alex' },
+        }),
+      )
+    ).json()) as { responseData: { data: { points: number }[] } };
+    const points = listed.responseData.data.map((r) => r.points);
+    expect(points.length).toBeGreaterThan(0);
+    expect(handed).toBe(points.reduce((sum, p) => sum + p, 0));
+    const earned = server.state.users.get('u-alex')!.karma.earned;
+    expect(sum).toHaveTextContent(`${handed + earned} Karma points`);
   });
 
   it('a first load refused shows no profile block and no message', async () => {
@@ -193,7 +224,7 @@ describe('MyProfileRootTab', () => {
     fireEvent.press(screen.getByTestId('picture-take-photo'));
     await waitFor(() => expect(toastMock).toHaveBeenCalledWith(UPLOAD_FAILED));
     expect(requestsTo(server, UPLOAD)).toHaveLength(1);
-    expect(shownPicture()).toBe('http://127.0.0.1:8088/avatars/u-alex.svg');
+    expect(shownPicture()).toBe('http://127.0.0.1:8088/avatars/u-alex.png');
     // The sheet stays open for another try.
     expect(screen.getByTestId('picture-take-photo')).toBeTruthy();
   });
@@ -274,21 +305,24 @@ describe('MY DETAILS', () => {
     expect(requestsTo(server, PROFILE)).toHaveLength(2);
   });
 
+  it('switching mentoring on without a saved window draws no mentoring line', async () => {
+    const { server } = await openProfile();
+    expect(screen.getByTestId('mentoring-switch').props.value).toBe(false);
+    fireEvent(screen.getByTestId('mentoring-switch'), 'valueChange', true);
+    await waitFor(() => expect(requestsTo(server, PROFILE)).toHaveLength(2));
+    await answersIn(server);
+    expect(screen.getByTestId('mentoring-switch').props.value).toBe(true);
+    expect(screen.getByText('Tap here to edit')).toBeTruthy();
+    expect(screen.queryByTestId('mentoring-line')).toBeNull();
+  });
+
   it('the mentoring switch follows the loaded offer; a refusal puts it back', async () => {
     const { server } = await openProfile((s) =>
-      s.state.extra.set('account', {
-        pictures: new Map(),
-        mentoring: new Map([
-          [
-            'u-alex',
-            {
-              open: true,
-              startTime: '10:00:00',
-              endTime: '11:00:00',
-              activeDays: ['tuesday', 'thursday'],
-            },
-          ],
-        ]),
+      s.state.mentoring.set('u-alex', {
+        open: true,
+        startTime: '10:00:00',
+        endTime: '11:00:00',
+        activeDays: ['tuesday', 'thursday'],
       }),
     );
     expect(screen.getByTestId('mentoring-switch').props.value).toBe(true);
@@ -341,6 +375,25 @@ describe('MY PROJECTS', () => {
       screenName: 'MyProfileRootTab',
     });
     expect(store.getState().WorkSprintReducer.openTaskDetails).toEqual([]);
+  });
+
+  it('a card forgets the task lists and the counters of the project opened before', async () => {
+    const { store, server } = await openProfile();
+    await act(async () => {
+      await store.dispatch(
+        workSprintTabOneAction(
+          taskListBody('u-alex', 'alex.morgan@quibrook.com', 'p-beacon'),
+          server.signIn('u-alex'),
+          { navigate: jest.fn() },
+        ),
+      );
+    });
+    expect(mytasksLength()).toBe(2);
+    fireEvent.press(screen.getByTestId('profile-tab-projects'));
+    fireEvent.press(await screen.findByTestId('my-project-0'));
+    expect(mytasksLength()).toBe(0);
+    expect(store.getState().WorkSprintReducer.myTasksDetails.notStarted).toEqual([]);
+    await waitFor(() => expect(currentRoute()?.name).toBe('WorkSprintRootTab'));
   });
 
   it('a row without a match in the store opens its own record', async () => {

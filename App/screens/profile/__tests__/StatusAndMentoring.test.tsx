@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showToast } from '@/components/toast';
 import { markedPresets } from '@/components/HamburgerMenu/statusPresets';
 import { isConnected } from '@/network/connectivity';
@@ -13,8 +13,6 @@ import {
   requestsTo,
   routeNames,
 } from '../../../../test/profileHarness';
-
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/network/connectivity', () => ({ isConnected: jest.fn(async () => true) }));

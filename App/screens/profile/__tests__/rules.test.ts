@@ -54,6 +54,15 @@ it.each([
   expect(mentoringLine('10:00:00', '11:00:00', days)).toBe(line);
 });
 
+it.each([
+  ['', '', ['monday']],
+  ['10:00:00', '', ['monday']],
+  [undefined, '11:00:00', []],
+  ['ten', '11:00:00', []],
+])('no mentoring line for the window %j to %j', (start, end, days) => {
+  expect(mentoringLine(start, end, days)).toBe('');
+});
+
 it('the sprint line names the sprint twice', () => {
   expect(sprintLine({ sprintName: 'Alpha', sprintNo: 3, sprintPercent: 40 })).toBe(
     'Alpha 3 (Alpha) : 40% complete',

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayerModal } from '@/components/LayerModal';
 import { appWindow } from '@/platform/appWindow';
 import { Fonts, verticalScale } from '@/theme';
 
@@ -22,7 +23,7 @@ export interface SplashSheetProps {
 /** A panel that slides in from the bottom over a dimmed screen, with one button. */
 export function SplashSheet(props: SplashSheetProps): React.JSX.Element {
   return (
-    <Modal
+    <LayerModal
       transparent
       visible={props.visible}
       animationType="fade"
@@ -30,7 +31,7 @@ export function SplashSheet(props: SplashSheetProps): React.JSX.Element {
       statusBarTranslucent
     >
       {props.visible ? <SheetBody {...props} /> : null}
-    </Modal>
+    </LayerModal>
   );
 }
 

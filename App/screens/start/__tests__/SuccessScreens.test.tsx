@@ -58,6 +58,8 @@ describe('SuccessScreen', () => {
     act(() => navigationRef.navigate('SuccessScreen', { text: 'WFH' }));
     fireEvent.press(await screen.findByTestId('success-done'));
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['TabNavigator']);
+    // The tab set's code arrives, and its bar is drawn.
+    expect(await screen.findByTestId('tab-HOME')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import { isValidEmail, withoutWhitespace } from '../emailRule';
+import { isValidEmail, withoutWhitespace } from '../../../rules/emailRule';
 import { compareVersions, versionText } from '../version';
 import { notifyMeTopic, NOTIFY_ME_TOPIC_PREFIX } from '../Splash/notifyTopic';
 

@@ -1,9 +1,9 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 import { showToast } from '@/components/toast';
 import { isConnected } from '@/network/connectivity';
 import { EMBED_URL } from '@/platform/embeddedVideo/embedAddress';
-import { json } from '../../../../test/standInServer';
+import { answersIn, json } from '../../../../test/standInServer';
 import {
   harnessStore,
   openFeedbackRoute,
@@ -11,8 +11,6 @@ import {
   startFeedbackServer,
 } from '../../../../test/feedbackHarness';
 import type { FeedbackHarness } from '../../../../test/feedbackHarness';
-
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/network/connectivity', () => ({ isConnected: jest.fn(async () => true) }));
@@ -129,20 +127,25 @@ describe('Wellness', () => {
   it('follows the chip tapped last even when an earlier answer comes later', async () => {
     await openWellness();
     let releaseBody: () => void = () => {};
+    let bodyAnswer: Promise<Response> | undefined;
     harness.server.override(VIDEOS, async (request) => {
       const body = (await request.clone().json()) as { contentCategory: string };
-      if (body.contentCategory === 'wc-body') {
-        await new Promise<void>((resolve) => (releaseBody = resolve));
-      }
-      return harness.server.real(request);
+      if (body.contentCategory !== 'wc-body') return harness.server.real(request);
+      bodyAnswer = new Promise<void>((resolve) => (releaseBody = resolve)).then(() =>
+        harness.server.real(request),
+      );
+      return bodyAnswer;
     });
     fireEvent.press(screen.getByText('Body'));
     fireEvent.press(screen.getByText('Habits'));
     await waitFor(() => expect(videoAddresses()).toHaveLength(3));
     expect(videoAddresses()[0]).toBe(`${EMBED_URL}morning-Sun`);
     expect(harnessStore().getState().LoaderReducer.loaderStatus).toBe(false);
-    await act(async () => releaseBody());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(async () => {
+      releaseBody();
+      await bodyAnswer;
+    });
+    await answersIn(harness.server);
     expect(highlighted()).toEqual(['wc-habits']);
     expect(videoAddresses()[0]).toBe(`${EMBED_URL}morning-Sun`);
   });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayerModal } from '@/components/LayerModal';
 import { Fonts } from '@/theme';
 
 export interface ConfirmModalProps {
@@ -65,7 +66,7 @@ export function ConfirmModal({
   noBtn,
 }: ConfirmModalProps): React.JSX.Element {
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={() => {}}>
+    <LayerModal visible transparent animationType="slide" onRequestClose={noBtn} onBack={null}>
       <View style={styles.backdrop} testID="confirm-modal">
         <View style={styles.card}>
           <Text style={styles.header}>{headerText}</Text>
@@ -84,7 +85,7 @@ export function ConfirmModal({
           </View>
         </View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

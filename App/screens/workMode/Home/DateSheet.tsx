@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayerModal } from '@/components/LayerModal';
 import { Calendar } from 'react-native-calendars';
 import type { DateData } from 'react-native-calendars';
 import { CloseIcon } from '@/images/home/close';
@@ -58,7 +59,7 @@ export function DateSheet({
     ? { [marked]: { selected: true, selectedColor: YELLOW, selectedTextColor: '#191D2F' } }
     : undefined;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <LayerModal visible transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop} testID={`date-sheet-${type}`}>
         <View style={styles.sheet}>
           <View style={styles.top}>
@@ -97,7 +98,7 @@ export function DateSheet({
           </View>
         </View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

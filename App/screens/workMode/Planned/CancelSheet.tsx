@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   StyleSheet,
   Text,
   TextInput,
@@ -9,9 +8,10 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
+import { LayerModal } from '@/components/LayerModal';
 import { usesAndroidVariant } from '@/platform/variant';
 import { AppColors, Fonts, scale } from '@/theme';
-import type { PlannedItem } from '../plannedApi';
+import type { PlannedItem } from '@/network/contract/planned';
 import { dayLabel } from './format';
 import type { PlannedKind } from './kinds';
 
@@ -43,7 +43,7 @@ export function CancelSheet({
     ? `Are you sure you want to delete ${dayLabel(item.startDate)} - ${dayLabel(item.endDate)} ${kind.questionEnd}`
     : '';
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+    <LayerModal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={kind.padsAboveKeyboard && !usesAndroidVariant() ? 'padding' : undefined}
@@ -89,7 +89,7 @@ export function CancelSheet({
           </View>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </LayerModal>
   );
 }
 

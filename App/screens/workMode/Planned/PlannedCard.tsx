@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { HappyFaceIcon, NeutralFaceIcon, SadFaceIcon } from '@/components/ReactionFaces';
-import type { ReactType } from '@/network/contract/planned';
+import type { ReactType, PlannedItem } from '@/network/contract/planned';
 import { BinIcon, ChevronIcon } from '@/images/planned/icons';
 import { AppColors, Fonts, scale } from '@/theme';
-import type { PlannedItem } from '../plannedApi';
 import { cardDates } from './format';
 import type { PlannedKind } from './kinds';
 import { ReasonText } from './ReasonText';

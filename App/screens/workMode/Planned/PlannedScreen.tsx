@@ -7,14 +7,12 @@ import { showToast } from '@/components/toast';
 import { BackIcon } from '@/images/filter/icons';
 import { HomeBackground } from '@/images/home/background';
 import type { StackNavigation } from '@/navigation/types';
-import { isConnected } from '@/network/connectivity';
-import type { PeerReaction } from '@/network/contract/planned';
+import type { PeerReaction, PlannedItem } from '@/network/contract/planned';
 import { getData, setData } from '@/storage/session';
 import { removeLoaderAction, setLoaderAction, workModeAction } from '@/store/actions';
 import type { RootState } from '@/store';
 import { AppColors, Fonts, scale, verticalScale } from '@/theme';
-import { cancelPlannedPeriod, fetchLeaveCount, fetchMyStatus, localToday } from '../plannedApi';
-import type { ListAnswer, PlannedItem } from '../plannedApi';
+import { cancelPlannedPeriod, fetchLeaveCount, fetchMyStatus, localToday } from '../api';
 import { CancelSheet } from './CancelSheet';
 import { remainingDays } from './format';
 import type { PlannedKind } from './kinds';
@@ -124,10 +122,9 @@ class PlannedScreenView extends React.Component<PlannedScreenProps, State> {
   private loadList = async (listKind: ListKind, userId: string): Promise<boolean> => {
     const { kind } = this.props;
     const call = listKind === 'upcoming' ? kind.fetchUpcoming : kind.fetchPast;
-    let answer: ListAnswer;
-    try {
-      answer = await call(userId, localToday(), this.callOptions);
-    } catch {
+    const outcome = await call(userId, localToday(), this.callOptions);
+    if (outcome.kind === 'sessionEnded') return true;
+    if (outcome.kind !== 'ok' && outcome.kind !== 'refused') {
       this.props.removeLoaderAction();
       return false;
     }
@@ -135,13 +132,13 @@ class PlannedScreenView extends React.Component<PlannedScreenProps, State> {
       listKind === 'upcoming'
         ? this.setState({ absentData: list })
         : this.setState({ pastAbsentData: list });
-    switch (answer.statusCode) {
+    switch (outcome.kind === 'ok' ? 200 : outcome.status) {
       case 200:
-        if (!answer.list) {
+        if (outcome.kind !== 'ok' || !outcome.answer) {
           this.props.removeLoaderAction();
           return false;
         }
-        put(answer.list.map((item) => ({ ...item, peerFeedbackStatus: false })));
+        put(outcome.answer.map((item) => ({ ...item, peerFeedbackStatus: false })));
         break;
       case 204:
         put([]);
@@ -159,17 +156,14 @@ class PlannedScreenView extends React.Component<PlannedScreenProps, State> {
   };
 
   getLeavesCount = async (): Promise<void> => {
-    if (!(await isConnected())) return;
-    try {
-      const count = await fetchLeaveCount(this.callOptions);
-      if (count.statusCode !== 200) return;
-      const { taken, allowed } = count;
-      // A count with a figure missing or unreadable is no count.
-      if (taken === undefined || allowed === undefined) return;
-      this.setState({ leaveTakenCount: taken, totalLeave: allowed });
-    } catch {
-      // The balance keeps its value.
-    }
+    const outcome = await fetchLeaveCount(this.callOptions);
+    // Without an answer the balance keeps its value.
+    if (outcome.kind !== 'ok') return;
+    const taken = outcome.answer.result?.totalLeaveTakenCount;
+    const allowed = outcome.answer.result?.totalLeaveAllowedCount;
+    // A count with a figure missing or unreadable (here: not a number) is no count.
+    if (typeof taken !== 'number' || typeof allowed !== 'number') return;
+    this.setState({ leaveTakenCount: taken, totalLeave: allowed });
   };
 
   handlePeerFeedback = (index: number, listKind: ListKind): void => {
@@ -223,9 +217,9 @@ class PlannedScreenView extends React.Component<PlannedScreenProps, State> {
     const { kind } = this.props;
     const { userId } = this.state;
     this.props.setLoaderAction();
-    let answer: { statusCode: number; message?: string };
+    let outcome;
     try {
-      answer = await cancelPlannedPeriod(
+      outcome = await cancelPlannedPeriod(
         {
           user: userId,
           startDate: item.startDate,
@@ -235,37 +229,39 @@ class PlannedScreenView extends React.Component<PlannedScreenProps, State> {
         reason,
         this.callOptions,
       );
-    } catch {
-      this.props.removeLoaderAction();
-      if (this.mounted) showToast(CANCEL_FAILED);
-      return;
     } finally {
       this.cancelInFlight = false;
     }
     this.props.removeLoaderAction();
-    if (answer.statusCode === 200) {
+    if (outcome.kind === 'sessionEnded') return;
+    if (outcome.kind !== 'ok' && outcome.kind !== 'refused') {
+      if (this.mounted) showToast(CANCEL_FAILED);
+      return;
+    }
+    if (outcome.kind === 'ok') {
       if (kind.clearsReason) this.setState((s) => (s.reason === reason ? { reason: '' } : null));
       void this.callUpcomingAbsences(userId);
       void this.callMyStatusAPI(userId);
-    } else if (answer.statusCode === 403) {
+    } else if (outcome.status === 403) {
       this.resetToLogin();
     } else {
-      showToast(answer.message || CANCEL_FAILED);
+      showToast(outcome.message || CANCEL_FAILED);
     }
   };
 
   /** After a cancellation: the current work mode and the hours, from the status query. */
   callMyStatusAPI = async (userId: string): Promise<void> => {
-    let status;
-    try {
-      status = await fetchMyStatus(userId, this.callOptions);
-    } catch {
+    const outcome = await fetchMyStatus(userId, this.callOptions);
+    if (outcome.kind === 'sessionEnded') return;
+    if (outcome.kind !== 'ok' && outcome.kind !== 'refused') {
       this.props.removeLoaderAction();
       if (this.mounted) showToast('Please check Internet!');
       return;
     }
-    switch (status.statusCode) {
+    const status = outcome.kind === 'ok' ? outcome.answer : undefined;
+    switch (outcome.kind === 'ok' ? 200 : outcome.status) {
       case 200:
+        if (!status) break;
         if (status.userCurrentStatus !== undefined) {
           this.props.workModeAction(status.userCurrentStatus);
         }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { LayerModal } from '@/components/LayerModal';
 import type { PeerReaction } from '@/network/contract/planned';
 import { CloseIcon } from '@/images/home/close';
 import { scale } from '@/theme';
@@ -20,7 +21,7 @@ export function ReactionsSheet({
   onClose,
 }: ReactionsSheetProps): React.JSX.Element {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <LayerModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.dim}>
         <View style={styles.panel} testID="reactions-sheet">
           <View style={styles.closeRow}>
@@ -36,7 +37,7 @@ export function ReactionsSheet({
           {visible ? <Comments emojiData={emojiData} reaction={reaction} /> : null}
         </View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

@@ -1,13 +1,17 @@
-import type { CallOptions } from '@/network/api';
+import type { Outcome, RequestOptions } from '@/network/request';
 import {
   fetchPastAbsences,
   fetchPastNonAbsences,
   fetchUpcomingAbsences,
   fetchUpcomingNonAbsences,
-} from '../plannedApi';
-import type { ListAnswer } from '../plannedApi';
+} from '../api';
+import type { PlannedList } from '../api';
 
-type ListCall = (user: string, date: string, options: CallOptions) => Promise<ListAnswer>;
+type ListCall = (
+  user: string,
+  date: string,
+  options: RequestOptions,
+) => Promise<Outcome<PlannedList>>;
 
 /** What tells the planned-leave screen from the planned work-from-home one. */
 export interface PlannedKind {

@@ -58,7 +58,7 @@ describe('EmojiReactionModal', () => {
     expect(screen.getByText('JUN 3 - JUN 5')).toBeTruthy();
     expect(screen.getByText('Are you happy with this peers decision?')).toBeTruthy();
     expect(screen.getByTestId('requester-picture').props.source).toEqual({
-      uri: expect.stringContaining('/avatars/u-alex.svg'),
+      uri: expect.stringContaining('/avatars/u-alex.png'),
     });
   });
 

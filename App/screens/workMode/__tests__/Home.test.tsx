@@ -513,8 +513,9 @@ describe('leave form', () => {
   });
 
   it('a part of the day before a last day asks for it', async () => {
-    await open();
+    const { server } = await open();
     press('mode-tile-LEAVE');
+    await answersIn(server);
     press('day-part-full');
     press('day-part-half');
     expect(toast).toHaveBeenCalledTimes(2);
@@ -757,8 +758,9 @@ describe('apply, confirmation and status change', () => {
   });
 
   it('the leave sub-form heads its channels and backfill with one blank before each', async () => {
-    await open();
+    const { server } = await open();
     press('mode-tile-LEAVE');
+    await answersIn(server);
     expect(screen.getByText(' HOW TO COMMUNICATE?', exactly)).toBeTruthy();
     expect(screen.getByText(' YOUR BACKFILL?', exactly)).toBeTruthy();
   });

@@ -7,7 +7,7 @@ import NetInfo from '@react-native-community/netinfo';
 import dayjs from 'dayjs';
 import { configureStore } from '@/store';
 import { flushSession, readData, setData } from '@/storage/session';
-import { json, startStandInServer } from '../../../../test/standInServer';
+import { answersIn, json, startStandInServer } from '../../../../test/standInServer';
 import type { StandInServer } from '../../../../test/standInServer';
 import { makePeriod, makeReaction, seedPeriods } from '../../../../test/plannedFixtures';
 import { exactly } from '../../../../test/exactText';
@@ -98,9 +98,7 @@ describe('list load', () => {
     async (_case, answer, pastAsked, messages) => {
       upcoming(answer);
       const { store } = await open();
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      });
+      await answersIn(server);
       const calls = paths().filter((p) => p !== 'status/user_leave_count');
       expect(calls).toEqual(
         pastAsked
@@ -143,17 +141,21 @@ describe('list load', () => {
   });
 
   it('without a network shows both empty texts and no message', async () => {
-    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
-    server.override('status/myupcomingabsences', failed);
-    server.override('status/mypastabsences', failed);
-    await open();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-    expect(screen.getByText('NO UPCOMING ABSENCES')).toBeTruthy();
-    expect(screen.getByText('NO PAST ABSENCES')).toBeTruthy();
-    expect(paths()).not.toContain('status/user_leave_count');
-    expect(toasts()).toEqual([]);
+    const fetchState = NetInfo.fetch as jest.Mock;
+    const connected = fetchState.getMockImplementation();
+    fetchState.mockResolvedValue({ isConnected: false });
+    try {
+      server.override('status/myupcomingabsences', failed);
+      server.override('status/mypastabsences', failed);
+      await open();
+      await answersIn(server);
+      expect(screen.getByText('NO UPCOMING ABSENCES')).toBeTruthy();
+      expect(screen.getByText('NO PAST ABSENCES')).toBeTruthy();
+      expect(paths()).not.toContain('status/user_leave_count');
+      expect(toasts()).toEqual([]);
+    } finally {
+      fetchState.mockImplementation(connected);
+    }
   });
 });
 

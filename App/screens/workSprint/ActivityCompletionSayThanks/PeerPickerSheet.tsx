@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { LayerModal } from '@/components/LayerModal';
 import type { CompletionPeer } from '@/network/contract/sprintCompletion';
 import { ModalCloseIcon } from '@/images/filter/icons';
 import { SearchIcon } from '@/images/availability/icons';
@@ -66,7 +67,7 @@ export function PeerPickerSheet({
     [onPick],
   );
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <LayerModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop} testID="peer-picker-sheet">
         <View style={styles.card}>
           <View style={styles.header}>
@@ -101,7 +102,7 @@ export function PeerPickerSheet({
           />
         </View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayerModal } from '@/components/LayerModal';
 import { Calendar } from 'react-native-calendars';
 import type { DateData } from 'react-native-calendars';
 import dayjs from 'dayjs';
@@ -48,7 +49,7 @@ export function PredictSheet(props: PredictSheetProps): React.JSX.Element {
     </Pressable>
   );
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={props.onClose}>
+    <LayerModal visible transparent animationType="slide" onRequestClose={props.onClose}>
       <View style={styles.veil} testID="predict-sheet">
         <View style={styles.box}>
           <Pressable
@@ -109,7 +110,7 @@ export function PredictSheet(props: PredictSheetProps): React.JSX.Element {
           onClose={props.onCloseCalendar}
         />
       ) : null}
-    </Modal>
+    </LayerModal>
   );
 }
 
@@ -125,7 +126,7 @@ function DayPicker({
   onClose: () => void;
 }): React.JSX.Element {
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <LayerModal visible transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.veil} testID="predict-picker">
         <View style={styles.picker}>
           <Pressable
@@ -152,7 +153,7 @@ function DayPicker({
           />
         </View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

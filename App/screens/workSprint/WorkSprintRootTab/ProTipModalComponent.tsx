@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayerModal } from '@/components/LayerModal';
 import { CrownIcon } from '@/images/work_sprint/icons';
 import { Fonts, scale, verticalScale } from '@/theme';
 import type { SprintScreenProps } from './types';
@@ -39,7 +40,12 @@ export function ProTipModalComponent({
     }
   };
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onCloseProTipModalVisible}>
+    <LayerModal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={onCloseProTipModalVisible}
+    >
       <View style={styles.veil} testID={`pro-tip-${proTipText}`}>
         <View style={styles.box}>
           <View style={styles.crown}>
@@ -59,7 +65,7 @@ export function ProTipModalComponent({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }
 

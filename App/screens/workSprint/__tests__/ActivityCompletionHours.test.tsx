@@ -1,12 +1,10 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { showToast } from '@/components/toast';
 import { isConnected } from '@/network/connectivity';
-import { json } from '../../../../test/standInServer';
+import { answersIn, json } from '../../../../test/standInServer';
 import type { StandInServer } from '../../../../test/standInServer';
 import { COMPLETION_PARAMS, renderCompletion } from '../../../../test/completionHarness';
-
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/network/connectivity', () => ({ isConnected: jest.fn(async () => true) }));
@@ -32,7 +30,8 @@ const background = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 
 /** Lets every pending answer arrive. */
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+// Every request the screen sent is answered and drawn.
+const settle = () => answersIn(server!);
 
 describe('ActivityCompletionHours', () => {
   it('shows its texts and checks the route before the hours', async () => {

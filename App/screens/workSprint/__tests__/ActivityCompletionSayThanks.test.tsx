@@ -1,20 +1,19 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 import dayjs from 'dayjs';
 import { showToast } from '@/components/toast';
 import { isConnected } from '@/network/connectivity';
 import type { TaskCompletionResult } from '@/network/contract/sprintCompletion';
-import { json } from '../../../../test/standInServer';
+import { answersIn, json } from '../../../../test/standInServer';
 import type { StandInServer } from '../../../../test/standInServer';
 import {
   answerStatusUpdates,
   ATLAS,
   COMPLETION_PARAMS,
   renderCompletion,
+  statusAnswer,
 } from '../../../../test/completionHarness';
 import type { CompletionHarness } from '../../../../test/completionHarness';
-
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/network/connectivity', () => ({ isConnected: jest.fn(async () => true) }));
@@ -41,7 +40,8 @@ afterEach(() => {
 });
 
 /** Lets every pending answer arrive. */
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+// Every request the screen sent is answered and drawn.
+const settle = () => answersIn(server!);
 
 /** The completion as a user reaches it: route and hours sent, the recognition screen open. */
 async function openAfterContinue(setUp?: (s: StandInServer) => void): Promise<CompletionHarness> {
@@ -70,7 +70,7 @@ const PEERS: TaskCompletionResult = {
     {
       _id: 'u-sam',
       name: 'sam Lee',
-      profilePic: 'http://127.0.0.1:8088/avatars/u-sam.svg',
+      profilePic: 'http://127.0.0.1:8088/avatars/u-sam.png',
       role: { role: 'QA Engineer' },
     },
     { _id: 'u-kim', name: 'kim (ops) Ward', profilePic: '', role: { role: 'Support' } },
@@ -165,8 +165,20 @@ describe('ActivityCompletionSayThanks', () => {
     expect(rowIds()).toEqual([]);
   });
 
-  it('grants the points to the peer, then stores the task as completed and returns to the sprint screen', async () => {
-    const { sent, routeNames, topParams, server: s } = await openAfterContinue();
+  it('grants the points to the peer and stores the task as completed side by side, then returns to the sprint screen', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const {
+      sent,
+      routeNames,
+      topParams,
+      server: s,
+    } = await openAfterContinue((srv) =>
+      srv.override(KARMA, async (request) => {
+        await held;
+        return srv.real(request);
+      }),
+    );
     expect(screen.getByTestId('say-thanks-points').props.children).toBe(20);
     fireEvent.press(screen.getByText('Recognize a peer'));
     fireEvent.press(screen.getByTestId('select-peer'));
@@ -174,7 +186,16 @@ describe('ActivityCompletionSayThanks', () => {
     expect(background('say-thanks-give')).toBe('#f9ca24');
     fireEvent.changeText(screen.getByTestId('say-thanks-reason'), 'Paired on the fix');
     fireEvent.press(screen.getByText('Give'));
-    await waitFor(() => expect(routeNames()).toEqual(['TabNavigator', 'WorkSprintRootTab']));
+    // The status update goes out and is answered while the grant is still unanswered.
+    await waitFor(() => expect(sent(STATUS)).toHaveLength(1));
+    await answersIn(s);
+    expect(sent(KARMA)).toHaveLength(1);
+    expect(s.state.karmaGrants).toEqual([]);
+    expect(s.state.tasks.find((t) => t._id === 't-a2')?.taskStatus).toBe('completed');
+    expect(routeNames()).toEqual(['TabNavigator', 'WorkSprintRootTab']);
+    expect(topParams()).toEqual({ projectData: ATLAS, screenName: 'WORK' });
+    await act(async () => release());
+    await waitFor(() => expect(s.state.karmaGrants).toHaveLength(1));
 
     const order = s.requests.map((r) => r.path).filter((p) => p === KARMA || p === STATUS);
     expect(order).toEqual([KARMA, STATUS]);
@@ -194,11 +215,9 @@ describe('ActivityCompletionSayThanks', () => {
     expect(s.requests.find((r) => r.path === STATUS)?.headers.get('Authorization')).toBe(
       'test-token-u-alex',
     );
-    expect(topParams()).toEqual({ projectData: ATLAS, screenName: 'WORK' });
     expect(s.state.karmaGrants).toEqual([
       expect.objectContaining({ from: 'u-alex', to: 'u-sam', points: 20 }),
     ]);
-    expect(s.state.tasks.find((t) => t._id === 't-a2')?.taskStatus).toBe('completed');
     expect(toastMock).not.toHaveBeenCalled();
   });
 
@@ -233,30 +252,45 @@ describe('ActivityCompletionSayThanks', () => {
     expect(sent(KARMA)[0]).toMatchObject({ comments: null });
   });
 
-  it('tells a refused grant, stores nothing, and grants on the next Give', async () => {
-    let refuse = true;
-    const {
-      sent,
-      routeNames,
-      server: s,
-    } = await openAfterContinue((srv) =>
-      srv.override(KARMA, async (request) =>
-        refuse ? json({ statusCode: 400, message: 'Invalid user ID' }) : srv.real(request),
-      ),
-    );
-    fireEvent.press(screen.getByText('Recognize self'));
-    fireEvent.press(screen.getByText('Give'));
-    await waitFor(() => expect(toastMock).toHaveBeenCalledWith(TRY_AGAIN));
-    await settle();
-    expect(sent(STATUS)).toEqual([]);
-    expect(routeNames()?.at(-1)).toBe('ActivityCompletionSayThanks');
-    expect(s.state.tasks.find((t) => t._id === 't-a2')?.taskStatus).toBe('inprogress');
-
-    refuse = false;
-    fireEvent.press(screen.getByText('Give'));
-    await waitFor(() => expect(routeNames()?.at(-1)).toBe('WorkSprintRootTab'));
-    expect(s.state.karmaGrants).toHaveLength(1);
-  });
+  it.each([
+    ['refused', () => json({ statusCode: 400, message: 'Invalid user ID' })],
+    [
+      'lost',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+    ],
+  ])(
+    'a grant %s still stores the task as completed, and is told once both answers are in',
+    async (_case, grantAnswer) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const {
+        sent,
+        routeNames,
+        server: s,
+      } = await openAfterContinue((srv) => {
+        srv.override(KARMA, async () => grantAnswer());
+        srv.override(STATUS, async (request) => {
+          await held;
+          return statusAnswer(srv)(request);
+        });
+      });
+      fireEvent.press(screen.getByText('Recognize self'));
+      fireEvent.press(screen.getByText('Give'));
+      await waitFor(() => expect(sent(STATUS)).toHaveLength(1));
+      await answersIn(s);
+      // The grant's answer is in, the status update's not yet: nothing is told.
+      expect(sent(KARMA)).toHaveLength(1);
+      expect(toastMock).not.toHaveBeenCalled();
+      await act(async () => release());
+      await waitFor(() => expect(routeNames()?.at(-1)).toBe('WorkSprintRootTab'));
+      await waitFor(() => expect(toastMock.mock.calls).toEqual([[TRY_AGAIN]]));
+      expect(s.state.tasks.find((t) => t._id === 't-a2')?.taskStatus).toBe('completed');
+      expect(s.state.karmaGrants).toEqual([]);
+    },
+  );
 
   it('after a lost status update, a second Give stores the task without granting twice', async () => {
     // The server client writes the dead network to the console.

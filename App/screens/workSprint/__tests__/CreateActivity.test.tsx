@@ -1,12 +1,10 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showToast } from '@/components/toast';
 import { isConnected } from '@/network/connectivity';
-import { json } from '../../../../test/standInServer';
+import { answersIn, json } from '../../../../test/standInServer';
 import type { StandInServer } from '../../../../test/standInServer';
 import { ATLAS, renderCompletion } from '../../../../test/completionHarness';
 import type { CompletionHarness } from '../../../../test/completionHarness';
-
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/network/connectivity', () => ({ isConnected: jest.fn(async () => true) }));
@@ -24,7 +22,8 @@ beforeEach(() => {
 });
 afterEach(() => server?.restore());
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+// Every request the screen sent is answered and drawn.
+const settle = () => answersIn(server!);
 
 async function open(
   setUp?: (s: StandInServer) => void,
@@ -81,19 +80,19 @@ describe('CreateActivity', () => {
     expect(sent(OPTIONS)).toHaveLength(1);
   });
 
-  it('runs its checks in order, and a name of blanks passes', async () => {
+  it('runs its checks in order, a name or description of blanks counting as empty', async () => {
     const { sent } = await open();
     const create = () => fireEvent.press(screen.getByText('CREATE'));
+    const name = (text: string) => fireEvent.changeText(screen.getByTestId('activity-name'), text);
+    const description = (text: string) =>
+      fireEvent.changeText(screen.getByTestId('activity-description'), text);
     const steps: [() => void | Promise<void>, string][] = [
       [() => {}, 'Please enter activity name'],
-      [
-        () => fireEvent.changeText(screen.getByTestId('activity-name'), '   '),
-        'Please enter description',
-      ],
-      [
-        () => fireEvent.changeText(screen.getByTestId('activity-description'), 'Details'),
-        'Please select a function',
-      ],
+      [() => name('   '), 'Please enter activity name'],
+      [() => name(' \n\t'), 'Please enter activity name'],
+      [() => name('  Onboarding '), 'Please enter description'],
+      [() => description('  '), 'Please enter description'],
+      [() => description('Details'), 'Please select a function'],
       [() => pick('activity-function', 'QA'), 'Please select a activity'],
       [() => pick('activity-type', 'Testing'), 'Please choose estimated time'],
     ];
@@ -203,6 +202,25 @@ describe('CreateActivity', () => {
     expect(sent(ADD)[1]).toMatchObject({ taskLink: '' });
     // A refused create keeps the form as it was.
     expect(screen.getByTestId('activity-name').props.value).toBe('A');
+  });
+
+  it.each([
+    [{ statusCode: 400, message: 'Invalid task name' }, 'Invalid task name'],
+    [{ statusCode: 400 }, 'Something went wrong, Please try again !'],
+  ])('a create answered %j says %s and keeps the form', async (answer, toast) => {
+    const { sent, routeNames } = await open((s) => s.override(ADD, async () => json(answer)));
+    fireEvent.changeText(screen.getByTestId('activity-name'), 'A');
+    fireEvent.changeText(screen.getByTestId('activity-description'), 'B');
+    await pick('activity-function', 'Developer');
+    await pick('activity-type', 'Bug fix');
+    slide(100);
+    toastMock.mockClear();
+    fireEvent.press(screen.getByText('CREATE'));
+    await waitFor(() => expect(sent(ADD)).toHaveLength(1));
+    await answersIn(server!);
+    expect(toastMock.mock.calls).toEqual([[toast]]);
+    expect(screen.getByTestId('activity-name').props.value).toBe('A');
+    expect(routeNames()?.at(-1)).toBe('CreateActivity');
   });
 
   it('forgets the activity type when another function is picked, and shows plain text for a function without types', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { json } from '../../../../test/standInServer';
+import { answersIn, json } from '../../../../test/standInServer';
 import { renderWorkSprint } from '../../../../test/workSprintHarness';
 import type { SprintHarness } from '../../../../test/workSprintHarness';
 import { mytasksLength, workSprintTabOneAction } from '@/store/workSprintActions';
@@ -90,6 +90,8 @@ describe('WORK tab project list', () => {
     expect(mytasksLength()).toBe(2);
     harness.server.override('sprint_mobile/mytasks', () => new Promise(() => {}));
     fireEvent.press(screen.getByTestId('project-card-p-atlas'));
+    // Everything but the held task lists is answered and drawn.
+    await answersIn(harness.server);
     expect(mytasksLength()).toBe(0);
     expect(harness.store.getState().WorkSprintReducer.myTasksDetails.notStarted).toEqual([]);
     const route = harness.navigation.getCurrentRoute();

@@ -11,8 +11,8 @@ const reaction = (
 ): PeerReaction => ({
   _id: id,
   react_type: type as PeerReaction['react_type'],
-  comment,
-  userInfo: { name, profilePic: `http://127.0.0.1:8088/avatars/${id}.svg` },
+  comment: comment ?? null,
+  userInfo: { name, profilePic: `http://127.0.0.1:8088/avatars/${id}.png` },
 });
 
 const MIXED = [
