@@ -8,6 +8,8 @@ export const accessibility: Accessibility = {
   announce(message) {
     AccessibilityInfo.announceForAccessibility(message);
   },
+  // A modal is a window of its own: readers stay in it by themselves.
+  hideUnderModal() {},
   // An app has no window title.
   setTitle() {},
   focus(view) {
@@ -20,11 +22,6 @@ export const accessibility: Accessibility = {
     return {};
   },
 };
-
-/** Devices announce through the system: no region is drawn. */
-export function LiveRegion(): null {
-  return null;
-}
 
 /** A layer whose content the screen reader skips while hidden. */
 export function HiddenLayer({ hidden, children, ...rest }: HiddenLayerProps): React.JSX.Element {

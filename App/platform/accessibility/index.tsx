@@ -1,17 +1,33 @@
-import React, { useEffect, useRef, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 import type { Accessibility, HiddenLayerProps, KeyActions } from './types';
 
 export type { HiddenLayerProps, KeyActions } from './types';
 
-// The page's one polite live region: each announced message replaces the last.
-// The same text twice in a row is still read: a zero-width space alternates.
-let spoken = '';
-const listeners = new Set<() => void>();
-const subscribe = (listener: () => void): (() => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
+// The page's one polite live region, beside the app's root so that it stays
+// heard while a modal makes the root inert. Each message replaces the last;
+// the same text twice in a row is still read (a zero-width space alternates).
+let region: HTMLElement | null = null;
+function liveRegion(): HTMLElement {
+  if (region && document.body.contains(region)) return region;
+  region = document.createElement('div');
+  region.setAttribute('aria-live', 'polite');
+  region.setAttribute('aria-atomic', 'true');
+  region.setAttribute('data-testid', 'live-region');
+  Object.assign(region.style, {
+    position: 'absolute',
+    width: '1px',
+    height: '1px',
+    overflow: 'hidden',
+    left: '-10000px',
+    top: '0',
+  });
+  document.body.appendChild(region);
+  return region;
+}
+
+// Made at the start, so that the first message is read too.
+if (typeof document !== 'undefined' && document.body) liveRegion();
 
 interface KeyEvent {
   key: string;
@@ -21,8 +37,17 @@ interface KeyEvent {
 
 export const accessibility: Accessibility = {
   announce(message) {
-    spoken = spoken === message ? `${message}\u200b` : message;
-    listeners.forEach((listener) => listener());
+    const node = liveRegion();
+    node.textContent = node.textContent === message ? `${message}\u200b` : message;
+  },
+  // A modal is drawn in a layer of its own beside the app's root (which takes
+  // the focus into the modal and gives it back when it closes): the root
+  // itself is made inert.
+  hideUnderModal(open) {
+    const root = document.getElementById('root');
+    if (!root) return;
+    if (open) root.setAttribute('inert', '');
+    else root.removeAttribute('inert');
   },
   setTitle(title) {
     document.title = title;
@@ -51,16 +76,6 @@ export const accessibility: Accessibility = {
   },
 };
 
-/** The live region toasts are read through; drawn once, at the app's root. */
-export function LiveRegion(): React.JSX.Element {
-  const text = useSyncExternalStore(subscribe, () => spoken);
-  return (
-    <View style={styles.offscreen} aria-live="polite" aria-atomic testID="live-region">
-      <Text>{text}</Text>
-    </View>
-  );
-}
-
 /** A layer that is `inert` while hidden: no focus, no clicks, not in the accessibility tree. */
 export function HiddenLayer({ hidden, children, ...rest }: HiddenLayerProps): React.JSX.Element {
   const ref = useRef<View>(null);
@@ -76,15 +91,3 @@ export function HiddenLayer({ hidden, children, ...rest }: HiddenLayerProps): Re
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  // Read by screen readers, drawn nowhere.
-  offscreen: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    left: -10000,
-    top: 0,
-  },
-});

@@ -22,6 +22,11 @@ export interface HiddenLayerProps extends ViewProps {
 export interface Accessibility {
   /** Says a message through the screen reader (a toast's text). */
   announce(message: string): void;
+  /**
+   * While a modal sheet or dialog is open, the app under it is out of the
+   * focus order and the accessibility tree.
+   */
+  hideUnderModal(open: boolean): void;
   /** Names the shown screen in the window's title (the browser tab). */
   setTitle(title: string): void;
   /** Moves the keyboard focus and the screen reader's cursor to a drawn view. */
