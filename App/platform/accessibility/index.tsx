@@ -4,31 +4,6 @@ import type { Accessibility, HiddenLayerProps, KeyActions } from './types';
 
 export type { HiddenLayerProps, KeyActions } from './types';
 
-// The page's one polite live region, beside the app's root so that it stays
-// heard while a modal makes the root inert. Each message replaces the last;
-// the same text twice in a row is still read (a zero-width space alternates).
-let region: HTMLElement | null = null;
-function liveRegion(): HTMLElement {
-  if (region && document.body.contains(region)) return region;
-  region = document.createElement('div');
-  region.setAttribute('aria-live', 'polite');
-  region.setAttribute('aria-atomic', 'true');
-  region.setAttribute('data-testid', 'live-region');
-  Object.assign(region.style, {
-    position: 'absolute',
-    width: '1px',
-    height: '1px',
-    overflow: 'hidden',
-    left: '-10000px',
-    top: '0',
-  });
-  document.body.appendChild(region);
-  return region;
-}
-
-// Made at the start, so that the first message is read too.
-if (typeof document !== 'undefined' && document.body) liveRegion();
-
 interface KeyEvent {
   key: string;
   shiftKey?: boolean;
@@ -36,10 +11,9 @@ interface KeyEvent {
 }
 
 export const accessibility: Accessibility = {
-  announce(message) {
-    const node = liveRegion();
-    node.textContent = node.textContent === message ? `${message}\u200b` : message;
-  },
+  // A toast is drawn as an element of role "alert" (an assertive live region)
+  // that is read when it appears: nothing more to say here.
+  announce() {},
   // A modal is drawn in a layer of its own beside the app's root (which takes
   // the focus into the modal and gives it back when it closes): the root
   // itself is made inert.
