@@ -8,7 +8,9 @@ import {
   answerToPaint,
   bareListDist,
   bareRun,
-  keyCells,
+  KEY_HEADS,
+  KEY_TARGETS,
+  keyColumns,
   keystrokes,
   ratio,
   settledNodes,
@@ -190,25 +192,9 @@ export async function feedBench(pondraDist) {
       '',
     ],
   ]);
-  const [keyMedian, keyP95] = keyCells(keys);
-  table(`Feed scroll and the emoji picker's alias search ("Gesture", ${KEYS} keystrokes a run)`, [
-    [
-      '',
-      'scroll frame median',
-      'scroll frame p95',
-      'keystroke median',
-      'keystroke p95',
-      'grid follows median / p95',
-    ],
-    [
-      'Pondra',
-      ms(median(frames)),
-      ms(percentile(frames, 95)),
-      keyMedian,
-      keyP95,
-      `${ms(median(follow))} / ${ms(percentile(follow, 95))}`,
-    ],
-    ['target', '', '', '< 16 ms', '< 16 ms', ''],
-    ['ratio', '', '', ratio(median(keys), 16), ratio(percentile(keys, 95), 16), ''],
+  table(`Feed scroll and the emoji picker's alias search ("Gesture", ${KEYS} key presses a run)`, [
+    ['', 'scroll frame median', 'scroll frame p95', ...KEY_HEADS],
+    ['Pondra', ms(median(frames)), ms(percentile(frames, 95)), ...keyColumns({ keys, follow })],
+    ['target', '', '', ...KEY_TARGETS],
   ]);
 }

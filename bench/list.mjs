@@ -5,7 +5,9 @@ import {
   answerToPaint,
   bareListDist,
   bareRun,
-  keyCells,
+  KEY_HEADS,
+  KEY_TARGETS,
+  keyColumns,
   keystrokes,
   ratio,
   settledNodes,
@@ -13,7 +15,7 @@ import {
   signedInContext,
   WATCH_PAINT,
 } from './listKit.mjs';
-import { launch, median, ms, percentile, startServer, table } from './lib.mjs';
+import { launch, median, ms, startServer, table } from './lib.mjs';
 
 const PASSWORD = 'bench-password';
 // Loads per company size: the smaller one only gives the node count to compare.
@@ -104,37 +106,29 @@ export async function listBench(pondraDist) {
   const nodes = (runs) => median(runs.map((r) => r.nodes));
   const nodesP = [nodes(results[500].pondra), nodes(big.pondra)];
   const nodesB = [nodes(results[500].bare), nodes(big.bare)];
-  const [keyMedian, keyP95] = keyCells(keys);
   const heap = (runs) => `${(median(runs.map((r) => r.heap)) / 1048576).toFixed(1)} MB`;
-  table(`Company list, 5,000 employees (median of ${LOADS[5000]} loads; ${KEYS} keystrokes each)`, [
+  table(
+    `Company list, 5,000 employees (median of ${LOADS[5000]} loads; ${KEYS} key presses each)`,
     [
-      '',
-      'answer to painted list',
-      'DOM nodes 500 / 5,000',
-      'keystroke median',
-      'keystroke p95',
-      'list follows median / p95',
-      'JS heap',
+      ['', 'answer to painted list', 'DOM nodes 500 / 5,000', 'JS heap', ...KEY_HEADS],
+      [
+        'Pondra',
+        ms(paintP),
+        `${nodesP[0]} / ${nodesP[1]}`,
+        heap(big.pondra),
+        ...keyColumns({ keys, follow }),
+      ],
+      ['bare FlatList', ms(paintB), `${nodesB[0]} / ${nodesB[1]}`, heap(big.bare), '', '', ''],
+      ['target', '<= 1.5 x bare', 'same at 5,000', '', ...KEY_TARGETS],
+      [
+        'ratio, met',
+        `${ratio(paintP, paintB)}, ${paintP / paintB <= 1.5 ? 'met' : 'not met'}`,
+        ratio(nodesP[1], nodesP[0]),
+        '',
+        '',
+        '',
+        '',
+      ],
     ],
-    [
-      'Pondra',
-      ms(paintP),
-      `${nodesP[0]} / ${nodesP[1]}`,
-      keyMedian,
-      keyP95,
-      `${ms(median(follow))} / ${ms(percentile(follow, 95))}`,
-      heap(big.pondra),
-    ],
-    ['bare FlatList', ms(paintB), `${nodesB[0]} / ${nodesB[1]}`, '', '', '', heap(big.bare)],
-    ['target', '<= 1.5 x bare', 'same at 5,000', '< 16 ms', '< 16 ms', '', ''],
-    [
-      'ratio',
-      ratio(paintP, paintB),
-      ratio(nodesP[1], nodesP[0]),
-      ratio(median(keys), 16),
-      ratio(percentile(keys, 95), 16),
-      '',
-      '',
-    ],
-  ]);
+  );
 }

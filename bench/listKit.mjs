@@ -55,62 +55,116 @@ export async function settledNodes(page) {
 }
 
 /**
- * Types `word` into `input` letter by letter and deletes it again, `count`
- * keystrokes in all. A keystroke is timed from its input event to the end of
- * the task that handles it: React's update of the box and the effects it runs,
- * then the style and layout they cause. Work that React defers to later tasks
- * (a list drawn again for the typed text, in slices that let the next keystroke
- * in) is not the keystroke's cost: it is `follow`, the time from the input
- * event until the page stopped changing. Between keystrokes the page is left
- * until nothing has changed in it for 120 ms, as between a typist's keys.
+ * Types `word` into `input` letter by letter with the keyboard (trusted key
+ * events, as a user's) and deletes it again with Backspace, `count` key
+ * presses in all. Each press is timed from the key event's time stamp to two
+ * paints, each taken when the frame after it has been drawn: `keys`, the next
+ * paint after the press (the field showing the letter), and `follow`, the
+ * paint after the last change the press caused in the page (the list showing
+ * the filtered rows, which React may draw in later tasks). Between presses
+ * the page is left until nothing has changed in it for 120 ms, as between a
+ * typist's keys (at most two seconds: something may keep moving on its own).
  */
 export async function keystrokes(page, input, word, count = 60) {
-  return page.evaluate(
-    async ([element, text, total]) => {
-      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-      const texts = [];
-      for (let up = true, at = 0; texts.length < total;) {
-        at += up ? 1 : -1;
-        texts.push(text.slice(0, at));
-        if (at === text.length) up = false;
-        if (at === 0) up = true;
-      }
-      let lastChange = 0;
-      const observer = new MutationObserver(() => {
-        lastChange = performance.now();
+  const presses = [];
+  for (let up = true, at = 0; presses.length < count;) {
+    presses.push(up ? word[at] : 'Backspace');
+    at += up ? 1 : -1;
+    if (at === word.length) up = false;
+    if (at === 0) up = true;
+  }
+  await input.focus();
+  await page.evaluate(() => {
+    // The time just after the next frame has been drawn.
+    const afterPaint = () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port2.postMessage(0);
+        }),
+      );
+    const state = { press: null, keyPaint: null, lastChange: 0, lastPaint: null, pending: 0 };
+    window.__keys = state;
+    document.addEventListener(
+      'keydown',
+      (event) => {
+        state.press = event.timeStamp;
+        state.keyPaint = null;
+        state.lastPaint = null;
+        state.lastChange = performance.now();
+        void afterPaint().then((at) => {
+          state.keyPaint = at;
+        });
+      },
+      true,
+    );
+    new MutationObserver(() => {
+      const changed = performance.now();
+      state.lastChange = changed;
+      state.pending += 1;
+      void afterPaint().then((at) => {
+        state.pending -= 1;
+        if (state.lastChange === changed) state.lastPaint = at;
       });
-      observer.observe(document.body, {
-        childList: true,
-        subtree: true,
-        attributes: true,
-        characterData: true,
-      });
-      const keys = [];
-      const follow = [];
-      for (const typed of texts) {
-        const t0 = performance.now();
-        lastChange = t0;
-        setValue.call(element, typed);
-        element.dispatchEvent(new Event('input', { bubbles: true }));
-        // What the same task still runs after the event: queued microtasks.
-        await Promise.resolve();
-        void document.body.offsetHeight;
-        keys.push(performance.now() - t0);
-        // At most two seconds: something may keep moving on its own.
-        while (performance.now() - lastChange < 120 && performance.now() - t0 < 2000) {
-          await new Promise((r) => setTimeout(r, 20));
-        }
-        follow.push(lastChange - t0);
+    }).observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      characterData: true,
+    });
+  });
+  const keys = [];
+  const follow = [];
+  for (const key of presses) {
+    await page.keyboard.press(key);
+    const timed = await page.evaluate(async () => {
+      const state = window.__keys;
+      const started = performance.now();
+      const wait = () => new Promise((r) => setTimeout(r, 20));
+      while (
+        (state.keyPaint === null ||
+          performance.now() - state.lastChange < 120 ||
+          state.pending > 0) &&
+        performance.now() - started < 2000
+      ) {
+        await wait();
       }
-      observer.disconnect();
-      return { keys, follow };
-    },
-    [input, word, count],
-  );
+      const last = state.lastPaint ?? state.keyPaint;
+      return {
+        key: state.keyPaint - state.press,
+        follow: Math.max(last, state.keyPaint) - state.press,
+      };
+    });
+    keys.push(timed.key);
+    follow.push(timed.follow);
+  }
+  return { keys, follow };
 }
+
+/** The 95th percentiles a key press may take to its next paint, and to the paint of the filtered list. */
+export const KEY_TARGET = 16;
+export const FILTERED_TARGET = 100;
 
 /** Median and 95th percentile of keystroke times, as table cells. */
 export const keyCells = (times) => [ms(median(times)), ms(percentile(times, 95))];
+
+/** The heads of the keystroke columns. */
+export const KEY_HEADS = [
+  'key press to next paint, median / p95',
+  'key press to the filtered list painted, median / p95',
+  'met',
+];
+
+/** The keystroke columns of a list: both figures, and whether both 95th percentiles meet their targets. */
+export const keyColumns = ({ keys, follow }) => [
+  keyCells(keys).join(' / '),
+  keyCells(follow).join(' / '),
+  percentile(keys, 95) <= KEY_TARGET && percentile(follow, 95) <= FILTERED_TARGET ? 'yes' : 'no',
+];
+
+/** The keystroke columns' targets. */
+export const KEY_TARGETS = [`p95 <= ${KEY_TARGET} ms`, `p95 <= ${FILTERED_TARGET} ms`, ''];
 
 /** The ratio of two figures to two places. */
 export const ratio = (a, b) => (a / b).toFixed(2);

@@ -1,9 +1,9 @@
 // Memory: the demo user walks every tab, every stack screen (by its route
 // name, with the parameters its callers give it) and two sheets of the web
-// build 20 times; the JS heap after the last walk is compared with the heap
-// after the first, both measured after a forced garbage collection. Heap
-// snapshots after those two walks split the heap into the values the scripts
-// hold and the engine's compiled code. In the last walk each step's leftover
+// build 50 times; after two walks that warm the engine up, the JS heap after
+// the last walk is compared with the heap after walk 3, both measured after a
+// forced garbage collection. Heap snapshots after those two walks split the
+// heap into the values the scripts hold and the engine's compiled code. In the last walk each step's leftover
 // is measured; one that stands out is taken once more between two snapshots.
 // Settings: PONDRA_BENCH_WALKS, PONDRA_BENCH_JS_FLAGS
 // (V8 flags for chromium, e.g. "--no-opt --no-maglev"), PONDRA_BENCH_SNAPSHOTS.
@@ -14,7 +14,14 @@ import { launch, startServer, table } from './lib.mjs';
 const PASSWORD = 'bench-password';
 const ADMIN_KEY = 'bench-admin-key';
 const EMAIL = 'alex.morgan@quibrook.com';
-const WALKS = Number(process.env.PONDRA_BENCH_WALKS ?? 20);
+const WALKS = Number(process.env.PONDRA_BENCH_WALKS ?? 50);
+// Walks that warm the engine up (its compiled code grows through them) before
+// the heap after the next walk is taken as the start.
+const WARM_UP = 2;
+const FIRST = WARM_UP + 1;
+// Growth allowed from walk FIRST to the last: the values the scripts hold, and the whole heap.
+const VALUES_TARGET = 2;
+const HEAP_TARGET = 5;
 const TABS = ['HOME', 'WORK', 'MODE', 'PEERS', 'PROFILE'];
 const SNAPSHOTS = process.env.PONDRA_BENCH_SNAPSHOTS;
 const SNAPSHOT_WALKS = (process.env.PONDRA_BENCH_SNAPSHOT_WALKS ?? '').split(',').map(Number);
@@ -329,7 +336,7 @@ export async function memoryBench(pondraDist) {
       // PONDRA_BENCH_SNAPSHOTS=<folder> keeps them, and those after the walks
       // named in PONDRA_BENCH_SNAPSHOT_WALKS (for a look in a memory tool).
       const file = SNAPSHOTS && join(SNAPSHOTS, `walk-${walk}.heapsnapshot`);
-      if (walk === 1 || walk === WALKS) parts.push(heapParts(await snapshotText(cdp, file)));
+      if (walk === FIRST || walk === WALKS) parts.push(heapParts(await snapshotText(cdp, file)));
       else if (SNAPSHOTS && SNAPSHOT_WALKS.includes(walk)) await snapshotText(cdp, file);
       const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
       process.stdout.write(`  walk ${walk}: ${MB(heap)}, ${nodes} DOM nodes\n`);
@@ -354,16 +361,35 @@ export async function memoryBench(pondraDist) {
     await browser.close();
     stop();
   }
-  const first = walks[0];
+  const first = walks[FIRST - 1];
   const last = walks[walks.length - 1];
-  const pct = (a, b) => `${(((b - a) / a) * 100).toFixed(1)} %`;
+  const growth = (a, b) => ((b - a) / a) * 100;
+  const pct = (a, b) => `${growth(a, b).toFixed(1)} %`;
+  const met = (a, b, target) => (growth(a, b) <= target ? 'yes' : 'no');
   const [p1, pN] = [parts[0], parts[parts.length - 1]];
-  table(`Memory: every tab and screen walked ${WALKS} times (JS heap after a forced GC)`, [
-    ['JS heap', 'after walk 1', `after walk ${WALKS}`, 'growth', 'target'],
-    ['all of it', MB(first), MB(last), pct(first, last), '<= 10 %'],
-    ['  values the scripts hold', MB(p1.values), MB(pN.values), pct(p1.values, pN.values), ''],
-    ['  compiled code, engine', MB(p1.engine), MB(pN.engine), pct(p1.engine, pN.engine), ''],
-  ]);
+  table(
+    `Memory: every tab and screen walked ${WALKS} times, the first ${WARM_UP} to warm up (JS heap after a forced GC)`,
+    [
+      ['JS heap', `after walk ${FIRST}`, `after walk ${WALKS}`, 'growth', 'target', 'met'],
+      [
+        'all of it',
+        MB(first),
+        MB(last),
+        pct(first, last),
+        `<= ${HEAP_TARGET} %`,
+        met(first, last, HEAP_TARGET),
+      ],
+      [
+        '  values the scripts hold',
+        MB(p1.values),
+        MB(pN.values),
+        pct(p1.values, pN.values),
+        `<= ${VALUES_TARGET} %`,
+        met(p1.values, pN.values, VALUES_TARGET),
+      ],
+      ['  compiled code, engine', MB(p1.engine), MB(pN.engine), pct(p1.engine, pN.engine), '', ''],
+    ],
+  );
   const KB = (b) => `${(b / 1024).toFixed(1)} KB`;
   if (standing.length) {
     table(`Steps that stand out in walk ${WALKS} (median step ${KB(middle)})`, [
@@ -374,9 +400,9 @@ export async function memoryBench(pondraDist) {
     // the walks' total stays below that, a later step lets them go again.
     const grown = pN.values - p1.values;
     for (const [name, , values] of standing) {
-      if (values * (WALKS - 1) > 2 * Math.max(grown, 0)) {
+      if (values * (WALKS - FIRST) > 2 * Math.max(grown, 0)) {
         console.log(
-          `${name}: ${WALKS - 1} visits would leave ${MB(values * (WALKS - 1))} of values; the walks' values grew by ${MB(grown)} in all, so what it leaves is let go later.`,
+          `${name}: ${WALKS - FIRST} visits would leave ${MB(values * (WALKS - FIRST))} of values; the walks' values grew by ${MB(grown)} in all, so what it leaves is let go later.`,
         );
       }
     }

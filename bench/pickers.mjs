@@ -2,8 +2,15 @@
 // completion ("Recognize a peer") and the peer drop-down of the monthly peer
 // review. Both screens take their peers from their route, so the bench opens
 // them with a list of its own through the browser-test navigation handle.
-import { keyCells, keystrokes, ratio, signIn, signedInContext } from './listKit.mjs';
-import { launch, median, ms, percentile, startServer, table } from './lib.mjs';
+import {
+  KEY_HEADS,
+  KEY_TARGETS,
+  keyColumns,
+  keystrokes,
+  signIn,
+  signedInContext,
+} from './listKit.mjs';
+import { launch, startServer, table } from './lib.mjs';
 
 const PASSWORD = 'bench-password';
 const EMAIL = 'alex.morgan@quibrook.com';
@@ -105,29 +112,17 @@ export async function pickersBench(pondraDist) {
     await browser.close();
     stop();
   }
-  const row = (name, list) => {
-    const keys = list.flatMap((r) => r.keys);
-    const follow = list.flatMap((r) => r.follow);
-    return [
-      name,
-      ...keyCells(keys),
-      `${ms(median(follow))} / ${ms(percentile(follow, 95))}`,
-      ratio(percentile(keys, 95), 16),
-    ];
-  };
+  const row = (name, list) => [
+    name,
+    ...keyColumns({ keys: list.flatMap((r) => r.keys), follow: list.flatMap((r) => r.follow) }),
+  ];
   table(
-    `Peer pickers, ${PEERS.toLocaleString('en')} peers (${RUNS} runs, ${KEYS} keystrokes each)`,
+    `Peer pickers, ${PEERS.toLocaleString('en')} peers (${RUNS} runs, ${KEYS} key presses each)`,
     [
-      [
-        'picker',
-        'keystroke median',
-        'keystroke p95',
-        'list follows median / p95',
-        'ratio p95 / 16 ms',
-      ],
+      ['picker', ...KEY_HEADS],
       row('task completion: peer sheet', runs.thanks),
       row('peer review: peer drop-down', runs.review),
-      ['target', '< 16 ms', '< 16 ms', '', '< 1'],
+      ['target', ...KEY_TARGETS],
     ],
   );
 }

@@ -1,9 +1,14 @@
 // Draws the splash clip: ripples spreading from a dark drop on the accent
 // yellow, looping every 1.5 s. Frames are drawn here and encoded by ffmpeg.
 //   node App/images/splash/make-video.mjs   (needs ffmpeg on PATH)
+// With --poster it writes only the clip's first frame as a PNG: the picture
+// the web page's launch screen shows, and the splash under the clip until it plays.
+//   node App/images/splash/make-video.mjs --poster
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { crc32, deflateSync } from 'node:zlib';
 
 const W = 360;
 const H = 640;
@@ -47,6 +52,41 @@ function frame(t) {
     }
   }
   return buffer;
+}
+
+function png(rgb) {
+  const chunk = (type, data) => {
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(data.length, 0);
+    head.write(type, 4, 'ascii');
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
+    return Buffer.concat([head, data, sum]);
+  };
+  const rows = Buffer.alloc(H * (W * 3 + 1));
+  for (let y = 0; y < H; y++) rgb.copy(rows, y * (W * 3 + 1) + 1, y * W * 3, (y + 1) * W * 3);
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(W, 0);
+  header.writeUInt32BE(H, 4);
+  header[8] = 8;
+  header[9] = 2;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+if (process.argv.includes('--poster')) {
+  // The app's copy (drawn under the clip) and the page's (its launch screen).
+  const picture = png(frame(0));
+  writeFileSync(fileURLToPath(new URL('./poster.png', import.meta.url)), picture);
+  writeFileSync(
+    fileURLToPath(new URL('../../../public/splash-poster.png', import.meta.url)),
+    picture,
+  );
+  process.exit(0);
 }
 
 const ffmpeg = spawn(

@@ -97,7 +97,8 @@ export function optionalListOf<TEntry extends v.GenericSchema>(entrySchema: TEnt
   );
 }
 
-function entriesOf<TEntry extends v.GenericSchema>(
+/** The entries of a list its schema takes; undefined when the value is no list. */
+export function entriesOf<TEntry extends v.GenericSchema>(
   entrySchema: TEntry,
   items: unknown,
 ): v.InferOutput<TEntry>[] | undefined {
@@ -115,8 +116,6 @@ function entriesOf<TEntry extends v.GenericSchema>(
 export function answer<const TShape extends v.ObjectEntries>(shape: TShape) {
   return v.looseObject({ statusCode: v.number(), message: text(), ...shape });
 }
-
-export { envelope } from '../request';
 
 /** A value read with a schema, or undefined when the schema refuses it. */
 export function readWith<TSchema extends v.GenericSchema>(

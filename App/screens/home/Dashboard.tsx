@@ -353,7 +353,8 @@ export function Dashboard(props: DashboardProps): React.JSX.Element {
           />
         </>
       )}
-      <TopBar allSeen={allSeen} onBell={openNotifications} />
+      {/* While the first loads run, the skeleton alone stands for the whole tab. */}
+      {skeleton ? null : <TopBar allSeen={allSeen} onBell={openNotifications} />}
       <CustomToast message={message} isVisible={isNewNotification} />
       {pickerItem ? (
         <EmojiFilter

@@ -1,14 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-} from 'react-native';
+import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ToggleSwitch } from '@/platform/toggleSwitch';
 import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
 import { CustomDropdown } from '@/components/CustomDropdown';
@@ -251,7 +243,7 @@ function FilterScreen({
 
         <View style={styles.switchRow}>
           <Text style={styles.sectionInline}>VIEW PEOPLE AT OFFICE</Text>
-          <Switch
+          <ToggleSwitch
             testID="office-switch"
             value={state.isSwitchEnabled}
             onValueChange={(on) => {

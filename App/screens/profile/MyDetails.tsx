@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ToggleSwitch } from '@/platform/toggleSwitch';
 import { useDispatch } from 'react-redux';
 import { markedPresets } from '@/components/HamburgerMenu/statusPresets';
 import { showToast } from '@/components/toast';
@@ -72,7 +73,7 @@ export function MyDetails({ screenProps }: { screenProps: ProfileScreenProps }):
   const handleCurrentStatusArray = () => {
     const { statusArray, customStatus } = markedPresets(userInfo?.currentUpdate);
     const params: RootStackParamList['ChangeCurrentStatus'] = {
-      statusArray: statusArray as unknown as Record<string, unknown>[],
+      statusArray,
       getUserInfo,
       userInfo,
       customStatus,
@@ -203,7 +204,7 @@ export function MyDetails({ screenProps }: { screenProps: ProfileScreenProps }):
             </Text>
           ) : null}
         </View>
-        <Switch
+        <ToggleSwitch
           value={isSwitchEnabled}
           onValueChange={handleIsSwitchEnabled}
           trackColor={{ true: '#f9af5d', false: '#1e1e38' }}

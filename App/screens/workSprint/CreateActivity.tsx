@@ -4,11 +4,11 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Switch,
   Text,
   TextInput,
   View,
 } from 'react-native';
+import { ToggleSwitch } from '@/platform/toggleSwitch';
 import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
 import { asRecord, asText } from '@/network/api';
@@ -353,7 +353,7 @@ function CreateActivityScreen({
           />
           <View style={styles.switchRow}>
             <Text style={styles.label}>CROSS-FUNCTIONAL</Text>
-            <Switch
+            <ToggleSwitch
               testID="activity-cross-functional"
               style={styles.switch}
               value={isSwitchEnabled}

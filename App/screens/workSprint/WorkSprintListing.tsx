@@ -25,6 +25,8 @@ const MOST_AVATARS = 5;
 const AVATAR = scale(40);
 const AVATAR_STEP = scale(34);
 const BAR = scale(295);
+/** The height of the sprint line's text. */
+const SPRINT_LINE = 16;
 
 interface OwnProps {
   navigation: SprintNavigation;
@@ -81,8 +83,11 @@ function SprintBar({ details }: { details: Record<string, unknown> }): React.JSX
   const status = asNumber(details.sprintStatus) ?? 0;
   const filled = (Math.min(Math.max(status, 0), 100) * BAR) / 100;
   return (
-    <View testID="project-sprint">
-      <Text style={styles.sprintLine}>{`${textOf(details.sprintName)} : ${status}% complete`}</Text>
+    <View testID="project-sprint" style={styles.sprintBlock}>
+      <Text
+        style={styles.sprintLine}
+        numberOfLines={1}
+      >{`${textOf(details.sprintName)} : ${status}% complete`}</Text>
       <View style={styles.barTrack}>
         <View style={[styles.barFill, { width: filled }]} />
       </View>
@@ -183,7 +188,7 @@ function WorkSprintList({
         <Pressable
           testID={`project-card-${id}`}
           accessibilityRole="button"
-          style={[styles.card, sprint ? null : styles.cardWithoutSprint]}
+          style={styles.card}
           onPress={() => openSprint(item)}
         >
           <View style={styles.cardBody}>
@@ -199,7 +204,8 @@ function WorkSprintList({
             </View>
             <Text style={styles.description}>{textOf(item.projectDesc)}</Text>
             <MemberAvatars peers={asArray(item.peers) ?? []} />
-            {sprint ? <SprintBar details={sprint} /> : null}
+            {/* Without a sprint the card keeps the sprint block's height, empty. */}
+            {sprint ? <SprintBar details={sprint} /> : <View style={styles.sprintBlock} />}
           </View>
           <PathArrowIcon size={18} />
         </Pressable>
@@ -269,7 +275,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: scale(14),
   },
-  cardWithoutSprint: { paddingBottom: scale(14) + verticalScale(34) },
   cardBody: { flex: 1, marginRight: scale(8) },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   title: { flex: 1, color: '#fff', fontFamily: Fonts.demiBold, fontSize: 16 },
@@ -298,7 +303,13 @@ const styles = StyleSheet.create({
   avatarPicture: { width: AVATAR, height: AVATAR },
   avatarLetter: { color: '#d8f3ff', fontFamily: Fonts.demiBold, fontSize: 16 },
   more: { color: '#fff', fontFamily: Fonts.demiBold, fontSize: 14, marginLeft: scale(8) },
-  sprintLine: { color: '#aabbc2', fontSize: 12, fontFamily: Fonts.regular },
+  sprintBlock: { height: SPRINT_LINE + verticalScale(6) + 4 },
+  sprintLine: {
+    color: '#aabbc2',
+    fontSize: 12,
+    lineHeight: SPRINT_LINE,
+    fontFamily: Fonts.regular,
+  },
   barTrack: {
     width: BAR,
     maxWidth: '100%',

@@ -142,7 +142,9 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: scale(10) },
   tabEmoji: { fontSize: fontScale(23) },
   search: {
+    // The grid below takes the rest of the panel; the field keeps its height.
     height: verticalScale(40),
+    flexShrink: 0,
     borderWidth: 1,
     borderColor: 'grey',
     borderRadius: 10,

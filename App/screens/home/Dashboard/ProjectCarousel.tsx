@@ -13,7 +13,7 @@ import {
 import { ProgressBar } from '@/components/ProgressBar';
 import { asArray, asNumber, asRecord, asText } from '@/network/api';
 import { isURL } from '@/screens/peers/PeerCard';
-import { AppColors, Fonts, scale } from '@/theme';
+import { AppColors, Fonts, scale, verticalScale } from '@/theme';
 
 const WIDTH = Dimensions.get('window').width;
 const MAX_PEERS = 10;
@@ -205,5 +205,5 @@ const styles = StyleSheet.create({
   },
   sprint: { color: AppColors.white, fontFamily: Fonts.regular, fontSize: Fonts.size12 },
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { height: scale(8), borderRadius: scale(4), marginHorizontal: 3 },
+  dot: { height: verticalScale(8), borderRadius: verticalScale(4), marginHorizontal: 3 },
 });

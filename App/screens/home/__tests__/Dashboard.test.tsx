@@ -1,5 +1,6 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, FlatList } from 'react-native';
+import { BackHandler, FlatList, StyleSheet } from 'react-native';
+import { verticalScale } from '@/theme';
 import * as exit from '@/platform/exitApp';
 import NetInfo from '@react-native-community/netinfo';
 import type { NetInfoState } from '@react-native-community/netinfo';
@@ -49,6 +50,8 @@ describe('HOME tab start', () => {
     // The skeleton stays until the last of the store loads has ended.
     await waitFor(() => expect(h.sent('sprint_mobile/myprojectslist')).toHaveLength(1));
     expect(screen.getByTestId('feed-skeleton')).toBeTruthy();
+    // The skeleton alone: no bell yet.
+    expect(screen.queryByTestId('notification-bell')).toBeNull();
     expect(h.sent('user/userprofileanddetails')).toHaveLength(0);
     await act(async () => releaseProjects());
     await firstPage();
@@ -59,7 +62,11 @@ describe('HOME tab start', () => {
     expect(screen.getByText('+2')).toBeTruthy();
     expect(screen.getByText('Sprint : 4 ( Spring ) : 40 % complete')).toBeTruthy();
     expect(screen.getByText('Sprint details not available')).toBeTruthy();
+    expect(screen.getByTestId('notification-bell')).toBeTruthy();
     expect(screen.getAllByTestId(/^page-dot-/)).toHaveLength(2);
+    for (const dot of screen.getAllByTestId(/^page-dot-/)) {
+      expect(StyleSheet.flatten(dot.props.style).height).toBe(verticalScale(8));
+    }
     expect(await screen.findByTestId('unseen-mark')).toBeTruthy();
 
     const loads = h.server.requests

@@ -1,10 +1,12 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 
 const SPLASH_VIDEO: number = require('../../../images/splash/splash.mp4');
+// The clip's first frame, drawn under it until the clip plays (and as the web page's launch screen).
+const SPLASH_POSTER: number = require('../../../images/splash/poster.png');
 
-/** The splash clip over the whole screen: muted, looping, scaled to fit. */
+/** The splash clip over the whole screen: muted, looping, scaled to fit, over its first frame. */
 export function SplashVideo(): React.JSX.Element {
   const player = useVideoPlayer(SPLASH_VIDEO, (p) => {
     p.loop = true;
@@ -12,14 +14,17 @@ export function SplashVideo(): React.JSX.Element {
     p.play();
   });
   return (
-    <VideoView
-      player={player}
-      style={styles.fill}
-      contentFit="contain"
-      nativeControls={false}
-      allowsPictureInPicture={false}
-      pointerEvents="none"
-    />
+    <>
+      <Image source={SPLASH_POSTER} style={styles.fill} resizeMode="contain" />
+      <VideoView
+        player={player}
+        style={styles.fill}
+        contentFit="contain"
+        nativeControls={false}
+        allowsPictureInPicture={false}
+        pointerEvents="none"
+      />
+    </>
   );
 }
 
