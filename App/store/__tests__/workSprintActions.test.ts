@@ -113,20 +113,28 @@ describe('loads', () => {
     ['204', { statusCode: 204 }],
     ['403', { statusCode: 403 }],
     ['200 without tasks', { statusCode: 200, resData: {} }],
-    ...[400, 500].map(
-      (statusCode) =>
-        [
-          `${statusCode} holding tasks`,
-          {
-            statusCode,
-            resData: {
-              myProfilePic: 'x',
-              myTasks: [task('z', 'stuck')],
-              othersTasks: [task('y', 'stuck')],
-            },
-          },
-        ] as const,
-    ),
+    [
+      '400 holding tasks',
+      {
+        statusCode: 400,
+        resData: {
+          myProfilePic: 'x',
+          myTasks: [task('z', 'stuck')],
+          othersTasks: [task('y', 'stuck')],
+        },
+      },
+    ],
+    [
+      '500 holding tasks',
+      {
+        statusCode: 500,
+        resData: {
+          myProfilePic: 'x',
+          myTasks: [task('z', 'stuck')],
+          othersTasks: [task('y', 'stuck')],
+        },
+      },
+    ],
   ])('a %s answer to the own or others’ tasks changes nothing', async (_case, body) => {
     await run(workSprintTabOneAction(BODY, token, navigation));
     await run(workSprintTabTwoAction(BODY, token, navigation));
