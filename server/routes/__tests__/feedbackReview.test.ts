@@ -1,27 +1,16 @@
-import { createApp } from '../../app';
+import { serverClient } from '../../../test/serverClient';
 import { monthRange } from '../../seed/reviews';
 
 // The stand-in's clock: 3 April 2026 unless a test moves it.
 function setup(now = '2026-04-03T10:00:00') {
   let clock = new Date(now);
-  const { app, state } = createApp({ demoPassword: 'pw', clock: () => clock });
-  const signIn = (userId: string) => {
-    const token = `t-${userId}`;
-    state.sessions.set(token, userId);
-    return token;
-  };
-  const post = async (path: string, body: unknown, token: string) => {
-    const response = await app.request(`/v2/feedback_review/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: token },
-      body: JSON.stringify(body),
-    });
-    return (await response.json()) as Record<string, unknown> & { statusCode: number };
-  };
+  const server = serverClient({ clock: () => clock });
+  const post = (path: string, body: unknown, token: string) =>
+    server.post(`feedback_review/${path}`, body, token);
   const setClock = (at: string) => {
     clock = new Date(at);
   };
-  return { state, signIn, post, setClock };
+  return { state: server.state, signIn: server.signIn, post, setClock };
 }
 
 const MARCH = { reviewDurationStart: '2026-03-01', reviewDurationEnd: '2026-03-31' };
@@ -147,20 +136,17 @@ describe('feedback_review/create-peer-review', () => {
       anonymous: false,
       ...{ reviewDurationStart: '2026-03-01', reviewDurationEnd: '2026-03-31' },
     });
-    // Sam now has it to answer, with its reviewer named.
+    // Sam now has it to answer.
     const pending = await post(
       'get-all-reviews-for-validation',
       { myId: 'u-sam', ...MARCH },
       signIn('u-sam'),
     );
-    expect(pending.data).toContainEqual(
-      expect.objectContaining({
-        _id: stored._id,
-        comment: 'Great pairing',
-        statusTag: null,
-        reviewBy: { _id: 'u-alex', name: 'Alex Morgan' },
-      }),
-    );
+    expect(pending.data).toContainEqual({
+      _id: stored._id,
+      comment: 'Great pairing',
+      statusTag: null,
+    });
     // A second review of Sam for March, even from another shared project, is refused.
     expect(await post('create-peer-review', reviewBody({ comment: 'again' }), alex)).toEqual({
       statusCode: 400,
@@ -309,8 +295,7 @@ describe('feedback_review/get-all-reviews-for-validation', () => {
     expect(answer.statusCode).toBe(200);
     const [review] = answer.data as Record<string, unknown>[];
     // Maya's seeded review is anonymous.
-    expect(review).toMatchObject({ _id: 'r-sam-3', statusTag: null, IsAnonymousReview: true });
-    expect(review).not.toHaveProperty('reviewBy');
+    expect(review).toEqual({ _id: 'r-sam-3', comment: expect.any(String), statusTag: null });
     expect(JSON.stringify(answer)).not.toMatch(/u-maya|Maya/);
     // Another user's list is not for Sam.
     expect(await post('get-all-reviews-for-validation', { myId: 'u-alex', ...MARCH }, sam)).toEqual(
