@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { showToast } from '@/components/toast';
+import { TOO_MANY_WRITES, TRY_AGAIN } from '@/network/failureTexts';
 import { ArrowIcon } from '@/images/availability/icons';
 import { AppColors, Fonts } from '@/theme';
 import { generateKarmaPoints, shareKarma } from './api';
@@ -16,6 +17,7 @@ import { isURL } from '@/components/webAddress';
 import { runCall, SOMETHING_WRONG } from './runCall';
 import { ShoutoutSheet } from './ShoutoutSheet';
 import { BACKFILL_ROW, CARD_GAP, CARD_UPPER } from './styles';
+import { useMounted } from '@/components/useMounted';
 
 dayjs.extend(customParseFormat);
 
@@ -63,13 +65,7 @@ function EmployeeList({
   const [karmaPoints, setKarmaPoints] = useState<number | null>(null);
   const opening = useRef(0);
   const sending = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const backfill = employeeData.currentBackfill;
   const onLeaveWithBackfill = backfill !== undefined && employeeData.currentStatus === 'LEAVE';
@@ -120,6 +116,7 @@ function EmployeeList({
       onRefused: () => {},
       onOther: (refusal) => {
         if (refusal.status === 400) showToast('There is a problem, Please try again!');
+        else if (refusal.status === TOO_MANY_WRITES) showToast(TRY_AGAIN);
       },
       failureText: SOMETHING_WRONG,
       live: () => mounted.current,
