@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
@@ -17,6 +17,7 @@ import { isURL } from '@/components/webAddress';
 import { runCall, SOMETHING_WRONG } from './runCall';
 import { ShoutoutSheet } from './ShoutoutSheet';
 import { BACKFILL_ROW, CARD_GAP, CARD_UPPER } from './styles';
+import { useMounted } from '@/components/useMounted';
 
 dayjs.extend(customParseFormat);
 
@@ -64,13 +65,7 @@ function EmployeeList({
   const [karmaPoints, setKarmaPoints] = useState<number | null>(null);
   const opening = useRef(0);
   const sending = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const backfill = employeeData.currentBackfill;
   const onLeaveWithBackfill = backfill !== undefined && employeeData.currentStatus === 'LEAVE';
@@ -149,7 +144,7 @@ function EmployeeList({
           style={StyleSheet.absoluteFill}
           onPress={() => openPeerProfile(navigation, employeeData)}
           testID="peer-open"
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={capitalised(employeeData.name)}
         />
         <View style={styles.upperRow} pointerEvents="box-none">
@@ -174,8 +169,8 @@ function EmployeeList({
                 style={styles.backfillLink}
                 onPress={handleBackFillStatus}
                 testID="contact-backfill"
-                accessibilityRole="button"
-                accessibilityState={{ expanded: employeeData.backFillStatus }}
+                role="button"
+                aria-expanded={employeeData.backFillStatus}
               >
                 <Text style={styles.backfillText}>Contact Backfill</Text>
                 <ArrowIcon size={20} up={employeeData.backFillStatus} />
@@ -195,7 +190,7 @@ function EmployeeList({
               style={styles.shoutoutButton}
               onPress={openShoutout}
               testID="give-shoutout"
-              accessibilityRole="button"
+              role="button"
             >
               <Text style={styles.shoutout}>Give a shoutout</Text>
             </Pressable>
@@ -207,7 +202,7 @@ function EmployeeList({
           style={styles.backfillRow}
           onPress={() => getPeerInfoMethod(backfill)}
           testID="backfill-row"
-          accessibilityRole="button"
+          role="button"
         >
           <PeerAvatar
             uri={backfill.profilePic || undefined}
