@@ -15,5 +15,5 @@ export function testHooksOn(): boolean {
 /** Puts `value` on the page's window under `name` when the test hooks are on. */
 export function lendToBrowserTests(name: string, value: unknown): void {
   if (!testHooksOn()) return;
-  (window as unknown as Record<string, unknown>)[name] = value;
+  Reflect.set(window, name, value);
 }

@@ -6,21 +6,29 @@ import type { Env, RouteModule } from './http';
 import { bodyLimits } from './bodyLimits';
 import { checkSession, createState } from './state';
 import type { ServerState, StateOptions } from './state';
-import { register as start } from './routes/start';
-import { register as session } from './routes/session';
-import { channelSvg, register as workMode } from './routes/workMode';
-import { register as planned } from './routes/planned';
-import { register as peers } from './routes/peers';
-import { register as profile } from './routes/profile';
-import { register as feedbackReview } from './routes/feedbackReview';
+import { register as helpers } from './routes/helpers';
+import { register as newsletter } from './routes/newsletter';
+import { register as userSession } from './routes/user/session';
+import { register as userAccount } from './routes/user/account';
+import { register as userProfile } from './routes/user/profile';
+import { channelSvg, register as statusWorkMode } from './routes/status/workMode';
+import { register as statusPlanned } from './routes/status/planned';
+import { register as mybackfill } from './routes/mybackfill';
+import { register as availability } from './routes/availability';
+import { register as company } from './routes/company';
+import { register as karma } from './routes/karma';
+import { register as feedbackReview } from './routes/feedback_review';
 import { pushRoutes } from './routes/push';
-import { register as sprintCompletion } from './routes/sprintCompletion';
-import { pictureRoutes, register as account } from './routes/account';
-import { register as sprint } from './routes/sprint';
-import { register as home } from './routes/home';
-import { register as sbi } from './routes/sbi';
+import { pictureRoutes } from './routes/pictures';
+import { register as sprintMobile } from './routes/sprint_mobile/sprint';
+import { register as sprintMobileCompletion } from './routes/sprint_mobile/completion';
+import { register as feeds } from './routes/feeds';
+import { register as dashboard } from './routes/dashboard';
+import { register as notifications } from './routes/notifications';
+import { register as sbiFeedback } from './routes/sbi_feedback';
 import { register as grievances } from './routes/grievances';
 import { embedPage, register as wellness } from './routes/wellness';
+import { HOME_PATHS, seedHome } from './seed/home';
 
 /** Paths that are answered without a session. */
 export const PUBLIC_PATHS = new Set([
@@ -31,19 +39,26 @@ export const PUBLIC_PATHS = new Set([
   'user/resetuserpassword',
 ]);
 
+/** The API's route files, one per path prefix (relative to /v2/). */
 const MODULES: RouteModule[] = [
-  start,
-  session,
-  workMode,
-  planned,
-  peers,
-  profile,
+  helpers,
+  newsletter,
+  userSession,
+  userAccount,
+  userProfile,
+  statusWorkMode,
+  statusPlanned,
+  mybackfill,
+  availability,
+  company,
+  karma,
   feedbackReview,
-  sprintCompletion,
-  account,
-  sprint,
-  home,
-  sbi,
+  sprintMobile,
+  sprintMobileCompletion,
+  feeds,
+  dashboard,
+  notifications,
+  sbiFeedback,
   grievances,
   wellness,
 ];
@@ -87,6 +102,15 @@ export function createApp(options: AppOptions = {}): { app: Hono; state: ServerS
     }
     return answer(c, 403, { message: 'Session refused' });
   });
+  // The HOME seed adds planned periods and karma grants, which other areas
+  // count: it is made when the HOME tab first asks, so that their own seeds and
+  // tests start from the state they expect.
+  for (const path of HOME_PATHS) {
+    api.use(path, async (_c, next) => {
+      seedHome(state);
+      await next();
+    });
+  }
   for (const register of MODULES) register(api, state);
   api.all('*', (c) => answer(c, 404, { message: 'No such path' }));
 

@@ -89,4 +89,26 @@ export function colleague(state: ServerState, c: Ctx, id: unknown): User | undef
   return user && user.companyId === currentUser(c).companyId ? user : undefined;
 }
 
+/** The largest page a list answers. */
+export const MAX_LIMIT = 50;
+
+/** A positive whole number from a query value, the fallback when absent, or undefined when bad. */
+function whole(value: string | undefined, fallback: number, max = Number.MAX_SAFE_INTEGER) {
+  if (value === undefined) return fallback;
+  if (!/^\d+$/.test(value)) return undefined;
+  const number = Number(value);
+  return number >= 1 && number <= max ? number : undefined;
+}
+
+/** The page and page size a list's query asks for (10 a page unless told), or undefined when bad. */
+export function paging(c: Ctx): { page: number; limit: number } | undefined {
+  const page = whole(c.req.query('page'), 1);
+  const limit = whole(c.req.query('limit'), 10, MAX_LIMIT);
+  return page === undefined || limit === undefined ? undefined : { page, limit };
+}
+
+/** One page of a list, counted from 1. */
+export const pageOf = <T>(items: T[], page: number, limit: number): T[] =>
+  items.slice((page - 1) * limit, page * limit);
+
 export type RouteModule = (api: Api, state: ServerState) => void;

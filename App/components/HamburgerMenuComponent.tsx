@@ -207,7 +207,7 @@ export function HamburgerMenuComponent({
   const handleCurrentStatusArray = () => {
     const { statusArray, customStatus } = markedPresets(currentUpdate);
     navigation.navigate('ChangeCurrentStatus', {
-      statusArray: statusArray as unknown as Record<string, unknown>[],
+      statusArray,
       getUserInfo: getUserInfoFunc ?? (() => void getUserInfo()),
       userInfo: profile,
       customStatus,

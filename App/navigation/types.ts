@@ -5,6 +5,7 @@ import type {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { CurrentStatusOption } from '@/components/HamburgerMenu/statusPresets';
 import type { OnBackFilter, StoredFilterState } from '@/screens/peers/Filter/filterState';
 import type { ProjectSummary, SprintTask } from '@/network/contract/sprint';
 import type { TaskCompletionResult } from '@/network/contract/sprintCompletion';
@@ -55,7 +56,7 @@ export type RootStackParamList = {
   MyProfileRootTab: undefined;
   ChangeCurrentStatus:
     | {
-        statusArray?: Json[];
+        statusArray?: readonly CurrentStatusOption[];
         getUserInfo?: () => void;
         userInfo?: Json;
         customStatus?: string | null;

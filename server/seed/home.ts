@@ -192,6 +192,14 @@ export const receivedBy = (state: ServerState, userId: string): KarmaGrant[] =>
     .reverse()
     .sort((a, b) => b.at.localeCompare(a.at));
 
+/** The HOME tab's paths; their first request seeds the feed, recognitions and notifications. */
+export const HOME_PATHS = [
+  '/feeds/*',
+  '/dashboard/*',
+  '/notifications/*',
+  '/karma/recognize-list',
+] as const;
+
 /** Seeds the feed and, for the demo company's people, recognitions and notifications. */
 export function seedHome(state: ServerState): FeedPost[] {
   if (state.home.posts) return state.home.posts;

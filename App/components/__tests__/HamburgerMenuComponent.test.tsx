@@ -17,7 +17,7 @@ import { workModeAction } from '@/store/actions';
 import { json, startStandInServer } from '../../../test/standInServer';
 import type { StandInServer } from '../../../test/standInServer';
 import { badAnswer } from '../../../test/badAnswers';
-import { karmaStatsOf } from '../../../server/routes/profile';
+import { karmaStatsOf } from '../../../server/routes/karma';
 import { HamburgerMenuComponent } from '../HamburgerMenuComponent';
 import type { CurrentStatusOption } from '../HamburgerMenu/statusPresets';
 

@@ -97,7 +97,8 @@ export function optionalListOf<TEntry extends v.GenericSchema>(entrySchema: TEnt
   );
 }
 
-function entriesOf<TEntry extends v.GenericSchema>(
+/** The entries of a list its schema takes; undefined when the value is no list. */
+export function entriesOf<TEntry extends v.GenericSchema>(
   entrySchema: TEntry,
   items: unknown,
 ): v.InferOutput<TEntry>[] | undefined {

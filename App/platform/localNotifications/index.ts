@@ -25,7 +25,6 @@ export const localNotifications: LocalNotificationService & { posted(): LocalNot
 
 // Browser tests read what was posted.
 if (typeof window !== 'undefined') {
-  (
-    window as unknown as { __pondraNotifications?: typeof localNotifications }
-  ).__pondraNotifications = localNotifications;
+  (window as Window & { __pondraNotifications?: typeof localNotifications }).__pondraNotifications =
+    localNotifications;
 }

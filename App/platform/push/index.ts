@@ -132,5 +132,5 @@ export const push: PushService & {
 };
 
 if (typeof window !== 'undefined') {
-  (window as unknown as { __pondraPush?: typeof push }).__pondraPush = push;
+  (window as Window & { __pondraPush?: typeof push }).__pondraPush = push;
 }

@@ -73,7 +73,7 @@ export function MyDetails({ screenProps }: { screenProps: ProfileScreenProps }):
   const handleCurrentStatusArray = () => {
     const { statusArray, customStatus } = markedPresets(userInfo?.currentUpdate);
     const params: RootStackParamList['ChangeCurrentStatus'] = {
-      statusArray: statusArray as unknown as Record<string, unknown>[],
+      statusArray,
       getUserInfo,
       userInfo,
       customStatus,

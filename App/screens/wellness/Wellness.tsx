@@ -3,8 +3,8 @@ import { BackHandler, Pressable, ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
 import { showToast } from '@/components/toast';
-import { isConnected } from '@/network/connectivity';
-import type { ServerAnswer } from '@/network/api';
+import { NO_CONNECTION } from '@/network/failureTexts';
+import type { Outcome } from '@/network/request';
 import type { WellnessContent, WellnessInfo } from '@/network/contract/wellness';
 import type { ScreenProps } from '@/navigation/types';
 import { EmbeddedVideo } from '@/platform/embeddedVideo';
@@ -12,13 +12,7 @@ import { getData } from '@/storage/session';
 import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import type { AppDispatch } from '@/store';
 import { scale } from '@/theme';
-import {
-  fetchCategoryVideos,
-  fetchWellnessInfo,
-  getYouTubeID,
-  readContents,
-  readWellnessInfo,
-} from './api';
+import { fetchCategoryVideos, fetchWellnessInfo, getYouTubeID } from './api';
 import { WellnessHeader, wellnessFrame } from './WellnessHeader';
 import { WellnessStyles as styles } from './WellnessStyles';
 
@@ -53,22 +47,22 @@ export function Wellness({
   const latest = useRef(0);
 
   /** Overlay, network check, request; `apply` runs for the latest load's answer only. */
-  const load = async (send: () => Promise<ServerAnswer>, apply: (answer: ServerAnswer) => void) => {
+  const load = async <T,>(
+    send: () => Promise<Outcome<T>>,
+    apply: (outcome: Outcome<T>) => void,
+  ) => {
     const ticket = ++latest.current;
     // The overlay goes off with the latest load, also once the screen is gone.
     const isLatest = () => ticket === latest.current;
     overlayOn();
-    if (!(await isConnected())) {
+    const outcome = await send();
+    if (outcome.kind === 'offline') {
       if (isLatest()) overlayOff();
-      if (mounted.current) showToast('Please check the internet connection');
+      if (mounted.current) showToast(NO_CONNECTION);
       return;
     }
-    try {
-      const answer = await send();
-      if (isLatest() && mounted.current) apply(answer);
-    } catch {
-      // Nothing is shown for a failed request.
-    }
+    // Nothing is shown for a failed request.
+    if (isLatest() && mounted.current) apply(outcome);
     if (isLatest()) overlayOff();
   };
 
@@ -77,9 +71,8 @@ export function Wellness({
   const getWellnessInfo = () =>
     load(
       () => fetchWellnessInfo({ user: session.current.userId }, options()),
-      (answer) => {
-        if (answer.statusCode !== 200) return;
-        const info = readWellnessInfo(answer.resData);
+      (outcome) => {
+        const info = outcome.kind === 'ok' ? outcome.answer.resData : undefined;
         if (!info) return;
         setWellnessInfo(info);
         setSelectedCategory(defaultCategoryName(info));
@@ -90,13 +83,13 @@ export function Wellness({
   const getCategoryVideos = (contentCategory: string) =>
     load(
       () => fetchCategoryVideos({ user: session.current.userId, contentCategory }, options()),
-      (answer) => {
-        if (answer.statusCode === 200) {
-          const videos = readContents(
-            (answer.resData as { wellnessContents?: unknown } | undefined)?.wellnessContents,
-          );
+      (outcome) => {
+        if (outcome.kind === 'ok') {
+          const videos = outcome.answer.resData?.wellnessContents;
           if (videos) setCategoryVideos(videos);
-        } else if (answer.statusCode === 204) setCategoryVideos(undefined);
+        } else if (outcome.kind === 'refused' && outcome.status === 204) {
+          setCategoryVideos(undefined);
+        }
       },
     );
 

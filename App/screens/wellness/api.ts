@@ -1,68 +1,35 @@
-import { asArray, asRecord, asText, postJson } from '@/network/api';
-import type { CallOptions, ServerAnswer } from '@/network/api';
 import { ENDPOINTS } from '@/network/endpoints';
+import { postRequest } from '@/network/request';
+import type { Outcome, RequestOptions } from '@/network/request';
+import { wellnessContentAnswer, wellnessInfoAnswer } from '@/network/contract/wellness';
 import type {
-  WellnessContent,
+  WellnessContentAnswer,
   WellnessContentRequest,
-  WellnessInfo,
+  WellnessInfoAnswer,
   WellnessInfoRequest,
 } from '@/network/contract/wellness';
 
-// Server calls of the wellness screen and the readers of their answers.
+// Server calls of the wellness screen.
 
-/** POST "wellness/getWellnessquotecategoryanddefaults". */
+/** The quote of the day, the categories and the default category's videos. */
 export function fetchWellnessInfo(
   body: WellnessInfoRequest,
-  options: CallOptions,
-): Promise<ServerAnswer> {
-  return postJson(ENDPOINTS.GET_WELLNESS_QUOTE_CATEGORY_AND_DEFAULTS, body, options);
+  options: RequestOptions,
+): Promise<Outcome<WellnessInfoAnswer>> {
+  return postRequest(
+    ENDPOINTS.GET_WELLNESS_QUOTE_CATEGORY_AND_DEFAULTS,
+    body,
+    wellnessInfoAnswer,
+    options,
+  );
 }
 
-/** POST "wellness/getwellnesscontentbasedoncategory". */
+/** The videos of one category. */
 export function fetchCategoryVideos(
   body: WellnessContentRequest,
-  options: CallOptions,
-): Promise<ServerAnswer> {
-  return postJson(ENDPOINTS.GET_WELLNESS_CONTENT, body, options);
-}
-
-/**
- * The videos of a list; entries without a text address are no video and are
- * left out. Undefined for no list, or for a list of which no entry is a video.
- */
-export function readContents(value: unknown): WellnessContent[] | undefined {
-  const list = asArray(value);
-  if (!list) return undefined;
-  const videos = list.flatMap((entry) => {
-    const record = asRecord(entry);
-    const contentUrl = asText(record?.contentUrl);
-    if (!record || contentUrl === undefined) return [];
-    return [{ contentUrl, contentName: asText(record.contentName) ?? '' }];
-  });
-  return list.length > 0 && videos.length === 0 ? undefined : videos;
-}
-
-/** The overview of an answer's `resData`, missing parts empty; undefined when it is no record. */
-export function readWellnessInfo(resData: unknown): WellnessInfo | undefined {
-  const record = asRecord(resData);
-  if (!record) return undefined;
-  const quote = asRecord(record.quote);
-  return {
-    quote: { quote: asText(quote?.quote) ?? '', author: asText(quote?.author) ?? '' },
-    wellnessCategories: (asArray(record.wellnessCategories) ?? []).flatMap((entry) => {
-      const category = asRecord(entry);
-      const id = asText(category?._id);
-      if (!category || !id) return [];
-      return [
-        {
-          _id: id,
-          categoryName: asText(category.categoryName) ?? '',
-          isDefault: category.isDefault === true,
-        },
-      ];
-    }),
-    defaultWellnessContents: readContents(record.defaultWellnessContents) ?? [],
-  };
+  options: RequestOptions,
+): Promise<Outcome<WellnessContentAnswer>> {
+  return postRequest(ENDPOINTS.GET_WELLNESS_CONTENT, body, wellnessContentAnswer, options);
 }
 
 const MARKERS = [/youtu\.be\//g, /v\//g, /u\w\//g, /embed\//g, /watch\?v=/g, /&v=/g];

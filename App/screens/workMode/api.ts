@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { ENDPOINTS } from '@/network/endpoints';
 import { envelope, getRequest, postRequest } from '@/network/request';
-import type { Envelope, Outcome, RequestOptions } from '@/network/request';
+import type { AnswerSchema, Envelope, Outcome, RequestOptions } from '@/network/request';
+import type { ServerPath } from '@/network/endpoints';
 import {
   leaveCountAnswer,
   pastAbsencesAnswer,
@@ -78,70 +79,65 @@ export const sendStatusChange = (
 /** The periods of a planned list, or undefined when the answer lacks the list. */
 export type PlannedList = PlannedItem[] | undefined;
 
-export async function fetchUpcomingAbsences(
-  user: string,
-  date: string,
+/** A planned list's request: its `resData` holds the list under `field`. */
+async function plannedList<const TField extends string>(
+  path: ServerPath,
+  body: AbsenceListRequest | NonAbsenceListRequest,
+  schema: AnswerSchema<{ resData?: { [key in TField]?: PlannedItem[] } }>,
+  field: TField,
   options: RequestOptions,
 ): Promise<Outcome<PlannedList>> {
-  const body: AbsenceListRequest = { user, date };
-  const outcome = await postRequest(
+  const outcome = await postRequest(path, body, schema, options);
+  return outcome.kind === 'ok'
+    ? { kind: 'ok', answer: outcome.answer.resData?.[field] }
+    : withoutAnswer(outcome);
+}
+
+export const fetchUpcomingAbsences = (user: string, date: string, options: RequestOptions) =>
+  plannedList(
     ENDPOINTS.MY_UPCOMING_ABSENCES,
-    body,
+    { user, date },
     upcomingAbsencesAnswer,
+    'upcomingAbsences',
     options,
   );
-  return outcome.kind === 'ok'
-    ? { kind: 'ok', answer: outcome.answer.resData?.upcomingAbsences }
-    : withoutAnswer(outcome);
-}
 
-export async function fetchPastAbsences(
-  user: string,
-  date: string,
-  options: RequestOptions,
-): Promise<Outcome<PlannedList>> {
-  const body: AbsenceListRequest = { user, date };
-  const outcome = await postRequest(ENDPOINTS.MY_PAST_ABSENCES, body, pastAbsencesAnswer, options);
-  return outcome.kind === 'ok'
-    ? { kind: 'ok', answer: outcome.answer.resData?.pastAbsences }
-    : withoutAnswer(outcome);
-}
+export const fetchPastAbsences = (user: string, date: string, options: RequestOptions) =>
+  plannedList(
+    ENDPOINTS.MY_PAST_ABSENCES,
+    { user, date },
+    pastAbsencesAnswer,
+    'pastAbsences',
+    options,
+  );
 
-export async function fetchUpcomingNonAbsences(
+export const fetchUpcomingNonAbsences = (
   user: string,
   date: string,
   workMode: string,
   options: RequestOptions,
-): Promise<Outcome<PlannedList>> {
-  const body: NonAbsenceListRequest = { user, date, workMode };
-  const outcome = await postRequest(
+) =>
+  plannedList(
     ENDPOINTS.MY_UPCOMING_NON_ABSENCES,
-    body,
+    { user, date, workMode },
     upcomingNonAbsencesAnswer,
+    'upcomingNonAbsences',
     options,
   );
-  return outcome.kind === 'ok'
-    ? { kind: 'ok', answer: outcome.answer.resData?.upcomingNonAbsences }
-    : withoutAnswer(outcome);
-}
 
-export async function fetchPastNonAbsences(
+export const fetchPastNonAbsences = (
   user: string,
   date: string,
   workMode: string,
   options: RequestOptions,
-): Promise<Outcome<PlannedList>> {
-  const body: NonAbsenceListRequest = { user, date, workMode };
-  const outcome = await postRequest(
+) =>
+  plannedList(
     ENDPOINTS.MY_PAST_NON_ABSENCES,
-    body,
+    { user, date, workMode },
     pastNonAbsencesAnswer,
+    'pastNonAbsences',
     options,
   );
-  return outcome.kind === 'ok'
-    ? { kind: 'ok', answer: outcome.answer.resData?.pastNonAbsences }
-    : withoutAnswer(outcome);
-}
 
 /** An outcome without an answer, for a client that hands on a part of its answer. */
 function withoutAnswer<T>(outcome: Exclude<Outcome<unknown>, { kind: 'ok' }>): Outcome<T> {

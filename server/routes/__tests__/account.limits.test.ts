@@ -2,7 +2,8 @@ import { Hono } from 'hono';
 import { createApp } from '../../app';
 import type { Env } from '../../http';
 import { createState, startSession } from '../../state';
-import { mentoringOf, pictureRoutes, register } from '../account';
+import { pictureRoutes } from '../pictures';
+import { mentoringOf, register } from '../user/account';
 
 // The account routes at their edges: who loses a picture, which bytes are a
 // picture, the size caps at the byte, and the text and password bounds.

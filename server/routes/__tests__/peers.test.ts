@@ -1,6 +1,6 @@
 import { createApp } from '../../app';
 import type { Period } from '../../model';
-import { designationId } from '../peers';
+import { designationId } from '../availability';
 
 const DAY = '2026-05-04';
 

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { createApp } from '../../app';
-import { consensusOf } from '../planned';
+import { consensusOf } from '../status/planned';
 import { fixedClock, makePeriod, makeReaction, seedPeriods } from '../../../test/plannedFixtures';
 
 function setup() {

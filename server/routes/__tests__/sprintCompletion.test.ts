@@ -1,5 +1,5 @@
 import { createApp } from '../../app';
-import { karmaStatsOf } from '../profile';
+import { karmaStatsOf } from '../karma';
 
 const DAY = '2026-05-04';
 

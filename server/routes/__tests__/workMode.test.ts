@@ -1,7 +1,7 @@
 import { createApp } from '../../app';
 import { modeOn } from '../../state';
 import type { Period } from '../../model';
-import { workingDays } from '../workMode';
+import { workingDays } from '../status/workMode';
 
 // Monday 21 December 2026; Friday the 25th is a company holiday.
 const NOW = new Date('2026-12-21T09:00:00');

@@ -16,7 +16,7 @@ import { json, startStandInServer } from '../../../../test/standInServer';
 import type { StandInServer } from '../../../../test/standInServer';
 import { badAnswer } from '../../../../test/badAnswers';
 import { RAVI } from '../../../../test/peersHarness';
-import { peerProfileDetailsOf } from '../../../../server/routes/profile';
+import { peerProfileDetailsOf } from '../../../../server/routes/availability';
 import { PeersProfile } from '../PeersProfile';
 import { CHAT_STORE_PAGE, CHAT_WORKSPACE_ID } from '../PeersProfile/contactLinks';
 

@@ -1,23 +1,9 @@
 import { isValidEmail } from '../../App/rules/emailRule';
-import type { AppStatusAnswer, AppVersionAnswer } from '../../App/network/contract/start';
 import { answer, bad, readBody } from '../http';
 import type { RouteModule } from '../http';
 
-// The start gate's checks and the maintenance mailing list. None needs a session.
+// The maintenance mailing list of the start gate. It needs no session.
 export const register: RouteModule = (api, state) => {
-  api.get('/helpers/app_status', (c) => {
-    const result: AppStatusAnswer['result'] = { status: state.appStatus.status };
-    return answer(c, 200, { result });
-  });
-
-  api.get('/helpers/app_version', (c) => {
-    const result: AppVersionAnswer['result'] = {
-      android: state.appStatus.android,
-      ios: state.appStatus.ios,
-    };
-    return answer(c, 200, { result });
-  });
-
   api.post('/newsletter/subscribe', async (c) => {
     const body = await readBody(c);
     if (body?.type !== 'MAINTANANCE') return bad(c, 'Unknown subscription type');

@@ -1,4 +1,5 @@
 import type { BackfillData, EmployeeData, ProjectTeam } from '../../App/network/contract/peers';
+import type { CollabService, PeerProfileDetails } from '../../App/network/contract/profile';
 import {
   answer,
   bad,
@@ -9,21 +10,15 @@ import {
   ownUserCheck,
   jsonBody,
 } from '../http';
-import type { Ctx, JsonCtx, RouteModule } from '../http';
-import { colleaguesOf, modeOn, notify, periodOn } from '../state';
-import { lastCompletedTask } from './sprintCompletion';
+import type { JsonCtx, RouteModule } from '../http';
+import { colleaguesOf, modeOn, periodOn } from '../state';
 import type { ServerState } from '../state';
-import type { KarmaGrant, User } from '../model';
+import type { User } from '../model';
 
 // Peers' availability: who works where on a day, by the caller's projects, by
-// the caller's role and company-wide (with the filter's choices), and the
-// karma points of a shoutout or of a completed task. Every answer stays inside the caller's company,
-// and the caller never appears in their own lists.
-
-/** Points a shoutout gives. */
-export const SHOUTOUT_POINTS = 10;
-/** Offers kept per user; older ones lapse. */
-const KEPT_OFFERS = 5;
+// the caller's role and company-wide (with the filter's choices), and a
+// colleague's profile. Every answer stays inside the caller's company, and the
+// caller never appears in their own lists.
 
 /** The id under which a designation travels: its name, lower-cased, in dashes. */
 export function designationId(name: string): string {
@@ -116,64 +111,56 @@ function companyGroups(state: ServerState, me: User, people: User[], day: string
   return { readyToBoard, others };
 }
 
-/**
- * The recognition of the caller's last completed task: its recorded points,
- * whatever number the body names, for the caller or a member of the task's
- * project. A completion's points are granted once; asking again is answered as
- * done and grants nothing.
- */
-function grantCompletion(state: ServerState, c: Ctx, body: Record<string, unknown>): Response {
-  const me = currentUser(c);
-  const { type, comments, recognizer, date } = body;
-  if (type !== 'shared' && type !== 'self') return bad(c, 'Invalid type');
-  if (!isDay(date)) return bad(c, 'Invalid date');
-  if (comments !== null && comments !== undefined && !isText(comments)) {
-    return bad(c, 'Invalid comments');
-  }
-  const task = lastCompletedTask(state, me._id);
-  const completion = task?.completion;
-  if (!task || !completion) return bad(c, 'No completed task to recognise');
-  let to: string | null = null;
-  if (type === 'shared') {
-    const project = state.projects.find((p) => p._id === task.projectId);
-    const peer = colleague(state, c, recognizer);
-    if (!peer || peer._id === me._id || !project?.members.includes(peer._id)) {
-      return bad(c, 'Invalid user ID');
-    }
-    to = peer._id;
-  } else if (recognizer !== null && recognizer !== undefined && recognizer !== me._id) {
-    return bad(c, 'Invalid user ID');
-  }
-  if (completion.granted) return answer(c, 200, { message: 'Karma points already shared' });
-  completion.granted = true;
-  const grant: KarmaGrant = {
-    _id: state.nextId('karma-'),
-    from: me._id,
-    to,
-    type,
-    points: completion.karmaPoints,
-    comments: isText(comments) ? comments : null,
-    at: state.clock().toISOString(),
-  };
-  state.karmaGrants.push(grant);
-  if (to) notifyRecognition(state, me, grant);
-  return answer(c, 200, { message: 'Karma points shared successfully' });
-}
-
-/** Tells the receiver of a grant who recognised them and with how many points. */
-function notifyRecognition(state: ServerState, from: User, grant: KarmaGrant): void {
-  if (!grant.to) return;
-  notify(state, {
-    userId: grant.to,
-    notification_type: 'RECOGNIZE',
-    description: `${from.name} recognized you with ${grant.points} karma points`,
-    refrence_id: grant._id,
-    fromUserId: from._id,
-  });
-}
-
 const isTextList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every(isText);
+
+/** The user's hours on `day`: a planned period's, else the working hours. */
+function hoursOn(state: ServerState, user: User, day: string) {
+  const period = periodOn(state, user._id, day);
+  return {
+    start: period?.startTime || user.startTime,
+    end: period?.endTime || user.endTime,
+  };
+}
+
+function collabServicesOf(user: User): CollabService[] {
+  const local = user.email.split('@')[0];
+  return [
+    { serviceName: 'skype', serviceId: `live:${local}` },
+    { serviceName: 'slack', serviceId: user.chatMemberId || null },
+    { serviceName: 'microsoftTeams', serviceId: user.email },
+  ];
+}
+
+export function peerProfileDetailsOf(
+  state: ServerState,
+  peer: User,
+  day: string,
+): PeerProfileDetails {
+  const hours = hoursOn(state, peer, day);
+  const birth = /^(\d{4})-(\d{2})-(\d{2})$/.exec(peer.dateOfBirth);
+  return {
+    peerProfile: {
+      name: peer.name,
+      profilePic: peer.profilePic,
+      role: { role: peer.designation },
+      emailId: peer.email,
+      currentStatus: modeOn(state, peer, day),
+      currentStatusStartTime: hours.start,
+      currentStatusEndTime: hours.end,
+      dateOfBirth: birth ? `${birth[3]}-${birth[2]}-${birth[1]}` : '',
+      bloodGroup: peer.bloodGroup,
+      address: peer.address,
+    },
+    contact: {
+      phoneNumber: peer.phone.replace(/^\+/, ''),
+      collabServices: collabServicesOf(peer),
+    },
+    projects: state.projects
+      .filter((p) => p.companyId === peer.companyId && p.members.includes(peer._id))
+      .map((p) => p.name),
+  };
+}
 
 export const register: RouteModule = (api, state) => {
   api.post('/availability/availprojectbased', jsonBody(), (c) => {
@@ -254,68 +241,12 @@ export const register: RouteModule = (api, state) => {
     });
   });
 
-  api.post('/company/getblocksinlocation', jsonBody('Invalid company ID'), (c) => {
+  api.post('/availability/peerprofiledetails', jsonBody(), async (c) => {
     const body = c.var.body;
-    const me = currentUser(c);
-    if (body.company !== me.companyId) return bad(c, 'Invalid company ID');
-    const location = state.companies
-      .get(me.companyId)
-      ?.locations.find((l) => l._id === body.location);
-    if (!location) return bad(c, 'Invalid location');
-    return answer(c, 200, {
-      blocks: location.blocks.map((b) => ({ block: b.name, _id: b._id })),
-    });
-  });
-
-  api.get('/karma/generate-karma-points', (c) => {
-    const me = currentUser(c);
-    const offers = [...(state.karmaOffers.get(me._id) ?? []), SHOUTOUT_POINTS];
-    state.karmaOffers.set(me._id, offers.slice(-KEPT_OFFERS));
-    return answer(c, 200, { resData: { karmaPoints: SHOUTOUT_POINTS } });
-  });
-
-  api.post('/karma/addorsharekarma', jsonBody(), async (c) => {
-    const body = c.var.body;
-    const notOwn = ownUserCheck(c, body.user);
-    if (notOwn) return notOwn;
-    const me = currentUser(c);
-    // A completed task's recognition comes without a level; a shoutout names one.
-    if (!('levelType' in body)) return grantCompletion(state, c, body);
-    const { type, points, comments, recognizer } = body;
-    if (type !== 'shared' && type !== 'self') return bad(c, 'Invalid type');
-    let to: string | null = null;
-    if (type === 'shared') {
-      const peer = colleague(state, c, recognizer);
-      if (!peer || peer._id === me._id) return bad(c, 'Invalid user ID');
-      to = peer._id;
-    } else if (recognizer !== null && recognizer !== undefined && recognizer !== me._id) {
-      return bad(c, 'Invalid user ID');
-    }
-    if (comments !== null && comments !== undefined && !isText(comments)) {
-      return bad(c, 'Invalid comments');
-    }
-    // A grant spends one of the offers made to this user, and never more than it.
-    const offers = state.karmaOffers.get(me._id) ?? [];
-    const spent =
-      typeof points === 'number' && Number.isInteger(points) && points > 0
-        ? offers.findIndex((offered) => offered >= points)
-        : -1;
-    if (spent < 0 || typeof points !== 'number') return bad(c, 'Invalid karma points');
-    state.karmaOffers.set(
-      me._id,
-      offers.filter((_, i) => i !== spent),
-    );
-    const grant: KarmaGrant = {
-      _id: state.nextId('karma-'),
-      from: me._id,
-      to,
-      type,
-      points,
-      comments: isText(comments) ? comments : null,
-      at: state.clock().toISOString(),
-    };
-    state.karmaGrants.push(grant);
-    if (to) notifyRecognition(state, me, grant);
-    return answer(c, 200, { message: 'Karma points shared successfully' });
+    // Only colleagues of the caller's own company: the answer holds personal data.
+    const peer = colleague(state, c, body.peer);
+    if (!peer) return bad(c, 'Invalid peer ID');
+    if (!isDay(body.date)) return bad(c, 'Invalid date');
+    return answer(c, 200, { resData: peerProfileDetailsOf(state, peer, body.date) });
   });
 };

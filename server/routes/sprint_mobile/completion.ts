@@ -2,13 +2,13 @@ import type {
   AddTaskOptions,
   CompletionPeer,
   TaskCompletionResult,
-} from '../../App/network/contract/sprintCompletion';
-import { answer, bad, currentUser, isText, ownUserCheck, jsonBody } from '../http';
-import type { Ctx, RouteModule } from '../http';
-import { COMPLETION_POINTS, FUNCTION_ACTIVITIES } from '../seed/sprintCompletion';
-import { currentSprintOf, today } from '../state';
-import type { ServerState } from '../state';
-import type { Project, Task, TaskCompletion, User } from '../model';
+} from '../../../App/network/contract/sprintCompletion';
+import { answer, bad, currentUser, isText, ownUserCheck, jsonBody } from '../../http';
+import type { Ctx, RouteModule } from '../../http';
+import { COMPLETION_POINTS, FUNCTION_ACTIVITIES } from '../../seed/sprintCompletion';
+import { currentSprintOf, today } from '../../state';
+import type { ServerState } from '../../state';
+import type { Project, Task, TaskCompletion, User } from '../../model';
 
 // Completing one's own task (the route taken and the hours, which earn karma
 // points by the server's rule) and adding an activity to a project's current

@@ -1,7 +1,6 @@
-import { Hono } from 'hono';
-import { MULTIPART_OVERHEAD } from '../bodyLimits';
-import { answer, bad, currentUser, isTime, ownUserCheck, jsonBody } from '../http';
-import type { RouteModule } from '../http';
+import { MULTIPART_OVERHEAD } from '../../bodyLimits';
+import { answer, bad, currentUser, isTime, ownUserCheck, jsonBody } from '../../http';
+import type { RouteModule } from '../../http';
 import {
   checkPassword,
   currentSprintOf,
@@ -9,14 +8,14 @@ import {
   projectsOf,
   sprintFigures,
   today,
-} from '../state';
-import type { ServerState } from '../state';
-import { PROFILE_PIC_MAX_BYTES, PROFILE_PIC_PARTS } from '../../App/network/contract/profile';
+} from '../../state';
+import type { ServerState } from '../../state';
+import { PROFILE_PIC_MAX_BYTES, PROFILE_PIC_PARTS } from '../../../App/network/contract/profile';
 import type {
   MentoringDay,
   MentoringDetails,
   ProjectSprintProgress,
-} from '../../App/network/contract/profile';
+} from '../../../App/network/contract/profile';
 
 // The user's own account: password, working hours, current status, mentoring
 // offer, picture, and the projects with their current sprint's progress.
@@ -88,21 +87,6 @@ async function readCapped(request: Request, limit: number): Promise<Uint8Array |
     at += chunk.byteLength;
   }
   return body;
-}
-
-/** The pictures users uploaded, served without a session (a picture element sends none). */
-export function pictureRoutes(state: ServerState): Hono {
-  const routes = new Hono();
-  routes.get('/:file', (c) => {
-    const picture = state.pictures.get(c.req.param('file'));
-    if (!picture) return c.text('Not found', 404);
-    return c.body(picture.bytes.slice().buffer as ArrayBuffer, 200, {
-      'Content-Type': picture.type,
-      'X-Content-Type-Options': 'nosniff',
-      'Cache-Control': 'public, max-age=31536000, immutable',
-    });
-  });
-  return routes;
 }
 
 export const register: RouteModule = (api, state) => {

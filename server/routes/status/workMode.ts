@@ -1,16 +1,25 @@
 import dayjs from 'dayjs';
-import { answer, bad, currentUser, isDay, isText, isTime, ownUserCheck, jsonBody } from '../http';
-import type { Ctx, RouteModule } from '../http';
-import { colleaguesOf, modeOn, today } from '../state';
-import type { ServerState } from '../state';
-import type { Period, User, WorkMode } from '../model';
+import {
+  answer,
+  bad,
+  currentUser,
+  isDay,
+  isText,
+  isTime,
+  ownUserCheck,
+  jsonBody,
+} from '../../http';
+import type { Ctx, RouteModule } from '../../http';
+import { colleaguesOf, modeOn, today } from '../../state';
+import type { ServerState } from '../../state';
+import type { Period, User, WorkMode } from '../../model';
 import type {
   BackfillCandidate,
   CommunicationChannel,
   LeaveTypeOption,
   StatusChangeRequest,
   WorkModeOption,
-} from '../../App/network/contract/workMode';
+} from '../../../App/network/contract/workMode';
 
 // The work-mode form: the user's status with what can be chosen, the count of
 // working days in a range, the colleagues who can stand in during a leave, the
@@ -79,7 +88,7 @@ export function workingDays(from: string, to: string, holidays: readonly string[
 }
 
 /** Checks two days as a range: the message of the fault, or undefined when it is sound. */
-function rangeFault(fromDate: unknown, toDate: unknown): string | undefined {
+export function rangeFault(fromDate: unknown, toDate: unknown): string | undefined {
   if (!isDay(fromDate) || !isDay(toDate)) return 'Invalid Dates';
   if (toDate < fromDate) return 'The range ends before it starts';
   if (dayjs(toDate).diff(dayjs(fromDate), 'day') >= MAX_RANGE_DAYS) return 'The range is too long';
@@ -267,21 +276,6 @@ export const register: RouteModule = (api, state) => {
       company?.holidays ?? [],
     );
     return answer(c, 200, { resData: { numberOfDays } });
-  });
-
-  api.post('/mybackfill', jsonBody('Invalid user ID'), async (c) => {
-    const body = c.var.body;
-    const refused = ownUserCheck(c, body.user);
-    if (refused) return refused;
-    const fault = rangeFault(body.fromDate, body.toDate);
-    if (fault) return bad(c, fault);
-    const lists = backfillCandidates(
-      state,
-      currentUser(c),
-      body.fromDate as string,
-      body.toDate as string,
-    );
-    return answer(c, 200, lists);
   });
 
   api.get('/status/user_leave_count', (c) => {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { answer, bad, currentUser, isDay, isText, jsonBody } from '../http';
-import type { Ctx, JsonCtx, RouteModule } from '../http';
+import { answer, bad, currentUser, isDay, isText, jsonBody } from '../../http';
+import type { Ctx, JsonCtx, RouteModule } from '../../http';
 import {
   currentSprintOf,
   modeOn,
@@ -8,10 +8,10 @@ import {
   projectsOf,
   sprintFigures,
   today,
-} from '../state';
-import type { ServerState } from '../state';
-import type { Project, Task, User } from '../model';
-import { projectInfoOf } from '../seed/sprint';
+} from '../../state';
+import type { ServerState } from '../../state';
+import type { Project, Task, User } from '../../model';
+import { projectInfoOf } from '../../seed/sprint';
 import type {
   OpenTask,
   PeerAvailabilityShares,
@@ -19,7 +19,7 @@ import type {
   SprintStats,
   SprintTask,
   TaskStatusText,
-} from '../../App/network/contract/sprint';
+} from '../../../App/network/contract/sprint';
 
 // The work sprint: the user's projects, the tasks of a project's current
 // sprint (own, the other members' and the open ones), the sprint's figures,

@@ -1,9 +1,9 @@
-import type { LoginAnswer } from '../../App/network/contract/session';
-import { answer, bad, readBody } from '../http';
-import type { RouteModule } from '../http';
-import { checkPassword, hashPassword, startSession } from '../state';
-import type { ServerState } from '../state';
-import type { User } from '../model';
+import type { LoginAnswer } from '../../../App/network/contract/session';
+import { answer, bad, readBody } from '../../http';
+import type { RouteModule } from '../../http';
+import { checkPassword, hashPassword, startSession } from '../../state';
+import type { ServerState } from '../../state';
+import type { User } from '../../model';
 
 const LOGIN_REFUSED = 'Invalid email ID or password';
 // Compared against when no account has the address, so that a refusal takes as

@@ -7,18 +7,18 @@ import {
   isText,
   ownUserCheck,
   jsonBody,
-} from '../http';
-import type { Ctx, JsonCtx, RouteModule } from '../http';
-import { notify, today } from '../state';
-import type { ServerState } from '../state';
-import type { Period, Reaction } from '../model';
-import { isReactType } from '../../App/network/contract/planned';
+} from '../../http';
+import type { Ctx, JsonCtx, RouteModule } from '../../http';
+import { notify, today } from '../../state';
+import type { ServerState } from '../../state';
+import type { Period, Reaction } from '../../model';
+import { isReactType } from '../../../App/network/contract/planned';
 import type {
   PeerConsensus,
   PeerReaction,
   PlannedStatus,
   StatusInfo,
-} from '../../App/network/contract/planned';
+} from '../../../App/network/contract/planned';
 
 // The planned leave and work-from-home lists, their cancellation, the status
 // details a colleague opens from a link or a notification, and the reactions.
