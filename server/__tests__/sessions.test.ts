@@ -1,23 +1,18 @@
-import { createApp } from '../app';
+import { serverClient } from '../../test/serverClient';
 
 const PASSWORD = 'pw-1234';
 
 function setup(options: { sessionTtlSeconds?: number } = {}) {
   let now = new Date('2027-03-01T09:00:00Z').getTime();
-  const { app, state } = createApp({
+  const server = serverClient({
     demoPassword: PASSWORD,
     clock: () => new Date(now),
     ...options,
   });
+  const { state } = server;
   const call = async (path: string, body: unknown, token?: string) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = token;
-    const response = await app.request(`/v2/${path}`, {
-      method: 'POST',
-      headers,
-      body: JSON.stringify(body),
-    });
-    return { http: response.status, body: (await response.json()) as Record<string, unknown> };
+    const { http, json } = await server.send('POST', path, { body: JSON.stringify(body), token });
+    return { http, body: json as Record<string, unknown> };
   };
   const login = async (emailId = 'alex.morgan@quibrook.com') => {
     const { body } = await call('user/mobilelogin', { emailId, password: PASSWORD });

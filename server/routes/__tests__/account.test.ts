@@ -1,25 +1,12 @@
-import { createApp } from '../../app';
+import { serverClient } from '../../../test/serverClient';
 import { sprintFigures, startSession } from '../../state';
 
 function setup() {
-  const { app, state } = createApp({ demoPassword: 'pw-start', origin: 'http://srv' });
+  const server = serverClient({ demoPassword: 'pw-start', origin: 'http://srv' });
+  const { app, state, post } = server;
   const signIn = (userId: string) => startSession(state, userId);
-  const post = async (path: string, body: unknown, token: string) => {
-    const response = await app.request(`/v2/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: token },
-      body: JSON.stringify(body),
-    });
-    return (await response.json()) as Record<string, unknown> & { statusCode: number };
-  };
-  const login = async (emailId: string, password: string) =>
-    (
-      await app.request('/v2/user/mobilelogin', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ emailId, password }),
-      })
-    ).json() as Promise<{ statusCode: number }>;
+  const login = (emailId: string, password: string) =>
+    post('user/mobilelogin', { emailId, password }) as Promise<{ statusCode: number }>;
   const profile = async (token: string, user = 'u-alex') => {
     const answer = await post(
       'user/userprofileanddetails',

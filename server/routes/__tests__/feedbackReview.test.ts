@@ -1,27 +1,16 @@
-import { createApp } from '../../app';
+import { serverClient } from '../../../test/serverClient';
 import { monthRange } from '../../seed/reviews';
 
 // The stand-in's clock: 3 April 2026 unless a test moves it.
 function setup(now = '2026-04-03T10:00:00') {
   let clock = new Date(now);
-  const { app, state } = createApp({ demoPassword: 'pw', clock: () => clock });
-  const signIn = (userId: string) => {
-    const token = `t-${userId}`;
-    state.sessions.set(token, userId);
-    return token;
-  };
-  const post = async (path: string, body: unknown, token: string) => {
-    const response = await app.request(`/v2/feedback_review/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: token },
-      body: JSON.stringify(body),
-    });
-    return (await response.json()) as Record<string, unknown> & { statusCode: number };
-  };
+  const server = serverClient({ clock: () => clock });
+  const post = (path: string, body: unknown, token: string) =>
+    server.post(`feedback_review/${path}`, body, token);
   const setClock = (at: string) => {
     clock = new Date(at);
   };
-  return { state, signIn, post, setClock };
+  return { state: server.state, signIn: server.signIn, post, setClock };
 }
 
 const MARCH = { reviewDurationStart: '2026-03-01', reviewDurationEnd: '2026-03-31' };

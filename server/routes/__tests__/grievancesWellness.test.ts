@@ -1,21 +1,10 @@
-import { createApp } from '../../app';
+import { serverClient } from '../../../test/serverClient';
 
 function setup() {
-  const { app, state } = createApp({ demoPassword: 'pw' });
-  const signIn = (userId: string) => {
-    const token = `t-${userId}`;
-    state.sessions.set(token, userId);
-    return token;
-  };
-  const call = async (method: string, path: string, token: string, body?: unknown) => {
-    const response = await app.request(`/v2/${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', Authorization: token },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return (await response.json()) as Record<string, unknown> & { statusCode: number };
-  };
-  return { app, state, signIn, call };
+  const server = serverClient();
+  const call = async (method: string, path: string, token: string, body?: unknown) =>
+    (await server.send(method, path, { body, token })).json;
+  return { app: server.app, state: server.state, signIn: server.signIn, call };
 }
 
 describe('grievances', () => {

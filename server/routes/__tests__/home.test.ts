@@ -1,28 +1,23 @@
 /**
  * @jest-environment node
  */
-import { createApp } from '../../app';
+import { serverClient } from '../../../test/serverClient';
 import { fixedClock, makePeriod, seedPeriods } from '../../../test/plannedFixtures';
 
 type Answer = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 function setup() {
-  const { app, state } = createApp({ demoPassword: 'pw', clock: fixedClock('2026-03-04') });
-  const tokens = { alex: 'tok-alex', sam: 'tok-sam', kai: 'tok-kai' };
-  state.sessions.set(tokens.alex, 'u-alex');
-  state.sessions.set(tokens.sam, 'u-sam');
-  state.sessions.set(tokens.kai, 'u-kai');
-  const call = async (method: string, path: string, body?: unknown, token = tokens.alex) => {
-    const response = await app.request(`/v2/${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', Authorization: token },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return (await response.json()) as Answer;
+  const server = serverClient({ clock: fixedClock('2026-03-04') });
+  const tokens = {
+    alex: server.signIn('u-alex', 'tok-alex'),
+    sam: server.signIn('u-sam', 'tok-sam'),
+    kai: server.signIn('u-kai', 'tok-kai'),
   };
+  const call = async (method: string, path: string, body?: unknown, token = tokens.alex) =>
+    (await server.send(method, path, { body, token })).json as Answer;
   const get = (path: string, token?: string) => call('GET', path, undefined, token);
   const post = (path: string, body?: unknown, token?: string) => call('POST', path, body, token);
-  return { state, tokens, get, post };
+  return { state: server.state, tokens, get, post };
 }
 
 describe('company feed', () => {

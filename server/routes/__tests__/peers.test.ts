@@ -1,24 +1,18 @@
-import { createApp } from '../../app';
+import { serverClient } from '../../../test/serverClient';
 import type { Period } from '../../model';
 import { designationId } from '../availability';
 
 const DAY = '2026-05-04';
 
 function setup(extraEmployees = 0) {
-  const { app, state } = createApp({ demoPassword: 'pw', extraEmployees });
-  const signIn = (userId: string) => {
-    const token = `t-${userId}`;
-    state.sessions.set(token, userId);
-    return token;
-  };
+  const server = serverClient({ extraEmployees });
+  const { state, signIn } = server;
   const call = async (method: 'GET' | 'POST', path: string, body: unknown, token: string) => {
-    const response = await app.request(`/v2/${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', Authorization: token },
+    const { text, json } = await server.send(method, path, {
       body: method === 'GET' ? undefined : JSON.stringify(body),
+      token,
     });
-    const text = await response.text();
-    return { text, json: JSON.parse(text) as Record<string, unknown> & { statusCode: number } };
+    return { text, json };
   };
   const post = async (path: string, body: unknown, token: string) =>
     (await call('POST', path, body, token)).json;

@@ -1,33 +1,22 @@
 /**
  * @jest-environment node
  */
-import { createApp } from '../../app';
+import { serverClient } from '../../../test/serverClient';
 import { consensusOf } from '../status/planned';
 import { fixedClock, makePeriod, makeReaction, seedPeriods } from '../../../test/plannedFixtures';
 
 function setup() {
-  const { app, state } = createApp({ demoPassword: 'pw', clock: fixedClock('2026-03-04') });
+  const server = serverClient({ clock: fixedClock('2026-03-04') });
   const tokens = {
-    alex: 'tok-alex',
-    sam: 'tok-sam',
-    kai: 'tok-kai', // another company
+    alex: server.signIn('u-alex', 'tok-alex'),
+    sam: server.signIn('u-sam', 'tok-sam'),
+    kai: server.signIn('u-kai', 'tok-kai'), // another company
   };
-  state.sessions.set(tokens.alex, 'u-alex');
-  state.sessions.set(tokens.sam, 'u-sam');
-  state.sessions.set(tokens.kai, 'u-kai');
-  const post = async (path: string, body: unknown, token = tokens.alex) => {
-    const response = await app.request(`/v2/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: token },
-      body: JSON.stringify(body),
-    });
-    return (await response.json()) as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-  };
-  const get = async (path: string, token = tokens.alex) => {
-    const response = await app.request(`/v2/${path}`, { headers: { Authorization: token } });
-    return (await response.json()) as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-  };
-  return { state, tokens, post, get };
+  const post = async (path: string, body: unknown, token = tokens.alex) =>
+    (await server.post(path, body, token)) as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  const get = async (path: string, token = tokens.alex) =>
+    (await server.get(path, token)) as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  return { state: server.state, tokens, post, get };
 }
 
 describe('planned lists', () => {

@@ -1,26 +1,9 @@
-import { createApp } from '../../app';
+import { serverClient } from '../../../test/serverClient';
 import { seededRecognitions } from '../../seed/home';
 
 function setup() {
-  const { app, state } = createApp({ demoPassword: 'pw' });
-  const signIn = (userId: string) => {
-    const token = `t-${userId}`;
-    state.sessions.set(token, userId);
-    return token;
-  };
-  const post = async (path: string, body: unknown, token: string) => {
-    const response = await app.request(`/v2/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: token },
-      body: typeof body === 'string' ? body : JSON.stringify(body),
-    });
-    return (await response.json()) as Record<string, unknown> & { statusCode: number };
-  };
-  const get = async (path: string, token: string) => {
-    const response = await app.request(`/v2/${path}`, { headers: { Authorization: token } });
-    return (await response.json()) as Record<string, unknown> & { statusCode: number };
-  };
-  return { state, signIn, post, get };
+  const server = serverClient();
+  return { state: server.state, signIn: server.signIn, post: server.post, get: server.get };
 }
 
 describe('availability/peerprofiledetails', () => {

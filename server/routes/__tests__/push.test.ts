@@ -1,20 +1,17 @@
 import { createApp } from '../../app';
+import { serverClient } from '../../../test/serverClient';
 
 const KEY = 'push-admin-key';
 const DEVICE = 'device-0123456789abcdef';
 
 function setup() {
-  const { app } = createApp({ demoPassword: 'pw-1234', adminKey: KEY });
+  const server = serverClient({ demoPassword: 'pw-1234', adminKey: KEY });
   const post = async (path: string, body: unknown, headers: Record<string, string> = {}) => {
-    const response = await app.request(path, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...headers },
-      body: JSON.stringify(body),
-    });
-    return { http: response.status, body: (await response.json()) as Record<string, unknown> };
+    const { http, json } = await server.send('POST', path, { body: JSON.stringify(body), headers });
+    return { http, body: json as Record<string, unknown> };
   };
   const send = (body: unknown) => post('/__admin/push', body, { 'x-admin-key': KEY });
-  return { app, post, send };
+  return { app: server.app, post, send };
 }
 
 /** Reads server-sent events off a stream, one at a time. */

@@ -1,25 +1,11 @@
-import { createApp } from '../../app';
+import { serverClient } from '../../../test/serverClient';
 import { seedHome } from '../../seed/home';
 
 function setup() {
-  const { app, state } = createApp({
-    demoPassword: 'pw',
-    clock: () => new Date('2026-04-10T09:00:00Z'),
-  });
-  const signIn = (userId: string) => {
-    const token = `t-${userId}`;
-    state.sessions.set(token, userId);
-    return token;
-  };
-  const call = async (method: string, path: string, token: string, body?: unknown) => {
-    const response = await app.request(`/v2/sbi_feedback/${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', Authorization: token },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return (await response.json()) as Record<string, unknown> & { statusCode: number };
-  };
-  return { state, signIn, call };
+  const server = serverClient({ clock: () => new Date('2026-04-10T09:00:00Z') });
+  const call = async (method: string, path: string, token: string, body?: unknown) =>
+    (await server.send(method, `sbi_feedback/${path}`, { body, token })).json;
+  return { state: server.state, signIn: server.signIn, call };
 }
 
 const feedback = (over: Record<string, unknown> = {}) => ({

@@ -1,18 +1,8 @@
-import { createApp } from '../../app';
+import { serverClient } from '../../../test/serverClient';
 
 function setup() {
-  const { app, state } = createApp({ demoPassword: 'pw-1234' });
-  const post = async (path: string, body: unknown, token?: string) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = token;
-    const response = await app.request(`/v2/${path}`, {
-      method: 'POST',
-      headers,
-      body: typeof body === 'string' ? body : JSON.stringify(body),
-    });
-    return (await response.json()) as Record<string, unknown> & { statusCode: number };
-  };
-  return { state, post };
+  const server = serverClient({ demoPassword: 'pw-1234' });
+  return { state: server.state, post: server.post };
 }
 
 describe('login', () => {

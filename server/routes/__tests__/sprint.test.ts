@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { createApp } from '../../app';
+import { serverClient } from '../../../test/serverClient';
 import { fixedClock } from '../../../test/plannedFixtures';
 
 const DAY = '2026-03-04';
@@ -9,20 +9,15 @@ const ALEX = { user: 'u-alex', emailId: 'alex.morgan@quibrook.com' };
 const SAM = { user: 'u-sam', emailId: 'sam.lee@quibrook.com' };
 
 function setup() {
-  const { app, state } = createApp({ demoPassword: 'pw', clock: fixedClock(DAY) });
-  const tokens = { alex: 'tok-alex', sam: 'tok-sam', kai: 'tok-kai' };
-  state.sessions.set(tokens.alex, 'u-alex');
-  state.sessions.set(tokens.sam, 'u-sam');
-  state.sessions.set(tokens.kai, 'u-kai');
-  const post = async (path: string, body: unknown, token = tokens.alex) => {
-    const response = await app.request(`/v2/sprint_mobile/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: token },
-      body: typeof body === 'string' ? body : JSON.stringify(body),
-    });
-    return (await response.json()) as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  const server = serverClient({ clock: fixedClock(DAY) });
+  const tokens = {
+    alex: server.signIn('u-alex', 'tok-alex'),
+    sam: server.signIn('u-sam', 'tok-sam'),
+    kai: server.signIn('u-kai', 'tok-kai'),
   };
-  return { state, tokens, post };
+  const post = async (path: string, body: unknown, token = tokens.alex) =>
+    (await server.post(`sprint_mobile/${path}`, body, token)) as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  return { state: server.state, tokens, post };
 }
 
 const listBody = (over: object = {}) => ({

@@ -1,27 +1,11 @@
-import { createApp } from '../../app';
+import { serverClient } from '../../../test/serverClient';
 import { karmaStatsOf } from '../karma';
 
 const DAY = '2026-05-04';
 
 function setup() {
-  const { app, state } = createApp({
-    demoPassword: 'pw',
-    clock: () => new Date(`${DAY}T09:00:00Z`),
-  });
-  const signIn = (userId: string) => {
-    const token = `t-${userId}`;
-    state.sessions.set(token, userId);
-    return token;
-  };
-  const post = async (path: string, body: unknown, token: string) => {
-    const response = await app.request(`/v2/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: token },
-      body: typeof body === 'string' ? body : JSON.stringify(body),
-    });
-    return (await response.json()) as Record<string, unknown> & { statusCode: number };
-  };
-  return { state, signIn, post };
+  const server = serverClient({ clock: () => new Date(`${DAY}T09:00:00Z`) });
+  return { state: server.state, signIn: server.signIn, post: server.post };
 }
 
 const complete = (over: object = {}) => ({

@@ -1,16 +1,14 @@
-import { createApp } from '../../app';
+import { serverClient } from '../../../test/serverClient';
 
 function setup() {
-  const { app, state } = createApp({ demoPassword: 'pw-1234' });
-  const call = async (method: 'GET' | 'POST', path: string, body?: unknown, raw?: string) => {
-    const response = await app.request(`/v2/${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json' },
-      body: method === 'GET' ? undefined : (raw ?? JSON.stringify(body)),
-    });
-    return (await response.json()) as Record<string, unknown> & { statusCode: number };
-  };
-  return { state, call };
+  const server = serverClient({ demoPassword: 'pw-1234' });
+  const call = async (method: 'GET' | 'POST', path: string, body?: unknown, raw?: string) =>
+    (
+      await server.send(method, path, {
+        body: method === 'GET' ? undefined : (raw ?? JSON.stringify(body)),
+      })
+    ).json;
+  return { state: server.state, call };
 }
 
 describe('start gate routes', () => {

@@ -1,4 +1,4 @@
-import { createApp } from '../../app';
+import { serverClient } from '../../../test/serverClient';
 import { modeOn } from '../../state';
 import type { Period } from '../../model';
 import { workingDays } from '../status/workMode';
@@ -7,22 +7,11 @@ import { workingDays } from '../status/workMode';
 const NOW = new Date('2026-12-21T09:00:00');
 
 function setup() {
-  const { app, state } = createApp({ demoPassword: 'pw', clock: () => NOW });
-  const token = (userId: string) => {
-    const t = `t-${userId}`;
-    state.sessions.set(t, userId);
-    return t;
-  };
-  const call = async (method: 'GET' | 'POST', path: string, body?: unknown, as = 'u-alex') => {
-    const response = await app.request(`/v2/${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', Authorization: token(as) },
-      body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-    });
-    return (await response.json()) as Record<string, unknown> & { statusCode: number };
-  };
+  const server = serverClient({ clock: () => NOW });
+  const call = async (method: 'GET' | 'POST', path: string, body?: unknown, as = 'u-alex') =>
+    (await server.send(method, path, { body, token: server.signIn(as) })).json;
   const post = (path: string, body: unknown, as?: string) => call('POST', path, body, as);
-  return { app, state, call, post };
+  return { app: server.app, state: server.state, call, post };
 }
 
 const leaveOf = (userId: string, fromDate: string, toDate: string): Period => ({
