@@ -348,6 +348,10 @@ export class Home extends React.Component<Props, HomeState> {
           }
           break;
         case 'sessionEnded':
+          // The server client has told the user and opened Login; the status
+          // query's answer refuses the session too, so Login stays alone.
+          showToast('This account is currently being used in other sessions', true);
+          this.toLogin();
           break;
         default:
           throw new Error(outcome.kind);
