@@ -47,3 +47,4 @@ if (wanted('sprint')) await (await import('./sprint.mjs')).sprintBench(pondraDis
 if (wanted('notifications'))
   await (await import('./notifications.mjs')).notificationsBench(pondraDist);
 if (wanted('pickers')) await (await import('./pickers.mjs')).pickersBench(pondraDist);
+if (wanted('writeload')) await (await import('./writeLoad.mjs')).writeLoadBench();

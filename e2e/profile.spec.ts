@@ -183,7 +183,7 @@ test('current status, working hours, mentoring offer and picture, seen on the pr
   await page.reload();
   await openProfile(page);
   const picture = page.getByTestId('profile-picture-image').locator('img');
-  await expect(picture).toHaveAttribute('src', /\/pictures\/u-omar-\d+\.jpg$/);
+  await expect(picture).toHaveAttribute('src', /\/pictures\/[0-9a-f]{32}\.jpg$/);
   await expect
     .poll(() =>
       picture.evaluate((img: HTMLImageElement) => [

@@ -4,6 +4,8 @@ import { avatarPng } from './avatar';
 import { answer } from './http';
 import type { Env, RouteModule } from './http';
 import { bodyLimits } from './bodyLimits';
+import { writeLimits } from './writeLimits';
+import type { RateLimit } from './writeLimits';
 import { checkSession, createState } from './state';
 import type { ServerState, StateOptions } from './state';
 import { register as helpers } from './routes/helpers';
@@ -66,6 +68,8 @@ const MODULES: RouteModule[] = [
 export interface AppOptions extends Partial<StateOptions> {
   adminKey?: string;
   state?: ServerState;
+  /** How often one user may call each write path (the built-in table when not given). */
+  writeLimits?: Record<string, RateLimit>;
 }
 
 /** The stand-in for the company's server: its API under /v2/. */
@@ -102,6 +106,7 @@ export function createApp(options: AppOptions = {}): { app: Hono; state: ServerS
     }
     return answer(c, 403, { message: 'Session refused' });
   });
+  api.use('*', writeLimits(pathOf, options.writeLimits));
   // The HOME seed adds planned periods and karma grants, which other areas
   // count: it is made when the HOME tab first asks, so that their own seeds and
   // tests start from the state they expect.

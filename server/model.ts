@@ -260,8 +260,10 @@ export interface CompanyFeedbackRecord {
   createdAt: string;
 }
 
-/** A stored picture: what was uploaded, under the name it is served at. */
+/** A stored picture: what the server decoded and encoded again, under the name it is served at. */
 export interface StoredPicture {
+  /** The user whose picture it is. */
+  owner: string;
   type: string;
   bytes: Uint8Array;
 }

@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
 import dayjs from 'dayjs';
 import { seedCompanies, seedProjects, seedUsers, bulkEmployees } from './seed/demo';
 import { seedSprintProjects, seedSprints, seedTasks } from './seed/sprint';
@@ -27,6 +27,7 @@ import type {
   WorkMode,
 } from './model';
 import { TopicHub } from './topics';
+import { NotificationList } from './notifications';
 
 /** The HOME tab's seed, made when the tab first asks (see `seedHome`). */
 export interface HomeSlice {
@@ -62,7 +63,7 @@ export interface ServerState {
   karmaOffers: Map<string, number[]>;
   sprints: Sprint[];
   tasks: Task[];
-  notifications: AppNotification[];
+  notifications: NotificationList;
   peerReviews: PeerReview[];
   /** Feedback to the company. */
   companyFeedback: CompanyFeedbackRecord[];
@@ -75,13 +76,14 @@ export interface ServerState {
   lastCompletedTask: Map<string, string>;
   /** Mentoring offers by user id. */
   mentoring: Map<string, MentoringDetails>;
-  /** Uploaded pictures by file name ("<user>-<n>.<ext>"); only each user's latest is kept. */
+  /** Uploaded pictures by their random file names; only each user's latest is kept. */
   pictures: Map<string, StoredPicture>;
   home: HomeSlice;
   /** The server's clock; tests replace it. */
   clock: () => Date;
   /** Where pictures are served from. */
   origin: string;
+  /** A new record id: random, so that no id tells when or by whom a record was made. */
   nextId: (prefix: string) => string;
 }
 
@@ -142,7 +144,6 @@ export function createState(options: StateOptions): ServerState {
   for (const user of bulkEmployees(options.extraEmployees ?? 0, passwordHash, origin)) {
     users.set(user._id, user);
   }
-  let counter = 1000;
   const clock = options.clock ?? (() => new Date());
   const seedDay = dayjs(clock()).format('YYYY-MM-DD');
   const sprints = seedSprints(seedDay);
@@ -162,7 +163,7 @@ export function createState(options: StateOptions): ServerState {
     karmaOffers: new Map(),
     sprints,
     tasks: seedTasks(sprints),
-    notifications: [],
+    notifications: new NotificationList(),
     peerReviews: seedReviews(seedDay),
     companyFeedback: [],
     sbiFeedback: null,
@@ -175,7 +176,7 @@ export function createState(options: StateOptions): ServerState {
     home: { posts: null, recognitions: null },
     clock,
     origin,
-    nextId: (prefix) => `${prefix}${++counter}`,
+    nextId: (prefix) => `${prefix}${randomUUID()}`,
   };
 }
 

@@ -7,3 +7,6 @@ export const NO_CONNECTION = 'Please check the internet connection';
 export const SOMETHING_WRONG = 'Something went wrong';
 /** The same, where the user is asked to try again. */
 export const TRY_AGAIN = 'Something went wrong, Please try again !';
+
+/** The `statusCode` of a write the server holds back because the user sent too many; shown as `TRY_AGAIN`. */
+export const TOO_MANY_WRITES = 429;

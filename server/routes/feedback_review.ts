@@ -18,6 +18,7 @@ import type {
   PeriodScores,
   ReviewScores,
 } from '../../App/network/contract/feedback';
+import { withinLimit } from '../textLimits';
 
 // Monthly peer reviews: given in the first five days of a month for the month
 // before, once per reviewer, colleague and month, to a colleague who shares a
@@ -77,27 +78,17 @@ export function scoresOf(
   };
 }
 
-/** A review as its reviewed colleague sees it; an anonymous reviewer is left out. */
-export function pendingReviewOf(state: ServerState, review: PeerReview): PendingReview {
-  const reviewer = state.users.get(review.reviewerId);
+/**
+ * A review as its reviewed colleague is shown it: the comment to answer and
+ * nothing else. Its project, scores, period or reviewer would let the
+ * colleague work out who gave an anonymous one, so no review carries them.
+ */
+export function pendingReviewOf(review: PeerReview): PendingReview {
   return {
     _id: review._id,
     comment: review.comment,
     statusTag:
       review.status === 'accepted' ? 'Accept' : review.status === 'rejected' ? 'Reject' : null,
-    commentOnreview: review.status === 'pending' ? null : review.responseComment,
-    project: review.projectId,
-    dependability: review.dependability,
-    competence: review.competence,
-    ownership: review.ownership,
-    teamplay: review.teamplay,
-    impact: review.impact,
-    reviewDurationStart: review.reviewDurationStart,
-    reviewDurationEnd: review.reviewDurationEnd,
-    IsAnonymousReview: review.anonymous,
-    ...(review.anonymous || !reviewer
-      ? {}
-      : { reviewBy: { _id: reviewer._id, name: reviewer.name } }),
   };
 }
 
@@ -137,7 +128,9 @@ export const register: RouteModule = (api, state) => {
       return bad(c, 'Invalid project ID');
     }
     if (!project.members.includes(peer._id)) return bad(c, 'This peer is not in the project');
-    if (!isText(body.comment) || body.comment === '') return bad(c, 'Comment is required');
+    if (!isText(body.comment) || body.comment === '' || !withinLimit(body.comment)) {
+      return bad(c, 'Comment is required');
+    }
     for (const key of SCORE_KEYS) {
       if (!isScore(body[key])) return bad(c, `${key} must be a whole number from 0 to 10`);
     }
@@ -204,7 +197,9 @@ export const register: RouteModule = (api, state) => {
           r.reviewDurationStart >= (body.reviewDurationStart as string) &&
           r.reviewDurationEnd <= (body.reviewDurationEnd as string),
       )
-      .map((r) => pendingReviewOf(state, r));
+      .map(pendingReviewOf)
+      // In the order of their random ids: the order they were given in would tell who gave which.
+      .sort((a, b) => (a._id < b._id ? -1 : a._id > b._id ? 1 : 0));
     return answer(c, 200, { data });
   });
 
@@ -217,7 +212,9 @@ export const register: RouteModule = (api, state) => {
     if (body.statusTag !== 'Accept' && body.statusTag !== 'Reject') {
       return bad(c, 'statusTag must be Accept or Reject');
     }
-    if (!isText(body.commentOnreview)) return bad(c, 'commentOnreview must be a text');
+    if (!isText(body.commentOnreview) || !withinLimit(body.commentOnreview)) {
+      return bad(c, 'commentOnreview must be a text');
+    }
     if (review.status !== 'pending') return bad(c, 'This review has already been answered');
     review.status = body.statusTag === 'Accept' ? 'accepted' : 'rejected';
     review.responseComment = body.commentOnreview;
@@ -229,7 +226,9 @@ export const register: RouteModule = (api, state) => {
     const me = currentUser(c);
     const tag = COMPANY_FEEDBACK_TAGS.find((t) => t === body.tag);
     if (!tag) return bad(c, 'Invalid tag');
-    if (!isText(body.comment) || body.comment === '') return bad(c, 'Comment is required');
+    if (!isText(body.comment) || body.comment === '' || !withinLimit(body.comment)) {
+      return bad(c, 'Comment is required');
+    }
     if (!isFlag(body.worthContinuing) || !isFlag(body.worthChanging)) {
       return bad(c, 'worthContinuing and worthChanging must be true or false');
     }

@@ -1,6 +1,7 @@
 import { answer, bad, currentUser, jsonBody } from '../http';
 import type { RouteModule } from '../http';
 import type { GrievanceType } from '../../App/network/contract/feedback';
+import { withinLimit } from '../textLimits';
 
 // Grievances filed with the company under one of its grievance types. An
 // anonymous grievance keeps no filer.
@@ -21,7 +22,11 @@ export const register: RouteModule = (api, state) => {
       (t) => t._id === body.type && t.companyId === me.companyId,
     );
     if (!type) return bad(c, 'Invalid grievance type');
-    if (typeof body.comment !== 'string' || body.comment.trim() === '') {
+    if (
+      typeof body.comment !== 'string' ||
+      body.comment.trim() === '' ||
+      !withinLimit(body.comment)
+    ) {
       return bad(c, 'Comment is required');
     }
     if (typeof body.anonymous !== 'boolean') return bad(c, 'anonymous must be true or false');

@@ -16,6 +16,8 @@ import { receivedBy } from '../seed/home';
 import { lastCompletedTask } from './sprint_mobile/completion';
 import type { KarmaStats } from '../../App/network/contract/profile';
 import type { RecognitionRecord } from '../../App/network/contract/home';
+import { withinLimit } from '../textLimits';
+import { takeDailyCap, tooMany } from '../writeLimits';
 
 // Karma points: the offer and grant of a shoutout, the recognition of a
 // completed task, the user's karma figures and the recognitions the user
@@ -56,7 +58,11 @@ function grantCompletion(state: ServerState, c: Ctx, body: Record<string, unknow
   const { type, comments, recognizer, date } = body;
   if (type !== 'shared' && type !== 'self') return bad(c, 'Invalid type');
   if (!isDay(date)) return bad(c, 'Invalid date');
-  if (comments !== null && comments !== undefined && !isText(comments)) {
+  if (
+    comments !== null &&
+    comments !== undefined &&
+    (!isText(comments) || !withinLimit(comments))
+  ) {
     return bad(c, 'Invalid comments');
   }
   const task = lastCompletedTask(state, me._id);
@@ -138,7 +144,11 @@ export const register: RouteModule = (api, state) => {
     } else if (recognizer !== null && recognizer !== undefined && recognizer !== me._id) {
       return bad(c, 'Invalid user ID');
     }
-    if (comments !== null && comments !== undefined && !isText(comments)) {
+    if (
+      comments !== null &&
+      comments !== undefined &&
+      (!isText(comments) || !withinLimit(comments))
+    ) {
       return bad(c, 'Invalid comments');
     }
     // A grant spends one of the offers made to this user, and never more than it.
@@ -148,6 +158,7 @@ export const register: RouteModule = (api, state) => {
         ? offers.findIndex((offered) => offered >= points)
         : -1;
     if (spent < 0 || typeof points !== 'number') return bad(c, 'Invalid karma points');
+    if (to && !takeDailyCap(state, 'shoutouts', me._id, to)) return tooMany(c);
     state.karmaOffers.set(
       me._id,
       offers.filter((_, i) => i !== spent),

@@ -25,8 +25,7 @@ function notificationRecord(
 export const register: RouteModule = (api, state) => {
   const ownNotifications = (userId: string) =>
     // Newest first; of two made at the same time, the later one first.
-    state.notifications
-      .filter((n) => n.userId === userId)
+    [...state.notifications.of(userId)]
       .reverse()
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
 
@@ -49,7 +48,7 @@ export const register: RouteModule = (api, state) => {
 
   api.post('/notifications/seen_notification/:id', (c) => {
     const id = c.req.param('id');
-    const entry = state.notifications.find((n) => n._id === id && n.userId === currentUser(c)._id);
+    const entry = state.notifications.of(currentUser(c)._id).find((n) => n._id === id);
     if (!entry) return answer(c, 404, { message: 'Notification not found' });
     entry.seen = true;
     return answer(c, 200, { message: 'Notification seen' });

@@ -1,8 +1,10 @@
 import { answer, bad, colleague, currentUser, jsonBody } from '../http';
 import type { RouteModule } from '../http';
-import { notify, sbiFeedbackOf } from '../state';
+import { notify, sbiFeedbackOf, today } from '../state';
 import type { ServerState } from '../state';
 import type { SbiFeedback, User } from '../model';
+import { withinLimit } from '../textLimits';
+import { takeDailyCap, tooMany } from '../writeLimits';
 import { SBI_RESPONSES } from '../../App/network/contract/feedback';
 import type { SbiFeedbackRecord, SbiPerson } from '../../App/network/contract/feedback';
 
@@ -41,10 +43,15 @@ export const register: RouteModule = (api, state) => {
     const peer = colleague(state, c, body.peer_id);
     if (!peer || peer._id === me._id) return bad(c, 'Invalid peer ID');
     const { situation, behaviour, impact, anonymous } = body;
-    if (!isWritten(situation) || !isWritten(behaviour) || !isWritten(impact)) {
+    const fits = (text: unknown): text is string => isWritten(text) && withinLimit(text);
+    if (!fits(situation) || !fits(behaviour) || !fits(impact)) {
       return bad(c, 'Situation, behaviour and impact are required');
     }
     if (typeof anonymous !== 'boolean') return bad(c, 'anonymous must be true or false');
+    if (!takeDailyCap(state, 'feedback', me._id, peer._id)) return tooMany(c);
+    // An anonymous feedback keeps only its day: its time would tell its giver
+    // to anyone who knows when colleagues were at their desks.
+    const createdAt = anonymous ? today(state) : state.clock().toISOString();
     const feedback: SbiFeedback = {
       _id: state.nextId('sbi-'),
       giverId: me._id,
@@ -54,10 +61,10 @@ export const register: RouteModule = (api, state) => {
       impact,
       anonymous,
       response: null,
-      createdAt: state.clock().toISOString(),
+      createdAt,
     };
     sbiFeedbackOf(state).push(feedback);
-    notify(state, {
+    const notice = notify(state, {
       userId: peer._id,
       notification_type: 'SBIFEED',
       description: anonymous
@@ -66,6 +73,7 @@ export const register: RouteModule = (api, state) => {
       refrence_id: feedback._id,
       fromUserId: anonymous ? null : me._id,
     });
+    notice.createdAt = createdAt;
     return answer(c, 200, { message: 'Feedback sent successfully', feedbackId: feedback._id });
   });
 

@@ -66,18 +66,12 @@ export interface ReviewsForValidationRequest {
 }
 
 /** One review about the user that awaits the user's answer. */
-export interface PendingReview extends ReviewScores {
+/** One review awaiting its colleague's answer: only what the card shows, so that no field tells who gave it. */
+export interface PendingReview {
   _id: string;
   comment: string;
   /** null until the reviewed colleague answers. */
   statusTag: ReviewStatusTag | null;
-  commentOnreview: string | null;
-  project: string;
-  reviewDurationStart: string;
-  reviewDurationEnd: string;
-  IsAnonymousReview: boolean;
-  /** The reviewer; absent when the review is anonymous. */
-  reviewBy?: { _id: string; name: string };
 }
 
 export interface ReviewsForValidationAnswer extends ServerAnswer {
@@ -152,7 +146,7 @@ export interface SbiPerson {
 /** One feedback as "sbi_feedback/getList" answers it under `data`. */
 export interface SbiFeedbackRecord {
   _id: string;
-  /** ISO date and time of creation. */
+  /** ISO date and time of creation; the day alone ("YYYY-MM-DD") for an anonymous feedback. */
   createdAt: string;
   anonymous: boolean;
   /** The receiver. */

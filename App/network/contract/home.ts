@@ -88,6 +88,7 @@ export interface NotificationRecord {
   /** One of `NotificationKind`, or another kind that opens nothing. */
   notification_type: string;
   description: string;
+  /** ISO date and time; the day alone ("YYYY-MM-DD") for an anonymous feedback's entry. */
   createdAt: string;
   seen: boolean;
   /** The id of what the entry is about (feedback, planned period, recognition); spelt as the server does. */

@@ -2,6 +2,7 @@ import { showToast } from '@/components/toast';
 import { asArray, asNumber, asRecord, asText, getJson, postJson } from '@/network/api';
 import type { CallOptions, ServerAnswer } from '@/network/api';
 import { isConnected } from '@/network/connectivity';
+import { TOO_MANY_WRITES, TRY_AGAIN } from '@/network/failureTexts';
 import { SBI_RESPONSES } from '@/network/contract/feedback';
 import type {
   CompanyFeedbackRequest,
@@ -196,6 +197,7 @@ export async function runCheckedCall<T extends ServerAnswer>(
   else if (answer.statusCode === 400)
     (steps.onRefused ?? (() => showToast(REVIEW_PROBLEM)))(answer);
   else if (answer.statusCode === 403) steps.onSessionRefused?.();
+  else if (answer.statusCode === TOO_MANY_WRITES) showToast(TRY_AGAIN);
 }
 
 /** POST "sbi_feedback/create". */

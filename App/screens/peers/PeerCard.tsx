@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { showToast } from '@/components/toast';
+import { TOO_MANY_WRITES, TRY_AGAIN } from '@/network/failureTexts';
 import { ArrowIcon } from '@/images/availability/icons';
 import { AppColors, Fonts } from '@/theme';
 import { generateKarmaPoints, shareKarma } from './api';
@@ -120,6 +121,7 @@ function EmployeeList({
       onRefused: () => {},
       onOther: (refusal) => {
         if (refusal.status === 400) showToast('There is a problem, Please try again!');
+        else if (refusal.status === TOO_MANY_WRITES) showToast(TRY_AGAIN);
       },
       failureText: SOMETHING_WRONG,
       live: () => mounted.current,

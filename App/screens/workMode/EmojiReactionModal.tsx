@@ -16,7 +16,7 @@ import type { FaceIconProps } from '@/components/ReactionFaces';
 import { showToast } from '@/components/toast';
 import { useMounted } from '@/components/useMounted';
 import { navigationRef } from '@/navigation/navigationRef';
-import { NO_CONNECTION, SOMETHING_WRONG } from '@/network/failureTexts';
+import { NO_CONNECTION, SOMETHING_WRONG, TOO_MANY_WRITES, TRY_AGAIN } from '@/network/failureTexts';
 import type { NavigationLike } from '@/network/request';
 import { isReactType } from '@/network/contract/planned';
 import type { ReactType } from '@/network/contract/planned';
@@ -168,6 +168,7 @@ export function EmojiReactionModal({
         setSuccessModal(true);
       } else if (outcome.kind === 'refused') {
         if (outcome.status === 400) showToast(PROBLEM);
+        else if (outcome.status === TOO_MANY_WRITES) showToast(TRY_AGAIN);
       } else if (outcome.kind === 'offline') {
         showToast(NO_NETWORK);
       } else if (outcome.kind !== 'sessionEnded' && mounted.current) {

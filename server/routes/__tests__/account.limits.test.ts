@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import sharp from 'sharp';
 import { createApp } from '../../app';
 import type { Env } from '../../http';
 import { createState, startSession } from '../../state';
@@ -9,7 +10,15 @@ import { mentoringOf, register } from '../user/account';
 // picture, the size caps at the byte, and the text and password bounds.
 
 const MB2 = 2 * 1024 * 1024;
-const JPEG_HEAD = [0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1];
+/** A small real picture, as a phone's compression hands it over. */
+let JPEG: Uint8Array;
+beforeAll(async () => {
+  JPEG = new Uint8Array(
+    await sharp({ create: { width: 16, height: 16, channels: 3, background: '#2d6cdf' } })
+      .jpeg()
+      .toBuffer(),
+  );
+});
 
 function setup() {
   const { app, state } = createApp({ demoPassword: 'pw-start', origin: 'http://srv' });
@@ -53,10 +62,23 @@ function picture(bytes: number[] | Uint8Array, userId: string, type = 'image/jpe
   return form;
 }
 
-/** A JPEG of exactly `size` bytes. */
+/** A JPEG of exactly `size` bytes: the small picture with comment segments after its start. */
 function jpegOf(size: number): Uint8Array {
   const bytes = new Uint8Array(size);
-  bytes.set(JPEG_HEAD);
+  bytes.set(JPEG.subarray(0, 2));
+  let at = 2;
+  let room = size - JPEG.length;
+  while (room > 0) {
+    // A comment segment: FF FE and a two-byte length that counts itself, at most 65,535.
+    let segment = Math.min(room, 65537);
+    if (room - segment > 0 && room - segment < 4) segment = room - 4;
+    const length = segment - 2;
+    bytes.set([0xff, 0xfe, length >> 8, length & 0xff], at);
+    bytes.fill(0x20, at + 4, at + segment);
+    at += segment;
+    room -= segment;
+  }
+  bytes.set(JPEG.subarray(2), at);
   return bytes;
 }
 
@@ -64,16 +86,16 @@ describe('user/update-user-profile-pic', () => {
   it("a new picture replaces only the uploader's own, never a colleague's", async () => {
     const { signIn, upload, served } = setup();
     const sam = signIn('u-sam');
-    expect((await upload(sam, picture(JPEG_HEAD, 'u-sam'))).statusCode).toBe(200);
+    expect((await upload(sam, picture(JPEG, 'u-sam'))).statusCode).toBe(200);
     expect((await served('u-sam')).status).toBe(200);
-    expect((await upload(signIn('u-alex'), picture(JPEG_HEAD, 'u-alex'))).statusCode).toBe(200);
+    expect((await upload(signIn('u-alex'), picture(JPEG, 'u-alex'))).statusCode).toBe(200);
     expect((await served('u-sam')).status).toBe(200);
     expect((await served('u-alex')).status).toBe(200);
   });
 
-  it('serves a picture with its sniffed type and nosniff, so a browser never guesses another', async () => {
+  it('serves a picture with the type it was stored as and nosniff, so a browser never guesses another', async () => {
     const { signIn, upload, served } = setup();
-    await upload(signIn('u-alex'), picture(JPEG_HEAD, 'u-alex'));
+    await upload(signIn('u-alex'), picture(JPEG, 'u-alex'));
     const response = await served('u-alex');
     expect(response.headers.get('Content-Type')).toBe('image/jpeg');
     expect(response.headers.get('X-Content-Type-Options')).toBe('nosniff');
@@ -98,22 +120,24 @@ describe('user/update-user-profile-pic', () => {
   );
 
   it.each([
-    ['takes a picture of exactly 2 MB', jpegOf(MB2), 'image/jpeg', { statusCode: 200 }],
+    ['takes a picture of exactly 2 MB', () => jpegOf(MB2), 'image/jpeg', { statusCode: 200 }],
     [
       'refuses a picture one byte over 2 MB',
-      jpegOf(MB2 + 1),
+      () => jpegOf(MB2 + 1),
       'image/jpeg',
       { statusCode: 400, message: 'The picture is larger than 2 MB' },
     ],
     [
       'refuses JPEG bytes declared as another kind of file',
-      jpegOf(64),
+      () => jpegOf(1024),
       'application/octet-stream',
       { statusCode: 400, message: 'Not a picture' },
     ],
   ])('%s', async (_case, bytes, type, expected) => {
     const { signIn, upload } = setup();
-    expect(await upload(signIn('u-alex'), picture(bytes, 'u-alex', type))).toMatchObject(expected);
+    expect(await upload(signIn('u-alex'), picture(bytes(), 'u-alex', type))).toMatchObject(
+      expected,
+    );
   });
 
   it.each([
@@ -125,7 +149,7 @@ describe('user/update-user-profile-pic', () => {
     const token = signIn('u-alex');
     const answer =
       body === undefined
-        ? await upload(token, await new Response(picture(JPEG_HEAD, 'u-alex')).arrayBuffer())
+        ? await upload(token, await new Response(picture(JPEG, 'u-alex')).arrayBuffer())
         : await upload(token, body, { 'Content-Type': type! });
     expect(answer).toEqual({ statusCode: 400, message: 'Invalid request' });
   });
@@ -150,7 +174,7 @@ describe('the picture route on its own', () => {
 
   /** A form holding a small picture and a long text field beside it. */
   async function paddedForm(extra: number) {
-    const form = picture(JPEG_HEAD, 'u-alex');
+    const form = picture(JPEG, 'u-alex');
     form.append('note', 'x'.repeat(extra));
     const response = new Response(form);
     return {

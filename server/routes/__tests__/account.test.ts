@@ -1,3 +1,4 @@
+import sharp from 'sharp';
 import { serverClient } from '../../../test/serverClient';
 import { sprintFigures, startSession } from '../../state';
 
@@ -18,7 +19,17 @@ function setup() {
   return { app, state, signIn, post, login, profile };
 }
 
-const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
+/** A real picture of `width` by `height`, as a phone's compression hands it over. */
+const jpeg = async (width = 24, height = 16) =>
+  new Uint8Array(
+    await sharp({ create: { width, height, channels: 3, background: '#2d6cdf' } })
+      .jpeg()
+      .toBuffer(),
+  );
+let JPEG: Uint8Array;
+beforeAll(async () => {
+  JPEG = await jpeg();
+});
 
 function pictureForm(bytes: Uint8Array, userId: string, type = 'image/jpeg'): FormData {
   const form = new FormData();
@@ -209,17 +220,18 @@ describe('user/update-user-profile-pic', () => {
       body,
     });
 
-  it('stores the picture and serves it at the address the profile then names', async () => {
+  it('stores the picture it decoded under a random name and serves it at the address the profile then names', async () => {
     const { app, signIn, profile } = setup();
     const token = signIn('u-alex');
     const response = await upload(app, token, pictureForm(JPEG, 'u-alex'));
     expect(await response.json()).toMatchObject({ statusCode: 200 });
     const address = (await profile(token)).profilePic as string;
-    expect(address).toMatch(/^http:\/\/srv\/pictures\/u-alex-\d+\.jpg$/);
+    expect(address).toMatch(/^http:\/\/srv\/pictures\/[0-9a-f]{32}\.jpg$/);
     const served = await app.request(address.replace('http://srv', ''));
     expect(served.status).toBe(200);
     expect(served.headers.get('Content-Type')).toBe('image/jpeg');
-    expect(new Uint8Array(await served.arrayBuffer())).toEqual(JPEG);
+    const meta = await sharp(new Uint8Array(await served.arrayBuffer())).metadata();
+    expect([meta.format, meta.width, meta.height]).toEqual(['jpeg', 24, 16]);
 
     // A new picture replaces the old one under a new address.
     await upload(app, token, pictureForm(JPEG, 'u-alex'));
@@ -242,6 +254,29 @@ describe('user/update-user-profile-pic', () => {
     const response = await upload(app, token, form);
     expect((await response.json()).statusCode).toBe(400);
     expect((await profile(token)).profilePic).toBe(before);
+  });
+
+  it.each([
+    [
+      'a JPEG header in front of HTML',
+      async () =>
+        new Uint8Array([
+          ...JPEG.slice(0, 20),
+          ...new TextEncoder().encode('<html><b>x</b></html>'),
+        ]),
+      'Not a picture',
+    ],
+    ['a picture cut short', async () => JPEG.slice(0, JPEG.length - 40), 'Not a picture'],
+    ['a picture wider than 4,096 pixels', () => jpeg(4097, 8), 'The picture is too large'],
+  ])('refuses %s with 400 and keeps the picture before it', async (_case, make, message) => {
+    const { app, signIn, profile } = setup();
+    const token = signIn('u-alex');
+    await upload(app, token, pictureForm(JPEG, 'u-alex'));
+    const before = (await profile(token)).profilePic as string;
+    const response = await upload(app, token, pictureForm(await make(), 'u-alex'));
+    expect(await response.json()).toEqual({ statusCode: 400, message });
+    expect((await profile(token)).profilePic).toBe(before);
+    expect((await app.request(before.replace('http://srv', ''))).status).toBe(200);
   });
 
   it('refuses a body that is not a form', async () => {

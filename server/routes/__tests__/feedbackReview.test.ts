@@ -136,20 +136,17 @@ describe('feedback_review/create-peer-review', () => {
       anonymous: false,
       ...{ reviewDurationStart: '2026-03-01', reviewDurationEnd: '2026-03-31' },
     });
-    // Sam now has it to answer, with its reviewer named.
+    // Sam now has it to answer.
     const pending = await post(
       'get-all-reviews-for-validation',
       { myId: 'u-sam', ...MARCH },
       signIn('u-sam'),
     );
-    expect(pending.data).toContainEqual(
-      expect.objectContaining({
-        _id: stored._id,
-        comment: 'Great pairing',
-        statusTag: null,
-        reviewBy: { _id: 'u-alex', name: 'Alex Morgan' },
-      }),
-    );
+    expect(pending.data).toContainEqual({
+      _id: stored._id,
+      comment: 'Great pairing',
+      statusTag: null,
+    });
     // A second review of Sam for March, even from another shared project, is refused.
     expect(await post('create-peer-review', reviewBody({ comment: 'again' }), alex)).toEqual({
       statusCode: 400,
@@ -298,8 +295,7 @@ describe('feedback_review/get-all-reviews-for-validation', () => {
     expect(answer.statusCode).toBe(200);
     const [review] = answer.data as Record<string, unknown>[];
     // Maya's seeded review is anonymous.
-    expect(review).toMatchObject({ _id: 'r-sam-3', statusTag: null, IsAnonymousReview: true });
-    expect(review).not.toHaveProperty('reviewBy');
+    expect(review).toEqual({ _id: 'r-sam-3', comment: expect.any(String), statusTag: null });
     expect(JSON.stringify(answer)).not.toMatch(/u-maya|Maya/);
     // Another user's list is not for Sam.
     expect(await post('get-all-reviews-for-validation', { myId: 'u-alex', ...MARCH }, sam)).toEqual(

@@ -24,7 +24,7 @@ describe('sbi_feedback', () => {
     const created = await call('POST', 'create', alex, feedback());
     expect(created).toMatchObject({ statusCode: 200, message: 'Feedback sent successfully' });
     const id = created.feedbackId as string;
-    expect(state.notifications).toEqual([
+    expect([...state.notifications]).toEqual([
       expect.objectContaining({
         userId: 'u-sam',
         notification_type: 'SBIFEED',

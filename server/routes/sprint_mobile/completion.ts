@@ -9,6 +9,7 @@ import { COMPLETION_POINTS, FUNCTION_ACTIVITIES } from '../../seed/sprintComplet
 import { currentSprintOf, today } from '../../state';
 import type { ServerState } from '../../state';
 import type { Project, Task, TaskCompletion, User } from '../../model';
+import { withinLimit } from '../../textLimits';
 
 // Completing one's own task (the route taken and the hours, which earn karma
 // points by the server's rule) and adding an activity to a project's current
@@ -66,7 +67,7 @@ function optionOf(value: unknown): { label: string; value: string } | undefined 
   return isText(label) && isText(inner) && inner !== '' ? { label, value: inner } : undefined;
 }
 
-const nonBlank = (v: unknown): v is string => isText(v) && v.trim() !== '';
+const nonBlank = (v: unknown): v is string => isText(v) && v.trim() !== '' && withinLimit(v);
 
 export const register: RouteModule = (api, state) => {
   api.post('/sprint_mobile/updatetaskoncomplete', jsonBody(), async (c) => {
@@ -168,7 +169,11 @@ export const register: RouteModule = (api, state) => {
       }
       ownerId = assignee.value;
     }
-    if (taskLink !== null && taskLink !== undefined && !isText(taskLink)) {
+    if (
+      taskLink !== null &&
+      taskLink !== undefined &&
+      (!isText(taskLink) || !withinLimit(taskLink))
+    ) {
       return bad(c, 'Invalid task link');
     }
     if (

@@ -19,6 +19,7 @@ import type {
   PlannedStatus,
   StatusInfo,
 } from '../../../App/network/contract/planned';
+import { takeDailyCap, tooMany } from '../../writeLimits';
 
 // The planned leave and work-from-home lists, their cancellation, the status
 // details a colleague opens from a link or a notification, and the reactions.
@@ -208,6 +209,7 @@ export const register: RouteModule = (api, state) => {
     const me = currentUser(c)._id;
     if (period.userId === me) return bad(c, "You can't react to your own status");
     if (period.cancelled) return bad(c, 'This leave or WFH is cancelled');
+    if (!takeDailyCap(state, 'reactions', me, period.userId)) return tooMany(c);
     // One reaction per colleague: a new answer replaces the earlier one, so a
     // repeated request leaves the same reaction in place.
     const reaction: Reaction = {

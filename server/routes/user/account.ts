@@ -16,6 +16,7 @@ import type {
   MentoringDetails,
   ProjectSprintProgress,
 } from '../../../App/network/contract/profile';
+import { decodePicture, pictureName } from '../../picture';
 
 // The user's own account: password, working hours, current status, mentoring
 // offer, picture, and the projects with their current sprint's progress.
@@ -28,19 +29,6 @@ const MIN_PASSWORD = 6;
 export function mentoringOf(state: ServerState, userId: string): MentoringDetails | undefined {
   const offer = state.mentoring.get(userId);
   return offer ? { ...offer, activeDays: [...offer.activeDays] } : undefined;
-}
-
-/** The image kind by its first bytes; the declared type alone is not trusted. */
-function sniffImage(bytes: Uint8Array): { type: string; ext: string } | undefined {
-  const starts = (...sig: number[]) => sig.every((b, i) => bytes[i] === b);
-  if (starts(0xff, 0xd8, 0xff)) return { type: 'image/jpeg', ext: 'jpg' };
-  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a))
-    return { type: 'image/png', ext: 'png' };
-  if (starts(0x47, 0x49, 0x46, 0x38)) return { type: 'image/gif', ext: 'gif' };
-  const riff = starts(0x52, 0x49, 0x46, 0x46);
-  const webp = bytes[8] === 0x57 && bytes[9] === 0x45 && bytes[10] === 0x42 && bytes[11] === 0x50;
-  if (riff && webp) return { type: 'image/webp', ext: 'webp' };
-  return undefined;
 }
 
 const ACCEPTED_TYPES = new Set(['image/jpeg', 'image/jpg', 'image/png', 'image/gif', 'image/webp']);
@@ -208,17 +196,19 @@ export const register: RouteModule = (api, state) => {
     if (!isFilePart(file)) return bad(c, 'No picture');
     if (file.size > PROFILE_PIC_MAX_BYTES) return bad(c, 'The picture is larger than 2 MB');
     if (!ACCEPTED_TYPES.has(file.type.toLowerCase())) return bad(c, 'Not a picture');
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    const kind = sniffImage(bytes);
-    if (!kind) return bad(c, 'Not a picture');
+    // Only what the server itself decoded and encoded again is ever served.
+    const decoded = await decodePicture(new Uint8Array(await file.arrayBuffer()));
+    if (!decoded.ok) {
+      return bad(c, decoded.reason === 'too-large' ? 'The picture is too large' : 'Not a picture');
+    }
 
     const me = currentUser(c);
     const { pictures } = state;
-    for (const name of [...pictures.keys()]) {
-      if (name.startsWith(`${me._id}-`)) pictures.delete(name);
+    for (const [stored, picture] of [...pictures]) {
+      if (picture.owner === me._id) pictures.delete(stored);
     }
-    const name = `${me._id}-${state.nextId('')}.${kind.ext}`;
-    pictures.set(name, { type: kind.type, bytes });
+    const name = pictureName(decoded.picture.ext);
+    pictures.set(name, { owner: me._id, type: decoded.picture.type, bytes: decoded.picture.bytes });
     me.profilePic = `${state.origin}/pictures/${name}`;
     return answer(c, 200, { message: 'Profile pic updated' });
   });

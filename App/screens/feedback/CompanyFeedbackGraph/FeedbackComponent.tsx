@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Fonts, scale, verticalScale } from '@/theme';
+import { ReadMoreText } from '@/components/ReadMoreText';
 import { CommentBox } from '../widgets';
 
 export interface FeedbackComponentProps {
@@ -27,7 +28,7 @@ export function FeedbackComponent({
   return (
     <View style={styles.card} testID={testID}>
       <Text style={styles.heading}>{heading}</Text>
-      <Text style={styles.text}>{text}</Text>
+      <ReadMoreText text={text} textStyle={styles.text} />
       <View style={styles.buttons}>
         <Pressable
           style={styles.button}

@@ -11,6 +11,7 @@ import {
 } from '../../../../test/feedbackHarness';
 import type { FeedbackHarness } from '../../../../test/feedbackHarness';
 import { sbiFeedbackOf } from '../../../../server/state';
+import { DAILY_CAPS, takeDailyCap } from '../../../../server/writeLimits';
 import { shortName } from '../SBIFeedback';
 import { SBIDesc, SBIDescSheet } from '../SBIFeedback/SBIDescSheet';
 
@@ -106,7 +107,7 @@ describe('SBIFeedback sending', () => {
     expect(toastMock).toHaveBeenCalledWith('Feedback sent successfully');
     // The receiver is told.
     const [feedback] = givenByAlex();
-    expect(harness.server.state.notifications).toEqual([
+    expect([...harness.server.state.notifications]).toEqual([
       expect.objectContaining({
         userId: 'u-sam',
         notification_type: 'SBIFEED',
@@ -169,6 +170,21 @@ describe('SBIFeedback sending', () => {
     harness.server.override(PATH, (request) => harness.server.real(request));
     done();
     await waitFor(() => expect(routeNames()).toEqual(['TabNavigator']));
+  });
+
+  it("says to try again when the day's feedback to the colleague is spent, and keeps the texts", async () => {
+    for (let i = 0; i < DAILY_CAPS.feedback; i += 1) {
+      takeDailyCap(harness.server.state, 'feedback', 'u-alex', 'u-sam');
+    }
+    await openForm();
+    write('s', 'b', 'i');
+    done();
+    await waitFor(() =>
+      expect(toastMock).toHaveBeenCalledWith('Something went wrong, Please try again !'),
+    );
+    expect(givenByAlex()).toHaveLength(0);
+    expect(routeNames()).toEqual(['TabNavigator', 'SBIFeedback']);
+    expect(screen.getByTestId('sbi-situation').props.value).toBe('s');
   });
 
   it('sends nothing without a network', async () => {

@@ -9,6 +9,7 @@ import type { Harness } from '../../../../test/peersHarness';
 import { exactly } from '../../../../test/exactText';
 import { EmployeeListComponent, isURL, shownTime } from '../PeerCard';
 import { toPeer } from '../peerRecords';
+import { DAILY_CAPS, takeDailyCap } from '../../../../server/writeLimits';
 import type { PeersNavigation } from '../peersNavigation';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
@@ -259,6 +260,15 @@ describe('shoutout', () => {
       'no network',
       () => connectedMock.mockResolvedValue(false),
       'Please check the internet connection',
+    ],
+    [
+      "the day's shoutouts to the colleague spent",
+      (h) => {
+        for (let i = 0; i < DAILY_CAPS.shoutouts; i += 1) {
+          takeDailyCap(h.server.state, 'shoutouts', 'u-alex', 'u-sam');
+        }
+      },
+      'Something went wrong, Please try again !',
     ],
   ])('%s keeps the sheet open with its comment', async (_, failure, toast) => {
     await openSam();

@@ -9,6 +9,7 @@ import type { StandInServer } from '../../../../test/standInServer';
 import { makePeriod, seedPeriods } from '../../../../test/plannedFixtures';
 import { ReactionHost } from '../../../../test/reactionHost';
 import { preselectedReaction } from '../EmojiReactionModal';
+import { DAILY_CAPS, takeDailyCap } from '../../../../server/writeLimits';
 
 let server: StandInServer;
 let toast: jest.SpyInstance;
@@ -220,6 +221,17 @@ describe('EmojiReactionModal', () => {
     expect(toasts()).toEqual(['There is a problem, Please try again!']);
     expect(screen.getByTestId('reaction-form')).toBeTruthy();
     expect(screen.getByTestId('choice-HAPPY')).toHaveStyle({ opacity: 1 });
+  });
+
+  it("says to try again once the day's reactions to the colleague are spent, and stays", async () => {
+    for (let i = 0; i < DAILY_CAPS.reactions; i += 1) {
+      takeDailyCap(server.state, 'reactions', 'u-sam', 'u-alex');
+    }
+    const period = await open('HAPPY');
+    fireEvent.press(screen.getByTestId('submit-response'));
+    await waitFor(() => expect(toasts()).toEqual(['Something went wrong, Please try again !']));
+    expect(period.reacts).toEqual([]);
+    expect(screen.getByTestId('reaction-form')).toBeTruthy();
   });
 
   it('reports a failed send and keeps the choice and the comment', async () => {

@@ -10,6 +10,8 @@ import { TaskLinkButton } from './TaskLinkButton';
 
 /** The screen's width, measured once. */
 const W = Dimensions.get('window').width;
+/** A long description is cut, so that the slider stays in reach. */
+const OPEN_TASK_DESCRIPTION_LINES = 3;
 /** A release beyond this travel asks to pick the task up. */
 export const PICK_UP_TRAVEL = W / 1.5;
 /** The arrow stops here. */
@@ -63,7 +65,14 @@ function OpenTaskCardView({ task, onSlidPastThreshold }: OpenTaskCardProps): Rea
             <Text style={styles.title}>
               {`${textOf(task.taskType)} [${textOf(task.estimatedtime)}]`}
             </Text>
-            <Text style={styles.description}>{textOf(task.description)}</Text>
+            <Text
+              style={styles.description}
+              numberOfLines={OPEN_TASK_DESCRIPTION_LINES}
+              ellipsizeMode="tail"
+              testID={`open-task-description-${id}`}
+            >
+              {textOf(task.description)}
+            </Text>
           </View>
           {isWebLink(link) ? <TaskLinkButton testID={`open-task-link-${id}`} link={link} /> : null}
         </View>

@@ -56,6 +56,9 @@ export interface TaskCardProps {
 }
 
 const AVATAR = scale(40);
+/** A long name or description is cut, so that the card's controls stay in reach. */
+const TASK_NAME_LINES = 2;
+const TASK_DESCRIPTION_LINES = 5;
 const noPlaceholder = (): void => {};
 
 function Avatar({ task, section }: { task: Task; section: BucketKey }): React.JSX.Element {
@@ -101,7 +104,14 @@ function TaskCardView({
             </Text>
             <Text style={styles.hours}>{` ${hoursLabel(task.estimatedtime)}`}</Text>
           </View>
-          <Text style={[styles.text, styles.name]}>{textOf(task.name)}</Text>
+          <Text
+            style={[styles.text, styles.name]}
+            numberOfLines={TASK_NAME_LINES}
+            ellipsizeMode="tail"
+            testID={`task-name-${id}`}
+          >
+            {textOf(task.name)}
+          </Text>
         </View>
         {showsTaskLink(link) ? <TaskLinkButton testID={`task-link-${id}`} link={link} /> : null}
       </View>
@@ -144,7 +154,13 @@ function TaskCardView({
   const back = (
     <View style={styles.backFace}>
       <Text style={styles.description}>DESCRIPTION</Text>
-      <Text style={[styles.text, styles.descriptionText]}>{textOf(task.description)}</Text>
+      <Text
+        style={[styles.text, styles.descriptionText]}
+        numberOfLines={TASK_DESCRIPTION_LINES}
+        ellipsizeMode="tail"
+      >
+        {textOf(task.description)}
+      </Text>
     </View>
   );
   return <FlipCard testID={`task-card-${id}`} style={styles.card} front={front} back={back} />;
