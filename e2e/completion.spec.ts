@@ -34,11 +34,7 @@ async function receivedKarma(request: APIRequestContext, email: string): Promise
   return Number(answer.resData?.recievedKarmaPoints);
 }
 
-/**
- * The status update belongs to the sprint screens' routes; on a server that
- * does not have them yet it is answered as they answer it.
- */
-/** The own tasks of the sprint, or null where the server has no task lists. */
+/** The demo user's own tasks in the Beacon sprint, as the server lists them. */
 async function ownTasks(request: APIRequestContext) {
   const login = await apiLogin(request, DEMO.email);
   const answer = await post(request, 'sprint_mobile/mytasks', login.token, {

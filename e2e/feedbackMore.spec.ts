@@ -3,9 +3,9 @@ import type { Page } from '@playwright/test';
 import { DEMO, openRoute, openSignedIn } from './helpers';
 
 // Feedback to a colleague and its answer, a grievance, the wellness videos and
-// the focus timer. Screens that no built control opens yet (the answer's
-// opener is the notification list, the others the side menu and the PROFILE
-// tab) are opened by their route names.
+// the focus timer. Screens whose openers are elsewhere (the notification list
+// for the answer, the side menu and the PROFILE tab for the others) are opened
+// by their route names.
 
 // The sign-in helper's start script runs in every frame; in the sandboxed
 // video frames its read of local storage fails. Those are not the app's.

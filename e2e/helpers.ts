@@ -47,7 +47,7 @@ export async function openSignedIn(page: Page, request: APIRequestContext, email
   await page.goto('/');
 }
 
-/** Opens a stack route directly (for routes that no built control opens yet). */
+/** Opens a stack route directly by its name, through the navigation handle the test page lends. */
 export async function openRoute(page: Page, name: string, params?: object) {
   await page.waitForFunction(() =>
     Boolean(

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, Fonts } from '@/theme';
 
-/** Stands for a screen that is registered but not built yet. */
+/** Stands for a registered screen that a test does not draw: shows the route's name. */
 export function makePlaceholder(routeName: string): React.ComponentType {
   function Placeholder(): React.JSX.Element {
     return (

@@ -3,7 +3,6 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { Text } from 'react-native';
 import { push } from '@/platform/push';
-import { tabScreens } from '@/navigation/screens';
 import type { PushHandler } from '@/platform/push';
 
 // Capture the handlers App installs through the push layer.
@@ -61,7 +60,6 @@ describe('App', () => {
     act(() => background?.({ notification: { title: 'Bg', body: 'Later' } }));
     expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledTimes(3);
     expect(screen.getByTestId('probe')).toHaveTextContent('true|Second');
-    expect(tabScreens.HOME).toBeDefined();
   });
 
   it('writes store changes to the console without the token', async () => {

@@ -4,5 +4,5 @@ import type { RootStackParamList } from './types';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-// Browser tests reach routes that no control opens yet through the handle.
+// Browser tests open routes by name through the handle (lent only on a page marked for tests).
 lendToBrowserTests('__pondraNavigation', navigationRef);

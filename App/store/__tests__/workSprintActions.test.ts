@@ -113,6 +113,28 @@ describe('loads', () => {
     ['204', { statusCode: 204 }],
     ['403', { statusCode: 403 }],
     ['200 without tasks', { statusCode: 200, resData: {} }],
+    [
+      '400 holding tasks',
+      {
+        statusCode: 400,
+        resData: {
+          myProfilePic: 'x',
+          myTasks: [task('z', 'stuck')],
+          othersTasks: [task('y', 'stuck')],
+        },
+      },
+    ],
+    [
+      '500 holding tasks',
+      {
+        statusCode: 500,
+        resData: {
+          myProfilePic: 'x',
+          myTasks: [task('z', 'stuck')],
+          othersTasks: [task('y', 'stuck')],
+        },
+      },
+    ],
   ])('a %s answer to the own or others’ tasks changes nothing', async (_case, body) => {
     await run(workSprintTabOneAction(BODY, token, navigation));
     await run(workSprintTabTwoAction(BODY, token, navigation));
@@ -142,6 +164,24 @@ describe('loads', () => {
     await run(workSprintTabThreeAction(BODY, token, navigation));
     expect(openTasksLength()).toBe(0);
     expect(sprint().openTaskDetails).toEqual([]);
+  });
+
+  it.each([
+    ['403', () => json({ statusCode: 403 })],
+    ['400', () => json({ statusCode: 400, message: 'Invalid user ID' })],
+    [
+      '500 holding tasks',
+      () => json({ statusCode: 500, resData: { openTasks: [task('o', 'x')] } }),
+    ],
+    ['a lost answer', () => Promise.reject(new TypeError('Network request failed'))],
+  ])('a %s answer to the open tasks keeps the list', async (_case, handler) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await run(workSprintTabThreeAction(BODY, token, navigation));
+    const before = sprint().openTaskDetails;
+    server.override('sprint_mobile/opentasks', handler);
+    await run(workSprintTabThreeAction(BODY, token, navigation));
+    expect(sprint().openTaskDetails).toBe(before);
+    expect(openTasksLength()).toBe(3);
   });
 
   it.each([

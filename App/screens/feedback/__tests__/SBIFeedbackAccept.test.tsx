@@ -234,7 +234,8 @@ describe('SBIFeedbackAccept: answering', () => {
     fireEvent.press(choice(0));
     fireEvent.press(screen.getByTestId('sbi-confirm'));
     connectedMock.mockResolvedValueOnce(false);
-    await act(async () => fireEvent.press(await screen.findByTestId('sbi-confirm-yes')));
+    const yes = await screen.findByTestId('sbi-confirm-yes');
+    await act(async () => fireEvent.press(yes));
     expect(toastMock).toHaveBeenCalledWith('Please check the internet connection');
     expect(harness.sent(RESPOND)).toHaveLength(0);
   });

@@ -7,7 +7,7 @@ import type { NetInfoState } from '@react-native-community/netinfo';
 import { appLinks } from '@/platform/appLinks';
 import { mytasksLength, workSprintTabOneAction } from '@/store/workSprintActions';
 import { taskListBody } from '@/screens/workSprint/api';
-import { json } from '../../../../test/standInServer';
+import { answersIn, json } from '../../../../test/standInServer';
 import { held, projectsAnswer, renderHome, screen } from '../../../../test/homeHarness';
 
 /** The posts the feed holds (the list draws only those near the visible part). */
@@ -306,9 +306,27 @@ describe('company feed', () => {
     await waitFor(() => expect(screen.queryByTestId('feed-spinner')).toBeNull());
     const asked = feedPages(h.sent);
     scrollToEnd();
-    await act(async () => {});
+    await answersIn(h.server);
     expect(feedPages(h.sent)).toBe(asked);
   });
+
+  it.each([400, 500])(
+    'a next page answered with status %i in its body, posts and all, joins nothing',
+    async (statusCode) => {
+      const h = await renderHome();
+      await firstPage();
+      h.server.override('feeds/get_list', async (request) => {
+        const body = (await (await h.server.real(request)).json()) as object;
+        return json({ ...body, statusCode });
+      });
+      const asked = feedPages(h.sent);
+      scrollToEnd();
+      await waitFor(() => expect(feedPages(h.sent)).toBe(asked + 1));
+      await answersIn(h.server);
+      expect(held_()).toBe(10);
+      expect(screen.queryByTestId('feed-card-10')).toBeNull();
+    },
+  );
 
   it('the like button sends the own emoji when there is one, and leaves the post without it', async () => {
     const h = await renderHome();

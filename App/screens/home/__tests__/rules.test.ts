@@ -64,8 +64,12 @@ describe('date forms', () => {
     [60 * 60, '1 hour ago'],
     [3 * 3600, '3 hours ago'],
     [2 * 86400, '2 days ago'],
+    [29 * 86400, '29 days ago'],
     [45 * 86400, '1 month ago'],
+    [75 * 86400, '2 months ago'],
+    [330 * 86400, '11 months ago'],
     [400 * 86400, '1 year ago'],
+    [800 * 86400, '2 years ago'],
   ])('%i seconds back reads %s', (seconds, expected) => {
     expect(relativeTime(new Date(now.getTime() - seconds * 1000).toISOString(), now)).toBe(
       expected,

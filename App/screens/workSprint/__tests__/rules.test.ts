@@ -33,10 +33,13 @@ describe('review period and feedback days', () => {
 });
 
 describe('the suggested completion day', () => {
-  it('is counted on a clock that changes', () => {
-    // Local midnights around the spring change are 23 hours apart.
-    const span = (new Date(2024, 2, 11).getTime() - new Date(2024, 2, 4).getTime()) / 86_400_000;
-    expect(span).toBeCloseTo(6.958, 3);
+  it.each([
+    // The week of the spring change has a day of 23 hours, that of the autumn one a day of 25.
+    ['2024-03-04', '2024-03-11', '2024-03-08'],
+    ['2024-03-09', '2024-03-11', '2024-03-10'],
+    ['2024-11-02', '2024-11-04', '2024-11-03'],
+  ])('is counted in calendar days across a clock change: %s and %s give %s', (a, b, day) => {
+    expect(suggestedDate(a, b)).toBe(day);
   });
 
   it.each([
@@ -95,6 +98,9 @@ describe('links and pictures', () => {
     ['http://tracker.quibrook.com/ATL-1', true, true],
     ['HTTPS://tracker.quibrook.com/ATL-1', true, true],
     ['javascript:alert(1)//evil.com', true, false],
+    // A web address later in the text does not make the text a web page.
+    ['javascript:alert(1)//https://evil.com', true, false],
+    ['see https://tracker.quibrook.com/ATL-1', true, false],
     ['intent://evil.com#Intent;end', true, false],
     ['tracker.quibrook.com/ATL-1', true, false],
     ['https://localhost/x', false, true],
