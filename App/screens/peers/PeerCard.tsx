@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
@@ -17,6 +17,7 @@ import { isURL } from '@/components/webAddress';
 import { runCall, SOMETHING_WRONG } from './runCall';
 import { ShoutoutSheet } from './ShoutoutSheet';
 import { BACKFILL_ROW, CARD_GAP, CARD_UPPER } from './styles';
+import { useMounted } from '@/components/useMounted';
 
 dayjs.extend(customParseFormat);
 
@@ -64,13 +65,7 @@ function EmployeeList({
   const [karmaPoints, setKarmaPoints] = useState<number | null>(null);
   const opening = useRef(0);
   const sending = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const backfill = employeeData.currentBackfill;
   const onLeaveWithBackfill = backfill !== undefined && employeeData.currentStatus === 'LEAVE';

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { asText, BadAnswerError } from '@/network/api';
 import { isConnected } from '@/network/connectivity';
@@ -22,6 +22,7 @@ import {
   ChoiceTile,
   completionStyles,
 } from './ActivityCompletionHours/CompletionParts';
+import { useMounted } from '@/components/useMounted';
 
 const ROUTES: { value: RouteTaken; text: string; Icon: typeof KnownRouteIcon }[] = [
   { value: 'known', text: 'Took a known route', Icon: KnownRouteIcon },
@@ -44,13 +45,7 @@ export function ActivityCompletionHours({
   // One tap, one request: taps are ignored while CONTINUE's request runs.
   const sending = useRef(false);
   // An answer that comes after the screen is gone changes nothing.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const ready = Boolean(taskTime) && routeTaken !== null;
 

@@ -39,6 +39,7 @@ import {
   completionStyles,
 } from './ActivityCompletionHours/CompletionParts';
 import { PeerPickerSheet } from './ActivityCompletionSayThanks/PeerPickerSheet';
+import { useMounted } from '@/components/useMounted';
 
 type RecognizeStatus = 'self' | 'shared';
 
@@ -74,13 +75,7 @@ export function ActivityCompletionSayThanks({
   const giving = useRef(false);
   const sheetOpen = useRef(false);
   // An answer that comes after the screen is gone changes nothing.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   useEffect(() => {
     sheetOpen.current = peerModalVisible;
   }, [peerModalVisible]);
