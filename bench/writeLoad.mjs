@@ -8,8 +8,7 @@
 // `node bench/run.mjs writeload`.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { freePort } from './listKit.mjs';
-import { median, ms, percentile, ROOT, table } from './lib.mjs';
+import { freePort, median, ms, percentile, ROOT, table } from './lib.mjs';
 
 const PASSWORD = 'bench-password';
 const WRITER = 'alex.morgan@quibrook.com';
