@@ -7,6 +7,8 @@ import { RootNavigator } from '@/navigation/RootNavigator';
 import { loadedScreenSet, subscribeToScreenSet } from '@/navigation/screenSetLoader';
 import { logStoreState } from '@/store/logQueue';
 import { AppColors } from '@/theme';
+import { subscribeLayers } from '@/components/layerStack';
+import { accessibility } from '@/platform/accessibility';
 import { appWindow } from '@/platform/appWindow';
 import { GestureRootView } from '@/platform/gestureRoot';
 import { push } from '@/platform/push';
@@ -82,6 +84,12 @@ export function App(): React.JSX.Element | null {
       removeForeground();
     };
   }, []);
+
+  // What lies under an open modal sheet or dialog is out of reach.
+  useEffect(
+    () => subscribeLayers((layers) => accessibility.hideUnderModal(layers.some((l) => l.modal))),
+    [],
+  );
 
   useEffect(
     () => exposeContextToBrowserTests(isNewNotification, message),

@@ -102,7 +102,7 @@ const OptionRow = React.memo(function OptionRow({
   return (
     <Pressable
       testID={`${testID}-option-${index}`}
-      accessibilityRole="button"
+      role="button"
       style={styles.row}
       onPress={() => onChoose(record)}
     >
@@ -185,8 +185,8 @@ export function CustomDropdown({
     <View testID={testID}>
       <Pressable
         testID={`${testID}-box`}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: isOpen }}
+        role="button"
+        aria-expanded={isOpen}
         onPress={() => setIsOpen((open) => !open)}
         style={backStyle ?? [styles.box, { borderColor: isOpen ? OPEN_BORDER : BOX }]}
       >

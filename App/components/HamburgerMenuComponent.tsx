@@ -229,7 +229,7 @@ export function HamburgerMenuComponent({
             <Pressable
               style={styles.header}
               testID="side-menu-profile"
-              accessibilityRole="button"
+              role="button"
               onPress={() => {
                 setPanelShown(false);
                 navigation.navigate('MyProfileRootTab');
@@ -272,7 +272,7 @@ export function HamburgerMenuComponent({
             <Pressable
               style={styles.status}
               testID="side-menu-status"
-              accessibilityRole="button"
+              role="button"
               onPress={() => {
                 setPanelShown(false);
                 handleCurrentStatusArray();
@@ -297,7 +297,7 @@ export function HamburgerMenuComponent({
               <Pressable
                 key={name}
                 style={styles.entry}
-                accessibilityRole="button"
+                role="button"
                 testID={`side-menu-entry-${routeName}`}
                 onPress={() => {
                   toggle();
@@ -311,7 +311,7 @@ export function HamburgerMenuComponent({
             ))}
             <Pressable
               style={styles.entry}
-              accessibilityRole="button"
+              role="button"
               testID="side-menu-logout"
               onPress={() => {
                 setPanelShown(false);
@@ -340,7 +340,7 @@ export function HamburgerMenuComponent({
             <View style={styles.cardButtons}>
               <Pressable
                 style={[styles.cardButton, styles.yes]}
-                accessibilityRole="button"
+                role="button"
                 onPress={() => {
                   setConfirmShown(false);
                   void logout(navigation, dispatch);
@@ -350,7 +350,7 @@ export function HamburgerMenuComponent({
               </Pressable>
               <Pressable
                 style={[styles.cardButton, styles.no]}
-                accessibilityRole="button"
+                role="button"
                 onPress={() => {
                   setConfirmShown(false);
                   setPanelShown(true);

@@ -43,7 +43,7 @@ export function ReadMoreText({
         <Text
           style={[styles.link, readMoreStyle]}
           onPress={() => setExpanded((value) => !value)}
-          accessibilityRole="button"
+          role="button"
         >
           {expanded ? 'Read Less' : 'Read More'}
         </Text>

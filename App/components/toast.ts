@@ -1,8 +1,10 @@
 import Toast from 'react-native-root-toast';
+import { accessibility } from '@/platform/accessibility';
 import { appWindow } from '@/platform/appWindow';
 
-/** A centred toast; short unless `long` is asked for. */
+/** A centred toast, also read by screen readers; short unless `long` is asked for. */
 export function showToast(message: string, long = false): void {
+  accessibility.announce(message);
   Toast.show(message, {
     duration: long ? Toast.durations.LONG : Toast.durations.SHORT,
     position: Toast.positions.CENTER,

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { StackCardStyleInterpolator } from '@react-navigation/stack';
 import { loadScreenSet, preloadAfterStart, stackScreens } from './screens';
 import { lazyScreen } from './lazyScreen';
-import { signedOutGate } from './SignedOutGate';
+import { stackScreenLayout } from './SignedOutGate';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -58,7 +58,7 @@ export function AppNavigator(): React.JSX.Element {
     <Stack.Navigator
       initialRouteName="Splash"
       UNSTABLE_router={returnToExistingRoute as never}
-      screenLayout={signedOutGate}
+      screenLayout={stackScreenLayout}
       screenOptions={{
         headerShown: false,
         animation: 'fade',

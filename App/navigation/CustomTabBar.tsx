@@ -28,15 +28,22 @@ export function CustomTabBar({
     }
   }, [selected, size]);
 
+  // Every tab stays focusable; the selected one only shows its name.
   if (selected) {
     return (
-      <View style={styles.share} pointerEvents="none" testID={`tab-${route}`} aria-selected>
+      <Pressable
+        style={styles.share}
+        testID={`tab-${route}`}
+        role="tab"
+        aria-label={route}
+        aria-selected
+      >
         <View style={styles.spacer} />
         <Animated.View style={[styles.circle, { transform: [{ scale: size }] }]}>
           {children}
         </Animated.View>
         <Text style={styles.name}>{route}</Text>
-      </View>
+      </Pressable>
     );
   }
   return (
@@ -44,8 +51,9 @@ export function CustomTabBar({
       style={styles.idle}
       onPress={onPress}
       testID={`tab-${route}`}
-      accessibilityRole="button"
-      accessibilityLabel={route}
+      role="tab"
+      aria-label={route}
+      aria-selected={false}
     >
       {children}
     </Pressable>

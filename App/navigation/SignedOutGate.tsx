@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { drawnInThisSession, sessionEnded } from '@/session/sessionEnded';
+import { ScreenFrame } from './ScreenFrame';
 import type { RouteName } from './types';
 
 /** The screens someone who is not signed in may see. */
@@ -25,8 +26,17 @@ function StartOver({
   return <View style={{ flex: 1 }} testID="signed-out-gate" />;
 }
 
+/** Every stack screen's frame: the signed-out gate inside the screen frame. */
+export function stackScreenLayout(props: {
+  route: RouteProp<ParamListBase>;
+  navigation: StackNavigationProp<ParamListBase>;
+  children: React.ReactElement;
+}): React.ReactElement {
+  return <ScreenFrame name={props.route.name}>{signedOutGate(props)}</ScreenFrame>;
+}
+
 /**
- * Every stack screen's frame. A screen of an ended session (one the browser's
+ * A screen of an ended session (one the browser's
  * back button brings back after a logout) is not drawn: without a session the
  * app goes to Login, in the next account's session to its tab set.
  */

@@ -16,6 +16,7 @@ import {
   WorkTabActiveIcon,
   WorkTabIcon,
 } from './icons/TabIcons';
+import { ScreenFrame } from './ScreenFrame';
 import { tabScreens } from './screens';
 import type { TabParamList } from './types';
 
@@ -52,6 +53,9 @@ export function TabNavigator(): React.JSX.Element {
     <Tab.Navigator
       initialRouteName="HOME"
       backBehavior="firstRoute"
+      screenLayout={({ route, children }) => (
+        <ScreenFrame name={route.name}>{children}</ScreenFrame>
+      )}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

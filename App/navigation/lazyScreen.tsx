@@ -72,6 +72,7 @@ export function lazyScreen<P extends object = AnyProps>(
         testID={`loading-${name}`}
         disabled={!failed}
         onPress={fetchScreen}
+        role={failed ? 'button' : undefined}
         accessibilityLabel={failed ? LAZY_LOAD_FAILED : undefined}
       />
     );

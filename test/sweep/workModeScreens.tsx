@@ -348,7 +348,7 @@ const panelShown = () => {
 
 const sadChosen = () =>
   expect(screen.getByTestId('choice-SAD').props.accessibilityState).toMatchObject({
-    selected: true,
+    checked: true,
   });
 
 const reactionCases: SweepCase[] = [

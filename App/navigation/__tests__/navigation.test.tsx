@@ -97,7 +97,7 @@ describe('route table', () => {
 });
 
 describe('tab bar', () => {
-  it('opens on HOME; a pressed tab rises with its name; the selected one takes no touches', async () => {
+  it('opens on HOME; a pressed tab rises with its name; every tab is a tab with its selection', async () => {
     const server = startStandInServer();
     // Signed in, so that the tabs' screens load their data rather than send the user to Login.
     setData('token', server.signIn('u-alex'));
@@ -117,7 +117,12 @@ describe('tab bar', () => {
     expect(await screen.findByText('PEERS')).toBeTruthy();
     expect(screen.queryByText('HOME')).toBeNull();
     expect(screen.getByTestId('availability-root')).toBeTruthy();
-    expect(screen.getByTestId('tab-PEERS').props.pointerEvents).toBe('none');
+    const tabs = ['HOME', 'WORK', 'MODE', 'PEERS', 'PROFILE'];
+    expect(tabs.map((name) => screen.getByRole('tab', { name }).props.accessibilityState)).toEqual(
+      tabs.map((name) => expect.objectContaining({ selected: name === 'PEERS' })),
+    );
+    fireEvent.press(screen.getByTestId('tab-PEERS'));
+    expect(screen.getByTestId('availability-root')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-MODE'));
     expect(await screen.findByText('MODE')).toBeTruthy();
     expect(screen.queryByText('PEERS')).toBeNull();

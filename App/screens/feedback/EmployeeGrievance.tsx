@@ -143,8 +143,8 @@ export function EmployeeGrievance({
       </ScrollView>
       <Pressable
         style={[styles.submit, { backgroundColor: complete ? '#f9ca24' : '#989bb3' }]}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !complete }}
+        role="button"
+        aria-disabled={!complete}
         disabled={!complete}
         testID="grievance-submit"
         onPress={() => void onSubmitPress()}
@@ -167,12 +167,7 @@ export function EmployeeGrievance({
                 possible
               </Text>
             </View>
-            <Pressable
-              style={styles.done}
-              accessibilityRole="button"
-              testID="grievance-done"
-              onPress={onDone}
-            >
+            <Pressable style={styles.done} role="button" testID="grievance-done" onPress={onDone}>
               <Text style={styles.doneText}>Done!</Text>
             </Pressable>
           </View>

@@ -121,7 +121,7 @@ export function SBIFeedback({ navigation, route }: ScreenProps<'SBIFeedback'>): 
       <View style={styles.header}>
         <Pressable
           style={styles.back}
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel="Back"
           testID="sbi-back"
           onPress={() => navigation.goBack()}
@@ -174,7 +174,7 @@ export function SBIFeedback({ navigation, route }: ScreenProps<'SBIFeedback'>): 
         <Text style={styles.more}>To know more about the SBI Feedback process</Text>
         <Text
           style={styles.link}
-          accessibilityRole="link"
+          role="link"
           testID="sbi-click-here"
           onPress={() => setSheetOpen(true)}
         >

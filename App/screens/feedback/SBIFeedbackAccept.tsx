@@ -20,6 +20,7 @@ import {
   toastThenGoBack,
 } from './reviewApi';
 import { calendarForm, dayLabel } from './sbiDates';
+import { accessibility } from '@/platform/accessibility';
 
 const PICTURE = scale(30);
 
@@ -137,7 +138,7 @@ export function SBIFeedbackAccept({
       <View style={styles.header}>
         <Pressable
           style={styles.back}
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel="Back"
           testID="sbi-accept-back"
           onPress={() => navigation.goBack()}
@@ -188,10 +189,11 @@ export function SBIFeedbackAccept({
               <Pressable
                 key={answer}
                 style={styles.choice}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: chosen === answer }}
+                role="radio"
+                aria-checked={chosen === answer}
                 testID={`sbi-choice-${index}`}
                 onPress={() => choose(answer)}
+                {...accessibility.keyProps({ onSpace: () => choose(answer) })}
               >
                 <View style={styles.radio}>
                   {chosen === answer ? <View style={styles.radioDot} /> : null}
@@ -210,7 +212,7 @@ export function SBIFeedbackAccept({
       {offersChoices ? (
         <Pressable
           style={styles.confirm}
-          accessibilityRole="button"
+          role="button"
           testID="sbi-confirm"
           onPress={validateConfirmed}
         >
@@ -231,7 +233,7 @@ export function SBIFeedbackAccept({
             <View style={styles.dialogButtons}>
               <Pressable
                 style={[styles.dialogButton, styles.yes]}
-                accessibilityRole="button"
+                role="button"
                 testID="sbi-confirm-yes"
                 onPress={() => void onConfirmed()}
               >
@@ -239,7 +241,7 @@ export function SBIFeedbackAccept({
               </Pressable>
               <Pressable
                 style={[styles.dialogButton, styles.no]}
-                accessibilityRole="button"
+                role="button"
                 testID="sbi-confirm-no"
                 onPress={() => setConfirmOpen(false)}
               >

@@ -6,6 +6,7 @@ import { BackIcon } from '@/images/filter/icons';
 import { HomeBackground } from '@/images/home/background';
 import { SelectTick } from '@/images/my_profile/selectTick';
 import { Fonts, scale, verticalScale } from '@/theme';
+import { accessibility } from '@/platform/accessibility';
 
 // Pieces the review and feedback screens share: the header row, the tick
 // boxes, the comment box and the yellow send bar.
@@ -19,7 +20,7 @@ export function FeedbackHeader({ onBack }: { onBack: () => void }): React.JSX.El
     <View style={styles.header}>
       <Pressable
         style={styles.back}
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel="Back"
         testID="feedback-back"
         onPress={onBack}
@@ -99,10 +100,11 @@ function TickRow({
   return (
     <Pressable
       style={look.row}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      role="checkbox"
+      aria-checked={checked}
       testID={testID}
       onPress={onPress}
+      {...accessibility.keyProps({ onSpace: onPress })}
     >
       <View style={checked && look.filled ? [look.box, look.filled] : look.box}>
         {checked ? (
@@ -156,7 +158,7 @@ export function SendBar({
   testID: string;
 }): React.JSX.Element {
   return (
-    <Pressable style={styles.bar} accessibilityRole="button" testID={testID} onPress={onPress}>
+    <Pressable style={styles.bar} role="button" testID={testID} onPress={onPress}>
       <Text style={styles.barText}>{label}</Text>
     </Pressable>
   );

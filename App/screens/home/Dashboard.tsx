@@ -533,7 +533,7 @@ const TopBar = memo(function TopBar({
       <TouchableOpacity
         onPress={onBell}
         style={styles.bell}
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel="Notifications"
         testID="notification-bell"
       >

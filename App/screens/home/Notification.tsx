@@ -67,7 +67,7 @@ const NotificationRow = React.memo(function NotificationRow({
   return (
     <TouchableOpacity
       onPress={() => onOpen(item)}
-      accessibilityRole="button"
+      role="button"
       testID={`notification-${item._id}`}
     >
       {body}
@@ -283,7 +283,7 @@ export function Notification({ navigation }: { navigation: HomeNavigation }): Re
             <View style={styles.closeRow}>
               <TouchableOpacity
                 onPress={() => setVisible(false)}
-                accessibilityRole="button"
+                role="button"
                 accessibilityLabel="Close"
                 testID="status-reactions-close"
               >

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, Pressable, View } from 'react-native';
 import dayjs from 'dayjs';
 import { ReadMoreText } from '@/components/ReadMoreText';
 import { HappyFaceIcon, NeutralFaceIcon, SadFaceIcon } from '@/components/ReactionFaces';
@@ -11,6 +11,7 @@ import type { PeerReaction, ReactType } from '@/network/contract/planned';
 import { fetchStatusInfo } from '@/screens/workMode/api';
 import { AppColors, scale } from '@/theme';
 import { Avatar } from './ScreenTitle';
+import { accessibility } from '@/platform/accessibility';
 
 const TABS: { type: ReactType; Face: (props: FaceIconProps) => React.JSX.Element }[] = [
   { type: 'HAPPY', Face: HappyFaceIcon },
@@ -92,19 +93,20 @@ export function NotificationComments({
         // Drawn only when both days of the period could be read.
         <Text style={styles.dates} testID="status-dates">{`${days.first} - ${days.last}`}</Text>
       ) : null}
-      <View style={styles.tabs}>
+      <View role="tablist" style={styles.tabs}>
         {TABS.map(({ type, Face }, index) => (
-          <TouchableOpacity
+          <Pressable
             key={type}
             onPress={() => handleButtonPress(index)}
+            {...accessibility.keyProps({ onSpace: () => handleButtonPress(index) })}
             style={[styles.tab, index === tab && styles.tabSelected]}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === tab }}
+            role="tab"
+            aria-selected={index === tab}
             accessibilityLabel={type}
             testID={`status-tab-${type}`}
           >
             <Face fill={index === tab ? '#FFDE17' : '#9F8C1B'} width={24} height={24} />
-          </TouchableOpacity>
+          </Pressable>
         ))}
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>

@@ -64,7 +64,7 @@ export function RecognizeHistory({ navigation, route }: RecognizeHistoryProps): 
     <TouchableOpacity
       style={styles.row}
       onPress={() => navigation.navigate('DetailedKarmaPoints', { item: item._id })}
-      accessibilityRole="button"
+      role="button"
       testID={`recognition-${item._id}`}
     >
       <Avatar uri={item.recognizerData.profilePic} size={40} />

@@ -16,7 +16,7 @@ export function ScreenTitle({
       <TouchableOpacity
         onPress={onBack}
         style={styles.back}
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel="Back"
         testID="screen-back"
       >

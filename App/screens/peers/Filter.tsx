@@ -156,7 +156,7 @@ function FilterScreen({
           onPress={() => onGoBack('BACK')}
           hitSlop={scale(20)}
           testID="filter-back"
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel="Back"
         >
           <BackIcon size={22} />
@@ -169,7 +169,7 @@ function FilterScreen({
           style={styles.box}
           onPress={openDesignations}
           testID="select-designation"
-          accessibilityRole="button"
+          role="button"
         >
           <SearchIcon size={18} />
           <Text style={[styles.prompt, styles.promptAfterIcon]}>Select Designation</Text>
@@ -182,7 +182,7 @@ function FilterScreen({
                 onPress={() => update((s) => removeChip(s, position))}
                 hitSlop={scale(20)}
                 testID={`chip-close-${position}`}
-                accessibilityRole="button"
+                role="button"
                 accessibilityLabel={`Remove ${chip.label}`}
               >
                 <ChipCloseIcon size={10} tint="#b8bbd7" />
@@ -245,6 +245,7 @@ function FilterScreen({
           <Text style={styles.sectionInline}>VIEW PEOPLE AT OFFICE</Text>
           <ToggleSwitch
             testID="office-switch"
+            aria-label="VIEW PEOPLE AT OFFICE"
             value={state.isSwitchEnabled}
             onValueChange={(on) => {
               update((s) => ({ ...s, isSwitchEnabled: on }));
@@ -261,7 +262,7 @@ function FilterScreen({
           style={[styles.barButton, styles.clearAll]}
           onPress={onPressClearAll}
           testID="filter-clear-all"
-          accessibilityRole="button"
+          role="button"
         >
           <Text style={styles.clearAllText}>CLEAR ALL</Text>
         </Pressable>
@@ -270,8 +271,8 @@ function FilterScreen({
           disabled={!applyEnabled}
           onPress={() => onGoBack('APPLY')}
           testID="filter-apply"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !applyEnabled }}
+          role="button"
+          aria-disabled={!applyEnabled}
         >
           <Text style={styles.applyText}>APPLY</Text>
         </Pressable>

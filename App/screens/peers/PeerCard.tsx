@@ -144,7 +144,7 @@ function EmployeeList({
           style={StyleSheet.absoluteFill}
           onPress={() => openPeerProfile(navigation, employeeData)}
           testID="peer-open"
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={capitalised(employeeData.name)}
         />
         <View style={styles.upperRow} pointerEvents="box-none">
@@ -169,8 +169,8 @@ function EmployeeList({
                 style={styles.backfillLink}
                 onPress={handleBackFillStatus}
                 testID="contact-backfill"
-                accessibilityRole="button"
-                accessibilityState={{ expanded: employeeData.backFillStatus }}
+                role="button"
+                aria-expanded={employeeData.backFillStatus}
               >
                 <Text style={styles.backfillText}>Contact Backfill</Text>
                 <ArrowIcon size={20} up={employeeData.backFillStatus} />
@@ -190,7 +190,7 @@ function EmployeeList({
               style={styles.shoutoutButton}
               onPress={openShoutout}
               testID="give-shoutout"
-              accessibilityRole="button"
+              role="button"
             >
               <Text style={styles.shoutout}>Give a shoutout</Text>
             </Pressable>
@@ -202,7 +202,7 @@ function EmployeeList({
           style={styles.backfillRow}
           onPress={() => getPeerInfoMethod(backfill)}
           testID="backfill-row"
-          accessibilityRole="button"
+          role="button"
         >
           <PeerAvatar
             uri={backfill.profilePic || undefined}

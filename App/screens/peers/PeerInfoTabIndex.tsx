@@ -4,6 +4,7 @@ import { Fonts, verticalScale } from '@/theme';
 import { PeerInfoTabOne1 } from './PeerInfoTabIndex/PeerInfoTabOne1';
 import { UpcomingLeavesAndWFH } from './PeerInfoTabIndex/UpcomingLeavesAndWFH';
 import type { PeerInfoScreenProps } from './PeerInfoTabIndex/types';
+import { accessibility } from '@/platform/accessibility';
 
 export type { PeerInfoScreenProps } from './PeerInfoTabIndex/types';
 
@@ -23,19 +24,24 @@ export function PeerInfoTabIndex({
 
   return (
     <View style={styles.block} testID="peer-info-tabs">
-      <View style={styles.row}>
+      <View role="tablist" style={styles.row}>
         {TABS.map((label, index) => {
           const isSelected = index === selected;
           return (
             <Pressable
               key={label}
               style={styles.button}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
+              role="tab"
+              aria-selected={isSelected}
               testID={`peer-info-tab-${index}`}
               onPress={() => {
                 if (!isSelected) setSelected(index);
               }}
+              {...accessibility.keyProps({
+                onSpace: () => {
+                  if (!isSelected) setSelected(index);
+                },
+              })}
             >
               <Text style={[styles.label, isSelected ? styles.selectedLabel : styles.idleLabel]}>
                 {label}

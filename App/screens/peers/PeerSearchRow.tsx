@@ -36,7 +36,7 @@ export function PeerSearchRow({
           style={styles.filterButton}
           onPress={onFilter}
           testID="open-filter"
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel="Filter"
         >
           <FilterIcon size={20} />

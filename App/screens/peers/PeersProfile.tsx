@@ -108,7 +108,7 @@ export function PeersProfile({
         <Pressable
           style={styles.back}
           hitSlop={20}
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel="Back"
           testID="peer-profile-back"
           onPress={() => navigation.goBack()}
@@ -139,7 +139,7 @@ export function PeersProfile({
           <Pressable
             key={label}
             style={styles.contactButton}
-            accessibilityRole="button"
+            role="button"
             testID={`peer-contact-${label}`}
             onPress={onPress}
           >
@@ -153,8 +153,8 @@ export function PeersProfile({
       </View>
       <Pressable
         style={styles.feedback}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !peerInfo }}
+        role="button"
+        aria-disabled={!peerInfo}
         testID="give-feedback"
         onPress={onGiveFeedback}
       >

@@ -104,7 +104,7 @@ function ProjectPeers({
           <Text style={styles.projectName} numberOfLines={1}>
             {header.name.toUpperCase()}
           </Text>
-          <Pressable onPress={() => openWorkTab(navigation)} accessibilityRole="button">
+          <Pressable onPress={() => openWorkTab(navigation)} role="button">
             <Text style={styles.viewDetails}>VIEW DETAILS</Text>
           </Pressable>
         </View>

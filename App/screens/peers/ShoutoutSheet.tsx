@@ -33,6 +33,7 @@ export function ShoutoutSheet({
           style={styles.backdrop}
           onPress={onClose}
           testID="shoutout-backdrop"
+          role="button"
           accessibilityLabel="Close"
         />
         <View style={styles.panel}>
@@ -58,8 +59,8 @@ export function ShoutoutSheet({
           </View>
           <Pressable
             testID="shoutout-submit"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !submitEnabled }}
+            role="button"
+            aria-disabled={!submitEnabled}
             disabled={!submitEnabled}
             onPress={onSubmit}
             style={[styles.submit, !submitEnabled && styles.submitWaiting]}

@@ -14,6 +14,7 @@ import { BackHeader, BottomButton } from './parts';
 import { freshPresets } from './rules';
 import { useBackGoesBack } from './useBackGoesBack';
 import { useUserSession } from './useUserSession';
+import { accessibility } from '@/platform/accessibility';
 
 export const CURRENT_UPDATE_MAX = 30;
 
@@ -101,8 +102,9 @@ export function ChangeCurrentStatus({
         key={preset.statusName}
         style={styles.row}
         onPress={() => handleStatus(index)}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: preset.selected }}
+        {...accessibility.keyProps({ onSpace: () => handleStatus(index) })}
+        role="radio"
+        aria-checked={preset.selected}
         testID={`status-preset-${index}`}
       >
         <Image source={preset.statusIcon} style={styles.picture} />

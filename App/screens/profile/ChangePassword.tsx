@@ -156,7 +156,7 @@ export function ChangePassword({ navigation }: ScreenProps<'ChangePassword'>): R
         <Pressable
           onPress={() => navigation.goBack()}
           style={styles.back}
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel="Back"
           testID="change-password-back"
         >
@@ -184,7 +184,7 @@ export function ChangePassword({ navigation }: ScreenProps<'ChangePassword'>): R
               />
               <Pressable
                 onPress={() => setHidden((h) => ({ ...h, [field]: !h[field] }))}
-                accessibilityRole="button"
+                role="button"
                 accessibilityLabel={hidden[field] ? `Show ${label}` : `Hide ${label}`}
                 testID={`password-eye-${field}`}
                 style={styles.eye}
@@ -192,12 +192,15 @@ export function ChangePassword({ navigation }: ScreenProps<'ChangePassword'>): R
                 {hidden[field] ? <HideIcon color="#707781" /> : <ViewIcon color="#ffffff" />}
               </Pressable>
             </View>
-            {errors[field] ? (
-              <View style={styles.errorRow} testID={`password-error-${field}`}>
-                {mark ? <ErrorMark size={12} /> : null}
-                <Text style={styles.error}>{PASSWORD_LINES[field]}</Text>
-              </View>
-            ) : null}
+            {/* A polite live region: a rule shown under the field is read out. */}
+            <View aria-live="polite">
+              {errors[field] ? (
+                <View style={styles.errorRow} testID={`password-error-${field}`}>
+                  {mark ? <ErrorMark size={12} /> : null}
+                  <Text style={styles.error}>{PASSWORD_LINES[field]}</Text>
+                </View>
+              ) : null}
+            </View>
           </View>
         ))}
       </View>
@@ -215,8 +218,8 @@ export function ChangePassword({ navigation }: ScreenProps<'ChangePassword'>): R
           style={[styles.button, !typedAll && styles.buttonOff]}
           disabled={!typedAll}
           onPress={() => void handleChangePassword()}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !typedAll }}
+          role="button"
+          aria-disabled={!typedAll}
           testID="change-password-button"
         >
           <Text style={styles.buttonText}>CHANGE PASSWORD</Text>

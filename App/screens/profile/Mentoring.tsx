@@ -15,6 +15,7 @@ import { saveMentoring } from './api';
 import { BackHeader, BottomButton, TimeBoxes } from './parts';
 import { chosenWindow, pickedTime, shownTime, weekFrom } from './rules';
 import type { Weekday } from './rules';
+import { accessibility } from '@/platform/accessibility';
 
 type TimeType = 'from' | 'to';
 
@@ -147,8 +148,9 @@ export function Mentoring({ navigation, route }: ScreenProps<'Mentoring'>): Reac
         <Pressable
           style={styles.repeat}
           onPress={() => setRepeatEveryWeek((r) => !r)}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: repeatEveryWeek }}
+          {...accessibility.keyProps({ onSpace: () => setRepeatEveryWeek((r) => !r) })}
+          role="checkbox"
+          aria-checked={repeatEveryWeek}
           testID="mentoring-repeat"
         >
           <View style={styles.tickBox}>{repeatEveryWeek ? <SelectTickIcon /> : null}</View>
@@ -160,8 +162,9 @@ export function Mentoring({ navigation, route }: ScreenProps<'Mentoring'>): Reac
               key={day.value}
               style={[styles.chip, day.selected && styles.chipOn]}
               onPress={() => handleWeek(index)}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: day.selected }}
+              {...accessibility.keyProps({ onSpace: () => handleWeek(index) })}
+              role="checkbox"
+              aria-checked={day.selected}
               accessibilityLabel={day.value}
               testID={`mentoring-day-${day.value}`}
             >

@@ -54,12 +54,7 @@ export function MoreItemComponent({
   dataText,
 }: MoreItemProps): React.JSX.Element {
   return (
-    <Pressable
-      style={styles.tile}
-      onPress={onPress}
-      accessibilityRole="button"
-      testID={`more-tile-${dataText}`}
-    >
+    <Pressable style={styles.tile} onPress={onPress} role="button" testID={`more-tile-${dataText}`}>
       <TileIcon size={20} colour="#F9CA24" />
       <Text style={styles.tileText}>{dataText}</Text>
     </Pressable>

@@ -138,11 +138,7 @@ export function MyDetails({ screenProps }: { screenProps: ProfileScreenProps }):
       <View style={styles.card} testID="current-status-card">
         <View style={styles.left}>
           <Text style={styles.heading}>CURRENT STATUS</Text>
-          <Pressable
-            onPress={handleCurrentStatusArray}
-            accessibilityRole="link"
-            testID="current-status-link"
-          >
+          <Pressable onPress={handleCurrentStatusArray} role="link" testID="current-status-link">
             <Text style={styles.link}>Tap here to change</Text>
           </Pressable>
         </View>
@@ -171,7 +167,7 @@ export function MyDetails({ screenProps }: { screenProps: ProfileScreenProps }):
             clearTimes();
             setTimingsShown(true);
           }}
-          accessibilityRole="link"
+          role="link"
           testID="work-timings-link"
         >
           <Text style={styles.link}>Tap here to change</Text>
@@ -193,7 +189,7 @@ export function MyDetails({ screenProps }: { screenProps: ProfileScreenProps }):
       <View style={styles.card} testID="mentoring-card">
         <View style={styles.left}>
           <Text style={styles.heading}>MY WORK TIMINGS</Text>
-          <Pressable onPress={openMentoring} accessibilityRole="link" testID="mentoring-link">
+          <Pressable onPress={openMentoring} role="link" testID="mentoring-link">
             <Text style={styles.link}>
               {isSwitchEnabled ? 'Tap here to edit' : 'Tap here to customize'}
             </Text>
@@ -225,7 +221,7 @@ export function MyDetails({ screenProps }: { screenProps: ProfileScreenProps }):
           setTimingsShown(false);
           clearTimes();
         }}
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel="Close"
         testID="work-timings-close"
       >
@@ -246,7 +242,7 @@ export function MyDetails({ screenProps }: { screenProps: ProfileScreenProps }):
         <Pressable
           style={styles.setTime}
           onPress={handleSetTime}
-          accessibilityRole="button"
+          role="button"
           testID="timings-set"
         >
           <Text style={styles.setTimeText}>SET TIME</Text>
@@ -255,7 +251,7 @@ export function MyDetails({ screenProps }: { screenProps: ProfileScreenProps }):
           <Pressable
             style={[styles.setTime, styles.clear]}
             onPress={clearTimes}
-            accessibilityRole="button"
+            role="button"
             testID="timings-clear"
           >
             <Text style={styles.clearText}>Clear</Text>

@@ -21,6 +21,7 @@ import { MyDetails } from './MyDetails';
 import { MyProjects } from './MyProjects';
 import type { ProfileScreenProps } from './types';
 import { useBackGoesBack } from './useBackGoesBack';
+import { accessibility } from '@/platform/accessibility';
 
 export const UPLOAD_FAILED = 'Problem while updating, Try again';
 
@@ -36,14 +37,15 @@ export function MyProfileTabIndex({
   const handleButtonPress = (name: TabName) => setSelected(name);
   return (
     <View style={styles.tabs}>
-      <View style={styles.tabLabels}>
+      <View role="tablist" style={styles.tabLabels}>
         {(['MY DETAILS', 'MY PROJECTS'] as const).map((name) => (
           <Pressable
             key={name}
             style={[styles.tabLabel, selected === name && styles.tabLabelOn]}
             onPress={() => handleButtonPress(name)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: selected === name }}
+            {...accessibility.keyProps({ onSpace: () => handleButtonPress(name) })}
+            role="tab"
+            aria-selected={selected === name}
             testID={`profile-tab-${name === 'MY DETAILS' ? 'details' : 'projects'}`}
           >
             <Text style={[styles.tabText, selected === name && styles.tabTextOn]}>{name}</Text>
@@ -184,7 +186,7 @@ export function MyProfileRootTab({
             setMenuModalVisible(false);
             navigation.navigate('ChangePassword');
           }}
-          accessibilityRole="menuitem"
+          role="menuitem"
           testID="profile-menu-change-password"
         >
           <Text style={styles.menuText}>Change password</Text>
@@ -212,7 +214,7 @@ export function MyProfileRootTab({
             <Pressable
               style={styles.source}
               onPress={takePhotoFromCamera}
-              accessibilityRole="button"
+              role="button"
               testID="picture-take-photo"
             >
               <CameraIcon />
@@ -221,7 +223,7 @@ export function MyProfileRootTab({
             <Pressable
               style={styles.source}
               onPress={choosePhotoFromLibrary}
-              accessibilityRole="button"
+              role="button"
               testID="picture-gallery"
             >
               <GalleryIcon />
@@ -241,7 +243,7 @@ export function MyProfileRootTab({
         <Pressable
           style={styles.pictureRing}
           onPress={() => setPicModal(true)}
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel="Change picture"
           testID="profile-picture"
         >
@@ -268,7 +270,7 @@ export function MyProfileRootTab({
             onPress={() =>
               navigation.navigate('RecognizeHistory', { karmaPoints: recievedKarmaPoints })
             }
-            accessibilityRole="link"
+            role="link"
             testID="profile-karma"
           >
             <KarmaIcon size={16} />
@@ -289,7 +291,7 @@ export function MyProfileRootTab({
         <Pressable
           style={styles.back}
           onPress={() => navigation.navigate('TabNavigator', { screen: 'PROFILE' })}
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel="Back"
           testID="profile-back"
         >
@@ -299,7 +301,7 @@ export function MyProfileRootTab({
         <Pressable
           style={styles.dots}
           onPress={() => setMenuModalVisible(true)}
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel="Menu"
           testID="profile-menu"
         >

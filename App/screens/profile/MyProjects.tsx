@@ -103,7 +103,7 @@ export function MyProjects({
             key={`${row.project}-${index}`}
             style={({ pressed }) => [styles.card, pressed && styles.pressed]}
             onPress={() => openProject(row)}
-            accessibilityRole="button"
+            role="button"
             testID={`my-project-${index}`}
           >
             <View style={styles.firstRow}>

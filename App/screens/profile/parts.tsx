@@ -23,7 +23,7 @@ export function BackHeader({
         <Pressable
           style={styles.back}
           onPress={onBack}
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel="Back"
           testID={testID}
         >
@@ -46,7 +46,7 @@ export function BottomButton({
   testID: string;
 }): React.JSX.Element {
   return (
-    <Pressable style={styles.bottom} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <Pressable style={styles.bottom} onPress={onPress} role="button" testID={testID}>
       <Text style={styles.bottomText}>{label}</Text>
     </Pressable>
   );
@@ -74,7 +74,7 @@ export function TimeBoxes<T extends string>({
           <Pressable
             style={[styles.box, boxStyle]}
             onPress={() => onOpen(type)}
-            accessibilityRole="button"
+            role="button"
             testID={`${testIDPrefix}-${type}`}
           >
             <Text style={styles.time}>{value ?? 'Select time'}</Text>

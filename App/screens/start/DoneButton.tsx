@@ -11,7 +11,7 @@ export function DoneButton({
   onPress?: () => void;
 }): React.JSX.Element {
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.done} onPress={onPress}>
+    <Pressable testID={testID} role="button" style={styles.done} onPress={onPress}>
       <Text style={styles.doneText}>DONE</Text>
     </Pressable>
   );

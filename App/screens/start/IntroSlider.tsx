@@ -8,6 +8,7 @@ import { SlideOneImg } from '@/images/intro/slideOneImg';
 import type { SlidePictureProps } from '@/images/intro/slideOneImg';
 import { SlideTwoImg } from '@/images/intro/slideTwoImg';
 import { SlideThreeImg } from '@/images/intro/slideThreeImg';
+import { accessibility } from '@/platform/accessibility';
 
 export interface Slide {
   key: '1' | '2' | '3';
@@ -42,7 +43,7 @@ export class IntroSlider extends React.Component<Props, State> {
       <View style={styles.slide} testID={`intro-slide-${item.key}`}>
         <View style={styles.skipRow}>
           {item.key === '3' ? null : (
-            <Pressable accessibilityRole="button" onPress={this._onDone} hitSlop={12}>
+            <Pressable role="button" onPress={this._onDone} hitSlop={12}>
               <Text style={styles.skip}>Skip</Text>
             </Pressable>
           )}
@@ -76,14 +77,16 @@ export class IntroSlider extends React.Component<Props, State> {
   };
 
   private renderPagination = (): React.JSX.Element => (
-    <View style={styles.dots} pointerEvents="box-none">
+    <View style={styles.dots} pointerEvents="box-none" role="tablist">
       {slides.map((slide, i) => (
         <Pressable
           key={slide.key}
           testID={`intro-dot-${slide.key}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: i === this.state.currentIndex }}
+          role="tab"
+          aria-label={`Slide ${i + 1} of ${slides.length}`}
+          aria-selected={i === this.state.currentIndex}
           onPress={() => this.slider.current?.goToSlide(i, true)}
+          {...accessibility.keyProps({ onSpace: () => this.slider.current?.goToSlide(i, true) })}
           style={[styles.dot, i === this.state.currentIndex ? styles.activeDot : null]}
         />
       ))}
@@ -106,7 +109,7 @@ export class IntroSlider extends React.Component<Props, State> {
           scrollEventThrottle={32}
         />
         {this.state.currentIndex === LAST_INDEX ? (
-          <Pressable accessibilityRole="button" onPress={this._onDone} style={styles.start}>
+          <Pressable role="button" onPress={this._onDone} style={styles.start}>
             <Text style={styles.startText}>{"Let's get started"}</Text>
           </Pressable>
         ) : null}

@@ -425,14 +425,16 @@ export class LoginScreen extends React.Component<Props, State> {
                 autoCorrect={false}
               />
             </View>
-            {invalidUser && resetemail !== '' ? (
-              <ErrorLine tint={AppColors.error} textColor={AppColors.error}>
-                {LoginTexts.notRegistered}
-              </ErrorLine>
-            ) : null}
+            <View aria-live="polite">
+              {invalidUser && resetemail !== '' ? (
+                <ErrorLine tint={AppColors.error} textColor={AppColors.error}>
+                  {LoginTexts.notRegistered}
+                </ErrorLine>
+              ) : null}
+            </View>
             <View style={styles.popUpButtons}>
               <Pressable
-                accessibilityRole="button"
+                role="button"
                 onPress={this.cancelForgotPassword}
                 style={[styles.popUpButton, styles.cancelButton]}
               >
@@ -441,7 +443,7 @@ export class LoginScreen extends React.Component<Props, State> {
                 </Text>
               </Pressable>
               <Pressable
-                accessibilityRole="button"
+                role="button"
                 onPress={() => void this.checkInternetForResetPaswd()}
                 style={[styles.popUpButton, styles.resetButton]}
               >
@@ -475,11 +477,7 @@ export class LoginScreen extends React.Component<Props, State> {
               <Text style={{ color: AppColors.yellow }}>{this.state.resetemail}</Text>
             </Text>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            onPress={this.closeResetPopUps}
-            style={styles.doneButton}
-          >
+          <Pressable role="button" onPress={this.closeResetPopUps} style={styles.doneButton}>
             <Text style={styles.doneText}>{LoginTexts.done}</Text>
           </Pressable>
         </View>
@@ -533,11 +531,11 @@ export class LoginScreen extends React.Component<Props, State> {
               secureTextEntry={s.secureText}
               autoCapitalize="none"
               autoCorrect={false}
-              autoComplete="password"
+              autoComplete="current-password"
               onSubmitEditing={() => void this.checkInternet()}
             />
             <Pressable
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel={s.secureText ? 'Show password' : 'Hide password'}
               testID="password-eye"
               onPress={this.onEyePress}
@@ -552,20 +550,23 @@ export class LoginScreen extends React.Component<Props, State> {
               )}
             </Pressable>
           </View>
-          <Pressable accessibilityRole="button" onPress={this.openForgotPassword} hitSlop={8}>
+          <Pressable role="button" onPress={this.openForgotPassword} hitSlop={8}>
             <Text style={styles.forgot}>{LoginTexts.forgot}</Text>
           </Pressable>
-          {s.error ? (
-            <ErrorLine tint={AppColors.yellow} testID="login-error">
-              {s.error}
-            </ErrorLine>
-          ) : null}
+          {/* Read out when it shows: a polite live region. */}
+          <View aria-live="polite">
+            {s.error ? (
+              <ErrorLine tint={AppColors.yellow} testID="login-error">
+                {s.error}
+              </ErrorLine>
+            ) : null}
+          </View>
         </LogoForm>
         <Pressable
-          accessibilityRole="button"
+          role="button"
           testID="login-button"
           disabled={!canLogin}
-          accessibilityState={{ disabled: !canLogin }}
+          aria-disabled={!canLogin}
           onPress={() => void this.checkInternet()}
           style={[styles.loginButton, { backgroundColor: s.loginBtnColor }]}
         >

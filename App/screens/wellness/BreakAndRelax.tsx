@@ -33,7 +33,7 @@ export class BreakAndRelax extends React.Component<ScreenProps<'BreakAndRelax'>>
         </ScrollView>
         <Pressable
           style={styles.more}
-          accessibilityRole="button"
+          role="button"
           testID="break-more"
           onPress={() => navigation.push('Wellness')}
         >

@@ -130,7 +130,7 @@ export class FocusKeeper extends React.Component<Props, State> {
             <RunLengthDropdown options={RUN_LENGTHS} chosen={selectedTime} onChoose={this.choose} />
             <Pressable
               style={styles.breakButton}
-              accessibilityRole="button"
+              role="button"
               testID="focus-break"
               onPress={this.pause}
             >
@@ -142,7 +142,7 @@ export class FocusKeeper extends React.Component<Props, State> {
           </Text>
           <Pressable
             style={styles.round}
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={showStopButton ? 'Stop' : 'Play'}
             testID="focus-play-stop"
             onPress={() => (showStopButton ? this.stop() : this.play())}

@@ -15,6 +15,7 @@ import { scale } from '@/theme';
 import { fetchCategoryVideos, fetchWellnessInfo, getYouTubeID } from './api';
 import { WellnessHeader, wellnessFrame } from './WellnessHeader';
 import { WellnessStyles as styles } from './WellnessStyles';
+import { accessibility } from '@/platform/accessibility';
 
 const mapStateToProps = () => ({});
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
@@ -31,6 +32,34 @@ export function defaultCategoryName(info: WellnessInfo): string | undefined {
 
 const sameName = (a: string | undefined, b: string | undefined): boolean =>
   a !== undefined && b !== undefined && a.toLowerCase() === b.toLowerCase();
+
+type Category = { _id: string; categoryName: string };
+
+/** One category's chip: a tab that Enter, Space or a tap chooses. */
+function CategoryChip({
+  category,
+  on,
+  onChoose,
+}: {
+  category: Category;
+  on: boolean;
+  onChoose: (category: Category) => void;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      style={[styles.chip, { backgroundColor: on ? '#f9ca24' : '#14152a' }]}
+      role="tab"
+      aria-selected={on}
+      testID={`wellness-chip-${category._id}`}
+      onPress={() => onChoose(category)}
+      {...accessibility.keyProps({ onSpace: () => onChoose(category) })}
+    >
+      <Text style={[styles.chipText, { color: on ? '#0b0c1f' : '#7a6311' }]}>
+        {category.categoryName}
+      </Text>
+    </Pressable>
+  );
+}
 
 /** The quote of the day, the wellness categories and the videos of the chosen one. */
 export function Wellness({
@@ -114,28 +143,26 @@ export function Wellness({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const choose = (category: Category): void => {
+    setSelectedCategory(category.categoryName);
+    void getCategoryVideos(category._id);
+  };
+
   const renderHorizontalCategory = () => (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="wellness-chips">
-      {(wellnessInfo?.wellnessCategories ?? []).map((category) => {
-        const on = sameName(category.categoryName, selectedCategory);
-        return (
-          <Pressable
-            key={category._id}
-            style={[styles.chip, { backgroundColor: on ? '#f9ca24' : '#14152a' }]}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
-            testID={`wellness-chip-${category._id}`}
-            onPress={() => {
-              setSelectedCategory(category.categoryName);
-              void getCategoryVideos(category._id);
-            }}
-          >
-            <Text style={[styles.chipText, { color: on ? '#0b0c1f' : '#7a6311' }]}>
-              {category.categoryName}
-            </Text>
-          </Pressable>
-        );
-      })}
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      testID="wellness-chips"
+      role="tablist"
+    >
+      {(wellnessInfo?.wellnessCategories ?? []).map((category) => (
+        <CategoryChip
+          key={category._id}
+          category={category}
+          on={sameName(category.categoryName, selectedCategory)}
+          onChoose={choose}
+        />
+      ))}
     </ScrollView>
   );
 

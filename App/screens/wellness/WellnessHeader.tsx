@@ -19,7 +19,7 @@ export function WellnessHeader({
     <View style={styles.header}>
       <Pressable
         style={styles.back}
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel="Back"
         testID={backTestID}
         onPress={onBack}

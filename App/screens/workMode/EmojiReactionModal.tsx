@@ -5,6 +5,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  Pressable,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -25,6 +26,7 @@ import { AppColors, Fonts, scale } from '@/theme';
 import { fetchStatusInfo, sendStatusReaction } from './api';
 import { CrossCircleIcon } from './ReactionSheet/CrossCircleIcon';
 import { sheetStyles } from './ReactionSheet/sheetStyles';
+import { accessibility } from '@/platform/accessibility';
 
 export interface EmojiReactionModalProps {
   reactModal: boolean;
@@ -193,7 +195,7 @@ export function EmojiReactionModal({
       <CrossCircleIcon />
       <Text style={sheetStyles.title}>{title}</Text>
       <Text style={sheetStyles.subtitle}>You can now close it</Text>
-      <TouchableOpacity style={sheetStyles.button} onPress={close} accessibilityRole="button">
+      <TouchableOpacity style={sheetStyles.button} onPress={close} role="button">
         <Text style={sheetStyles.buttonText}>Done!</Text>
       </TouchableOpacity>
     </View>
@@ -221,19 +223,20 @@ export function EmojiReactionModal({
         {CHOICES.map(({ type, label, Face }) => {
           const chosen = type === reactType;
           return (
-            <TouchableOpacity
+            <Pressable
               key={type}
-              style={[styles.choice, !chosen && styles.faded]}
+              style={[styles.choice, chosen ? styles.opaque : styles.faded]}
               onPress={() => setReactType(type)}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: chosen }}
+              {...accessibility.keyProps({ onSpace: () => setReactType(type) })}
+              role="radio"
+              aria-checked={chosen}
               testID={`choice-${type}`}
             >
               <View style={[styles.ring, chosen && styles.ringChosen]}>
                 <Face fill="#FFDE17" width={scale(44)} height={scale(44)} />
               </View>
               <Text style={styles.choiceLabel}>{label}</Text>
-            </TouchableOpacity>
+            </Pressable>
           );
         })}
       </View>
@@ -254,8 +257,8 @@ export function EmojiReactionModal({
         style={[sheetStyles.button, !canSubmit && sheetStyles.buttonDisabled]}
         onPress={checkSubmit}
         disabled={!canSubmit}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !canSubmit }}
+        role="button"
+        aria-disabled={!canSubmit}
         testID="submit-response"
       >
         <Text style={sheetStyles.buttonText}>Submit Response</Text>
@@ -333,6 +336,7 @@ const styles = StyleSheet.create({
     marginTop: scale(14),
   },
   choice: { alignItems: 'center', width: '33%' },
+  opaque: { opacity: 1 },
   faded: { opacity: 0.5 },
   ring: {
     padding: scale(4),

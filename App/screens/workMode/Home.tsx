@@ -73,6 +73,7 @@ import {
   toShownTime,
 } from './Home/rules';
 import type { DayPart, PartialTab, RequestKind, SubForm } from './Home/rules';
+import { accessibility } from '@/platform/accessibility';
 
 const GREY = '#737798';
 const YELLOW = '#f9ca24';
@@ -872,7 +873,7 @@ export class Home extends React.Component<Props, HomeState> {
     return (
       <Pressable
         testID={`${end}-date-box`}
-        accessibilityRole="button"
+        role="button"
         style={[styles.box, styles.half]}
         onPress={() => this.openCalendar(end)}
       >
@@ -912,7 +913,7 @@ export class Home extends React.Component<Props, HomeState> {
     return (
       <Pressable
         testID={testID}
-        accessibilityRole="button"
+        role="button"
         style={[styles.box, styles.half, styles.timeBox]}
         onPress={() => this.openTimePicker(timeType)}
       >
@@ -1012,8 +1013,8 @@ export class Home extends React.Component<Props, HomeState> {
     return (
       <Pressable
         testID={testID}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: chosen }}
+        role="radio"
+        aria-checked={chosen}
         style={[
           styles.box,
           styles.half,
@@ -1021,6 +1022,7 @@ export class Home extends React.Component<Props, HomeState> {
           { borderColor: chosen ? '#E5D23E' : '#191D2F' },
         ]}
         onPress={onPress}
+        {...accessibility.keyProps({ onSpace: onPress })}
       >
         {chosen ? (
           <RadioSelectedIcon style={{ marginRight: scale(12) }} />
@@ -1048,7 +1050,7 @@ export class Home extends React.Component<Props, HomeState> {
       <Pressable
         key={`${section}-${candidate._id}-${index}`}
         testID={`backfill-${section}-${candidate._id}`}
-        accessibilityRole="button"
+        role="button"
         style={styles.candidate}
         onPress={() => this.onPickBackfill(candidate)}
       >
@@ -1136,7 +1138,7 @@ export class Home extends React.Component<Props, HomeState> {
         <Text style={styles.heading}> YOUR BACKFILL?</Text>
         <Pressable
           testID="backfill-box"
-          accessibilityRole="button"
+          role="button"
           style={[
             styles.box,
             styles.backfillBox,
@@ -1210,8 +1212,8 @@ export class Home extends React.Component<Props, HomeState> {
     return (
       <Pressable
         testID="apply-button"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
+        role="button"
+        aria-disabled={!enabled}
         disabled={!enabled}
         onPress={this.validateAppyButton}
         style={[styles.apply, { backgroundColor: enabled ? YELLOW : '#989bb3' }]}

@@ -24,7 +24,7 @@ export function SuccessModal({
           <SuccessTickIcon />
           <Text style={sheetStyles.title}>{message}</Text>
           <Text style={sheetStyles.subtitle}>You can now close it</Text>
-          <TouchableOpacity style={sheetStyles.button} onPress={close} accessibilityRole="button">
+          <TouchableOpacity style={sheetStyles.button} onPress={close} role="button">
             <Text style={sheetStyles.buttonText}>Done!</Text>
           </TouchableOpacity>
         </View>

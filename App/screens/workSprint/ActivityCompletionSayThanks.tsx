@@ -237,7 +237,7 @@ export function ActivityCompletionSayThanks({
           {recognizeStatus === 'shared' ? (
             <Pressable
               testID="select-peer"
-              accessibilityRole="button"
+              role="button"
               style={[completionStyles.field, styles.select]}
               onPress={() => setPeerModalVisible(true)}
             >

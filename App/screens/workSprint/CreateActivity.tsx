@@ -344,6 +344,7 @@ function CreateActivityScreen({
           </View>
           <HoursSlider
             testID="activity-slider"
+            label="ESTIMATED TIME"
             value={estimatedTime}
             minimumValue={0}
             maximumValue={10}
@@ -355,6 +356,7 @@ function CreateActivityScreen({
             <Text style={styles.label}>CROSS-FUNCTIONAL</Text>
             <ToggleSwitch
               testID="activity-cross-functional"
+              aria-label="CROSS-FUNCTIONAL"
               style={styles.switch}
               value={isSwitchEnabled}
               onValueChange={setIsSwitchEnabled}
@@ -366,7 +368,7 @@ function CreateActivityScreen({
       </KeyboardAvoidingView>
       <Pressable
         testID="activity-create"
-        accessibilityRole="button"
+        role="button"
         style={styles.create}
         onPress={() => void handleCreateActivity()}
       >

@@ -187,7 +187,7 @@ function WorkSprintList({
       <View style={styles.block}>
         <Pressable
           testID={`project-card-${id}`}
-          accessibilityRole="button"
+          role="button"
           style={styles.card}
           onPress={() => openSprint(item)}
         >
@@ -212,7 +212,7 @@ function WorkSprintList({
         <Text style={styles.pending}>{`${pending} pending feedbacks`}</Text>
         <Pressable
           testID={`give-feedback-${id}`}
-          accessibilityRole="button"
+          role="button"
           style={[styles.feedback, showFeedbackBtn ? styles.feedbackOn : styles.feedbackOff]}
           onPress={() => openFeedback(item)}
         >

@@ -87,7 +87,14 @@ function Ring({
 }): React.JSX.Element {
   return (
     <View style={styles.ringBlock}>
-      <ProgressRing size={RING} width={scale(4)} fill={fillOf(done, all)} testID={testID}>
+      <ProgressRing
+        size={RING}
+        width={scale(4)}
+        fill={fillOf(done, all)}
+        label={label}
+        valueText={`${done} of ${all}`}
+        testID={testID}
+      >
         <View style={styles.ringCount}>
           <Text style={styles.countDone} testID={`${testID}-done`}>
             {String(done)}
@@ -252,7 +259,7 @@ function WorkSprintRoot({
       <View style={styles.header}>
         <Pressable
           testID="work-sprint-back"
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel="Back"
           hitSlop={20}
           onPress={goBack}
@@ -291,7 +298,7 @@ function WorkSprintRoot({
             <Text style={styles.simplify}>See something that needs to be simplified more?</Text>
             <Pressable
               testID="reach-out"
-              accessibilityRole="button"
+              role="button"
               style={styles.reachOut}
               onPress={() =>
                 navigation.navigate('AvailabilityRootTab', { initialTabName: 'TABTWO' })

@@ -21,7 +21,7 @@ export function CompanyFeedbackComponent({
   return (
     <Pressable
       style={[styles.chip, { backgroundColor: bgcolr }]}
-      accessibilityRole="button"
+      role="button"
       testID={testID}
       onPress={onPress}
     >

@@ -30,20 +30,10 @@ export function FeedbackComponent({
       <Text style={styles.heading}>{heading}</Text>
       <ReadMoreText text={text} textStyle={styles.text} />
       <View style={styles.buttons}>
-        <Pressable
-          style={styles.button}
-          accessibilityRole="button"
-          testID={`${testID}-accept`}
-          onPress={accept}
-        >
+        <Pressable style={styles.button} role="button" testID={`${testID}-accept`} onPress={accept}>
           <Text style={styles.buttonText}>ACCEPT</Text>
         </Pressable>
-        <Pressable
-          style={styles.button}
-          accessibilityRole="button"
-          testID={`${testID}-reject`}
-          onPress={reject}
-        >
+        <Pressable style={styles.button} role="button" testID={`${testID}-reject`} onPress={reject}>
           <Text style={styles.buttonText}>REJECT</Text>
         </Pressable>
       </View>

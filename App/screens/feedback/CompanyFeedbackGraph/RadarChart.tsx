@@ -64,7 +64,7 @@ export function RadarChart({ values, width, height }: RadarChartProps): React.JS
     <View
       testID="radar-chart"
       accessible
-      accessibilityRole="image"
+      role="img"
       accessibilityLabel={radarDescription(values)}
       style={{ width, height, alignSelf: 'center' }}
     >

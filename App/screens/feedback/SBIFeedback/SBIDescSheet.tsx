@@ -81,6 +81,7 @@ export function SBIDescSheet({
         <Pressable
           style={styles.backdrop}
           onPress={onClose}
+          role="button"
           accessibilityLabel="Close"
           testID="sbi-desc-backdrop"
         />

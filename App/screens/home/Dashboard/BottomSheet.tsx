@@ -39,7 +39,7 @@ export function BottomSheet({
             <Text style={[styles.title, { fontSize: titleSize }]}>{title ?? ''}</Text>
             <TouchableOpacity
               onPress={onClose}
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel="Close"
               testID={testID ? `${testID}-close` : undefined}
             >

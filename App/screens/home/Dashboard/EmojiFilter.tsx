@@ -5,6 +5,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  Pressable,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -14,6 +15,7 @@ import { EMOJI_CATEGORIES, filterEmojis, loadEmojiCatalogue } from '../emojiCata
 import type { EmojiCatalogue, EmojiCategory, EmojiEntry } from '../emojiCatalogue';
 import { BottomSheet } from './BottomSheet';
 import { emojiStyle } from './FeedCard';
+import { accessibility } from '@/platform/accessibility';
 
 export interface EmojiFilterProps {
   isModalVisible: boolean;
@@ -36,7 +38,7 @@ const EmojiCell = React.memo(function EmojiCell({
     <TouchableOpacity
       style={styles.cell}
       onPress={() => onSelect(unicode)}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={unicode}
       testID={`emoji-${unicode}`}
     >
@@ -100,17 +102,18 @@ export function EmojiFilter({
       titleSize={fontScale(20)}
       testID="emoji-picker"
     >
-      <View style={styles.tabs}>
+      <View role="tablist" style={styles.tabs}>
         {EMOJI_CATEGORIES.map(({ category: name, emoji }) => (
-          <TouchableOpacity
+          <Pressable
             key={name}
             onPress={() => handleCategoryChange(name)}
-            accessibilityRole="tab"
+            {...accessibility.keyProps({ onSpace: () => handleCategoryChange(name) })}
+            role="tab"
             accessibilityLabel={name}
             testID={`emoji-category-${name}`}
           >
             <Text style={[styles.tabEmoji, emojiStyle]}>{emoji}</Text>
-          </TouchableOpacity>
+          </Pressable>
         ))}
       </View>
       <TextInput

@@ -2,6 +2,7 @@ import React, { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import dayjs from 'dayjs';
 import type { FeedItem } from '@/network/contract/home';
+import { accessibility } from '@/platform/accessibility';
 import { emojiFontFamily } from '@/platform/emojiFont';
 import { AnnouncementIcon, BirthdayIcon, IconBg, InActiveLikeIcon } from '@/images/Dashboard/icons';
 import { AppColors, Fonts, fontScale, scale, verticalScale } from '@/theme';
@@ -100,11 +101,7 @@ function FeedMessage({ text }: { text: string }): React.JSX.Element | null {
         </Text>
       ) : null}
       {hasLink ? (
-        <Text
-          style={styles.readMore}
-          onPress={() => setExpanded((value) => !value)}
-          accessibilityRole="button"
-        >
+        <Text style={styles.readMore} onPress={() => setExpanded((value) => !value)} role="button">
           {expanded ? 'Read Less' : 'Read more'}
         </Text>
       ) : null}
@@ -129,7 +126,7 @@ export function ReactionBubbles({
     <TouchableOpacity
       style={styles.bubbles}
       onPress={onPress}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel="People who reacted"
       testID={testID}
     >
@@ -190,12 +187,18 @@ export const FeedCard = memo(function FeedCard({
       ) : null}
       <View style={[styles.divider, { backgroundColor: border ?? AppColors.cloud }]} />
       <View style={styles.reactionRow}>
-        <TouchableOpacity
+        {/* A long press, or the context-menu key (Shift+F10) on the focused
+            button, opens the quick reactions. */}
+        <Pressable
           onPress={() => onLike(item)}
           onLongPress={() => onLongPress(item._id)}
           style={styles.like}
-          accessibilityRole="button"
+          role="button"
+          aria-haspopup
           accessibilityLabel={own ? `Your reaction ${own}` : 'Like'}
+          accessibilityActions={[{ name: 'longpress', label: 'More reactions' }]}
+          onAccessibilityAction={() => onLongPress(item._id)}
+          {...accessibility.keyProps({ onMenu: () => onLongPress(item._id) })}
           testID={`feed-like-${index}`}
         >
           {own ? (
@@ -206,7 +209,7 @@ export const FeedCard = memo(function FeedCard({
           ) : (
             <InActiveLikeIcon size={scale(22)} />
           )}
-        </TouchableOpacity>
+        </Pressable>
         <ReactionBubbles
           reacts={item.reacts}
           onPress={() => onOpenReactions(item)}

@@ -59,7 +59,7 @@ export function RenderItem({
       <TouchableOpacity
         style={styles.card}
         onPress={() => onOpen(item)}
-        accessibilityRole="button"
+        role="button"
         testID={`project-card-${index}`}
       >
         <View style={styles.upper}>

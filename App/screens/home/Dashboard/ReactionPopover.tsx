@@ -25,7 +25,7 @@ export function ReactionPopover({ onReact, onAdd }: ReactionPopoverProps): React
           key={emoji}
           style={styles.cell}
           onPress={() => onReact(emoji)}
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={emoji}
           testID={`quick-reaction-${emoji}`}
         >
@@ -35,7 +35,7 @@ export function ReactionPopover({ onReact, onAdd }: ReactionPopoverProps): React
       <TouchableOpacity
         style={styles.cell}
         onPress={onAdd}
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel="More emojis"
         testID="quick-reaction-add"
       >

@@ -5,6 +5,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  Pressable,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -13,6 +14,7 @@ import { getData } from '@/storage/session';
 import { AppColors, Fonts, fontScale, scale } from '@/theme';
 import { BottomSheet } from './BottomSheet';
 import { emojiStyle, reactionKinds } from './FeedCard';
+import { accessibility } from '@/platform/accessibility';
 
 export interface ReactionsTabIndexProps {
   feedData: FeedReaction[];
@@ -44,18 +46,19 @@ export function ReactionsTabIndex({
   return (
     <View style={styles.fill}>
       <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollView role="tablist" horizontal showsHorizontalScrollIndicator={false}>
           {kinds.map((kind) => (
-            <TouchableOpacity
+            <Pressable
               key={kind}
               onPress={() => setSelected(kind)}
+              {...accessibility.keyProps({ onSpace: () => setSelected(kind) })}
               style={[styles.tab, kind === selected && styles.tabSelected]}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: kind === selected }}
+              role="tab"
+              aria-selected={kind === selected}
               testID={`reaction-tab-${kind}`}
             >
               <Text style={[styles.tabEmoji, emojiStyle]}>{kind}</Text>
-            </TouchableOpacity>
+            </Pressable>
           ))}
         </ScrollView>
       </View>
@@ -84,7 +87,7 @@ export function ReactionsTabIndex({
                 onLikedHandler(currentItem);
                 setRenderModal(false);
               }}
-              accessibilityRole="button"
+              role="button"
               testID="reaction-own-row"
             >
               {row}

@@ -534,7 +534,7 @@ describe('push banner and app links', () => {
       },
     });
     const happy = await screen.findByTestId('choice-HAPPY');
-    expect(happy.props.accessibilityState).toMatchObject({ selected: true });
+    expect(happy.props.accessibilityState).toMatchObject({ checked: true });
   });
 
   it('a link with a reference id alone opens the feedback answer with the id as written', async () => {

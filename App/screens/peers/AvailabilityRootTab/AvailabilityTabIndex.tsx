@@ -5,6 +5,7 @@ import { CompanyPeersTab } from '../CompanyPeersTab';
 import { ProjectPeersTab } from '../ProjectPeersTab';
 import { RolePeersTab } from '../RolePeersTab';
 import type { AvailabilityScreenProps } from '../types';
+import { accessibility } from '@/platform/accessibility';
 
 export const TAB_LABELS = ['MY PROJECT', 'ROLE TEAM', 'QUIBROOK'] as const;
 
@@ -26,17 +27,22 @@ export function AvailabilityTabIndex({
 
   return (
     <View style={styles.fill}>
-      <View style={styles.row}>
+      <View role="tablist" style={styles.row}>
         {TAB_LABELS.map((label, index) => (
           <Pressable
             key={label}
             style={styles.button}
             testID={`peers-tab-${index}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === selected }}
+            role="tab"
+            aria-selected={index === selected}
             onPress={() => {
               if (index !== selected) setSelected(index);
             }}
+            {...accessibility.keyProps({
+              onSpace: () => {
+                if (index !== selected) setSelected(index);
+              },
+            })}
           >
             <Text
               style={[styles.label, index === selected ? styles.selectedLabel : styles.idleLabel]}

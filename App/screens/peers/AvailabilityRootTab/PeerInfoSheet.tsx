@@ -49,7 +49,7 @@ export function PeerInfoSheet({
                 hitSlop={20}
                 onPress={onClose}
                 testID="peer-info-close"
-                accessibilityRole="button"
+                role="button"
                 accessibilityLabel="Close"
               >
                 <CloseIcon size={20} />

@@ -5,6 +5,7 @@ import { SearchIcon } from '@/images/availability/icons';
 import { ModalCloseIcon, TickIcon } from '@/images/filter/icons';
 import { Fonts, scale, verticalScale } from '@/theme';
 import type { DesignationOption, SheetAction } from './filterState';
+import { accessibility } from '@/platform/accessibility';
 
 interface DesignationSheetProps {
   checkBoxData: DesignationOption[];
@@ -46,7 +47,7 @@ export function DesignationSheet({
               onPress={() => onCloseModal('CLOSE')}
               hitSlop={scale(20)}
               testID="designation-close"
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel="Close"
             >
               <ModalCloseIcon size={20} />
@@ -71,9 +72,10 @@ export function DesignationSheet({
                 key={entry.value}
                 style={styles.entry}
                 onPress={() => onCheckBoxPress(entry)}
+                {...accessibility.keyProps({ onSpace: () => onCheckBoxPress(entry) })}
                 testID={`designation-${entry.value}`}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: entry.checkBoxStatus }}
+                role="checkbox"
+                aria-checked={entry.checkBoxStatus}
               >
                 <View style={styles.box}>
                   {entry.checkBoxStatus ? <TickIcon size={13} /> : null}
@@ -88,7 +90,7 @@ export function DesignationSheet({
                 style={[styles.barButton, styles.clear]}
                 onPress={() => onCloseModal('CLEAR')}
                 testID="designation-clear"
-                accessibilityRole="button"
+                role="button"
               >
                 <Text style={styles.clearText}>CLEAR ALL</Text>
               </Pressable>
@@ -99,7 +101,7 @@ export function DesignationSheet({
                 ]}
                 onPress={() => onCloseModal('DONE')}
                 testID="designation-done"
-                accessibilityRole="button"
+                role="button"
               >
                 <Text style={styles.doneText}>DONE</Text>
               </Pressable>

@@ -38,6 +38,7 @@ export function PeerAvatar({ uri, name, mode }: PeerAvatarProps): React.JSX.Elem
       {mode !== undefined ? (
         <View
           testID="peer-mode-dot"
+          role="img"
           aria-label={workModeName(mode)}
           style={[styles.dot, { backgroundColor: getWorkModeColor(mode) ?? 'transparent' }]}
         />

@@ -62,9 +62,9 @@ function SheetBody({
         <Text style={styles.text}>{text}</Text>
         {children}
         <Pressable
-          accessibilityRole="button"
+          role="button"
           disabled={buttonDisabled}
-          accessibilityState={{ disabled: Boolean(buttonDisabled) }}
+          aria-disabled={Boolean(buttonDisabled)}
           onPress={onPress}
           style={[styles.button, { backgroundColor: buttonColor }]}
         >

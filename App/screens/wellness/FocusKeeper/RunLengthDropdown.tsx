@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DropdownArrow } from '@/images/home/dropdown';
 import { Fonts, scale, verticalScale } from '@/theme';
+import { accessibility } from '@/platform/accessibility';
 
 /** The small yellow box of the run lengths; its list marks the chosen entry. */
 export function RunLengthDropdown({
@@ -15,12 +16,16 @@ export function RunLengthDropdown({
 }): React.JSX.Element {
   const [open, setOpen] = useState(false);
   const label = options.find((o) => o.value === chosen)?.label ?? 'Timer';
+  const pick = (value: (typeof options)[number]['value']): void => {
+    onChoose(value);
+    setOpen(false);
+  };
   return (
     <View style={styles.wrap}>
       <Pressable
         style={styles.box}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        role="button"
+        aria-expanded={open}
         testID="run-length-box"
         onPress={() => setOpen((v) => !v)}
       >
@@ -30,20 +35,23 @@ export function RunLengthDropdown({
         <DropdownArrow size={scale(14)} tint="#0b0c1f" />
       </Pressable>
       {open ? (
-        <ScrollView style={styles.list} nestedScrollEnabled testID="run-length-list">
+        <ScrollView
+          style={styles.list}
+          nestedScrollEnabled
+          testID="run-length-list"
+          role="radiogroup"
+        >
           {options.map((option) => {
             const on = option.value === chosen;
             return (
               <Pressable
                 key={option.value}
                 style={[styles.row, on && styles.rowOn]}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                role="radio"
+                aria-checked={on}
                 testID={`run-length-${option.value}`}
-                onPress={() => {
-                  onChoose(option.value);
-                  setOpen(false);
-                }}
+                onPress={() => pick(option.value)}
+                {...accessibility.keyProps({ onSpace: () => pick(option.value) })}
               >
                 <Text style={[styles.rowText, on && styles.rowTextOn]}>{option.label}</Text>
               </Pressable>

@@ -28,7 +28,7 @@ export function CommunicationComponent({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={[styles.tile, { borderColor: bgColor }]}

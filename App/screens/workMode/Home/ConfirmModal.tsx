@@ -46,7 +46,7 @@ function Answer({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
       onPress={onPress}
       style={[styles.button, yes ? styles.yes : styles.no]}
     >

@@ -66,7 +66,7 @@ export function DateSheet({
             <Text style={styles.title}>Choose Dates</Text>
             <Pressable
               testID="date-sheet-close"
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel="Close"
               onPress={onClose}
               hitSlop={10}
@@ -87,11 +87,11 @@ export function DateSheet({
             theme={theme as never}
           />
           <View style={styles.buttons}>
-            <Pressable testID="date-sheet-clear" accessibilityRole="button" onPress={onClear}>
+            <Pressable testID="date-sheet-clear" role="button" onPress={onClear}>
               <Text style={styles.button}>CLEAR</Text>
             </Pressable>
             {onOk ? (
-              <Pressable testID="date-sheet-ok" accessibilityRole="button" onPress={onOk}>
+              <Pressable testID="date-sheet-ok" role="button" onPress={onOk}>
                 <Text style={styles.button}>OK</Text>
               </Pressable>
             ) : null}

@@ -26,7 +26,7 @@ export function HeadingListComp({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
       onPress={onPress}
       style={[styles.tile, { borderColor }]}
     >

@@ -71,8 +71,8 @@ export function CancelSheet({
                 style={[styles.button, styles.yes, !enabled && styles.yesDisabled]}
                 disabled={!enabled}
                 onPress={onYes}
-                accessibilityRole="button"
-                accessibilityState={{ disabled: !enabled }}
+                role="button"
+                aria-disabled={!enabled}
                 testID="cancel-yes"
               >
                 <Text style={styles.yesText}>Yes</Text>
@@ -80,7 +80,7 @@ export function CancelSheet({
               <TouchableOpacity
                 style={[styles.button, styles.no]}
                 onPress={onNo}
-                accessibilityRole="button"
+                role="button"
                 testID="cancel-no"
               >
                 <Text style={styles.noText}>No</Text>

@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, Pressable, View } from 'react-native';
 import { HappyFaceIcon, NeutralFaceIcon, SadFaceIcon } from '@/components/ReactionFaces';
 import type { FaceIconProps } from '@/components/ReactionFaces';
 import { ReadMoreText } from '@/components/ReadMoreText';
 import { REACT_TYPES } from '@/network/contract/planned';
 import type { PeerReaction, ReactType } from '@/network/contract/planned';
 import { AppColors, Fonts, scale } from '@/theme';
+import { accessibility } from '@/platform/accessibility';
 
 export interface CommentsProps {
   /** The reactions of one period in the server's order; absent shows the tabs alone. */
@@ -31,21 +32,22 @@ export function Comments({ emojiData }: CommentsProps): React.JSX.Element {
 
   return (
     <View style={styles.container}>
-      <View style={styles.tabs}>
+      <View role="tablist" style={styles.tabs}>
         {REACT_TYPES.map((type, index) => {
           const Face = FACES[type];
           const chosen = index === tab;
           return (
-            <TouchableOpacity
+            <Pressable
               key={type}
               testID={`reaction-tab-${type}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: chosen }}
+              role="tab"
+              aria-selected={chosen}
               style={[styles.tab, chosen && styles.tabChosen]}
               onPress={() => setTab(index)}
+              {...accessibility.keyProps({ onSpace: () => setTab(index) })}
             >
               <Face fill={chosen ? CHOSEN : IDLE} />
-            </TouchableOpacity>
+            </Pressable>
           );
         })}
       </View>

@@ -80,7 +80,7 @@ export function PlannedCard({
         <TouchableOpacity
           style={styles.bin}
           testID="cancel-period"
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel="Cancel this period"
           onPress={() => onCancel(item)}
         >

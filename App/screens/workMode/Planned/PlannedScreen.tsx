@@ -354,7 +354,7 @@ class PlannedScreenView extends React.Component<PlannedScreenProps, State> {
           <TouchableOpacity
             style={styles.back}
             onPress={() => this.props.navigation.goBack()}
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel="Back"
             testID="planned-back"
           >

@@ -27,7 +27,7 @@ export function ReactionsSheet({
           <View style={styles.closeRow}>
             <TouchableOpacity
               onPress={onClose}
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel="Close"
               testID="reactions-close"
             >

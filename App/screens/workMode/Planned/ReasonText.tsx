@@ -17,12 +17,12 @@ export function ReasonText({ text }: { text: string }): React.JSX.Element {
   });
 
   const onReadMore = () => (
-    <TouchableOpacity onPress={() => setExpanded(true)} accessibilityRole="button">
+    <TouchableOpacity onPress={() => setExpanded(true)} role="button">
       <Text style={styles.link}>Read more</Text>
     </TouchableOpacity>
   );
   const onReadLess = () => (
-    <TouchableOpacity onPress={() => setExpanded(false)} accessibilityRole="button">
+    <TouchableOpacity onPress={() => setExpanded(false)} role="button">
       <Text style={styles.link}>Read Less</Text>
     </TouchableOpacity>
   );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { BackIcon } from '@/images/filter/icons';
 import { Fonts, scale, verticalScale } from '@/theme';
+import { accessibility } from '@/platform/accessibility';
 
 // The pieces both completion screens are made of: the back arrow, a choice
 // tile and the full-width button fixed at the bottom.
@@ -21,7 +22,7 @@ export function BackArrow({
     <Pressable
       style={styles.back}
       hitSlop={20}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel="Back"
       testID={testID}
       onPress={onPress}
@@ -52,9 +53,10 @@ export function ChoiceTile({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ selected: chosen }}
+      role="radio"
+      aria-checked={chosen}
       onPress={onPress}
+      {...accessibility.keyProps({ onSpace: onPress })}
       style={[styles.tile, { backgroundColor: look.background }]}
     >
       <View style={styles.tilePicture}>{picture(chosen)}</View>
@@ -80,7 +82,7 @@ export function BottomButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
       onPress={onPress}
       style={[styles.button, { backgroundColor: ready ? '#f9ca24' : '#989bb3' }, style]}
     >

@@ -32,7 +32,7 @@ const PeerPickerRow = React.memo(function PeerPickerRow({
   return (
     <Pressable
       testID={`peer-row-${peer._id}`}
-      accessibilityRole="button"
+      role="button"
       style={styles.row}
       onPress={() => onPick(peer)}
     >
@@ -74,7 +74,7 @@ export function PeerPickerSheet({
             <Text style={styles.heading}>PEERS</Text>
             <Pressable
               testID="peer-picker-close"
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel="Close"
               hitSlop={12}
               onPress={onClose}

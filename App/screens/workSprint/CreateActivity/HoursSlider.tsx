@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 import { Thumb64 } from '@/images/availability/thumb64';
+import { accessibility } from '@/platform/accessibility';
 
 interface HoursSliderProps {
   value: number;
@@ -11,6 +12,8 @@ interface HoursSliderProps {
   onValueChange: (value: number) => void;
   onSlidingStart: () => void;
   onSlidingComplete: () => void;
+  /** The slider's name for screen readers. */
+  label: string;
   testID: string;
 }
 
@@ -28,6 +31,7 @@ export function HoursSlider({
   onValueChange,
   onSlidingStart,
   onSlidingComplete,
+  label,
   testID,
 }: HoursSliderProps): React.JSX.Element {
   const [width, setWidth] = useState(0);
@@ -58,8 +62,14 @@ export function HoursSlider({
       style={styles.area}
       onLayout={onLayout}
       accessible
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min: minimumValue, max: maximumValue, now: Math.round(value) }}
+      focusable
+      role="slider"
+      aria-label={label}
+      aria-valuetext={`${Math.round(value)} Hours`}
+      {...accessibility.keyProps({ onStep: step })}
+      aria-valuemin={minimumValue}
+      aria-valuemax={maximumValue}
+      aria-valuenow={Math.round(value)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => step(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
       onStartShouldSetResponder={() => true}

@@ -25,8 +25,8 @@ export function OptionDropdown({
     <View>
       <Pressable
         testID={testID}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        role="button"
+        aria-expanded={open}
         style={styles.box}
         onPress={() => setOpen((was) => !was)}
       >
@@ -43,7 +43,7 @@ export function OptionDropdown({
               <Pressable
                 key={option.value}
                 testID={`${testID}-option-${option.value}`}
-                accessibilityRole="button"
+                role="button"
                 style={[styles.row, highlighted ? styles.highlighted : null]}
                 onPress={() => {
                   setOpen(false);

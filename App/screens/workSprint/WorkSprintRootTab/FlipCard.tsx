@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 // A card that turns over about its horizontal axis at a tap: the front shows
 // first, a tap turns the back up, a tap on the back turns the front up again.
+// Screen readers read the face that is up; the other one is hidden from them.
 
 export interface FlipCardProps {
   front: React.ReactNode;
@@ -25,12 +26,7 @@ export function FlipCard({ front, back, style, testID }: FlipCardProps): React.J
   const frontTurn = turn.interpolate({ inputRange: [0, 180], outputRange: ['0deg', '180deg'] });
   const backTurn = turn.interpolate({ inputRange: [0, 180], outputRange: ['180deg', '360deg'] });
   return (
-    <Pressable
-      testID={testID}
-      accessibilityState={{ expanded: flipped }}
-      onPress={flip}
-      style={style}
-    >
+    <Pressable testID={testID} onPress={flip} style={style}>
       <Animated.View
         testID={testID ? `${testID}-front` : undefined}
         pointerEvents={flipped ? 'none' : 'auto'}

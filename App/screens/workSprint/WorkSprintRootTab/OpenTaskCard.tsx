@@ -1,12 +1,15 @@
 import React, { memo, useMemo } from 'react';
 import { Animated, Dimensions, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { CrossFunctionalIcon, SlideArrowIcon, TaskPictureIcon } from '@/images/work_sprint/icons';
+import { accessibility } from '@/platform/accessibility';
 import { Fonts, scale } from '@/theme';
 import { isWebLink, textOf } from '../rules';
 import { TaskLinkButton } from './TaskLinkButton';
 
 // An open task on its card, with the bar whose arrow the user slides to the
-// right to pick the task up.
+// right to pick the task up. With a keyboard the arrow is a button: Enter or
+// Space asks to pick the task up as a full slide does; a screen reader's
+// activation does the same.
 
 /** The screen's width, measured once. */
 const W = Dimensions.get('window').width;
@@ -77,9 +80,20 @@ function OpenTaskCardView({ task, onSlidPastThreshold }: OpenTaskCardProps): Rea
           {isWebLink(link) ? <TaskLinkButton testID={`open-task-link-${id}`} link={link} /> : null}
         </View>
         <View style={styles.bar}>
-          <Text style={styles.barLabel}>SLIDE TO PICK-UP</Text>
+          <Text style={styles.barLabel} aria-hidden>
+            SLIDE TO PICK-UP
+          </Text>
           <Animated.View
             testID={`open-task-slider-${id}`}
+            focusable
+            role="button"
+            aria-label="SLIDE TO PICK-UP"
+            onAccessibilityAction={() => onSlidPastThreshold(task)}
+            accessibilityActions={[{ name: 'activate' }]}
+            {...accessibility.keyProps({
+              onEnter: () => onSlidPastThreshold(task),
+              onSpace: () => onSlidPastThreshold(task),
+            })}
             style={[styles.arrow, { transform: [{ translateX: shift }] }]}
             {...responder.panHandlers}
           >

@@ -39,7 +39,7 @@ export function PredictSheet(props: PredictSheetProps): React.JSX.Element {
   const box = (type: CalendarType, day: string | null, empty: string): React.JSX.Element => (
     <Pressable
       testID={`predict-${type}`}
-      accessibilityRole="button"
+      role="button"
       disabled={locked}
       style={styles.dateBox}
       onPress={() => props.onOpenCalendar(type)}
@@ -54,7 +54,7 @@ export function PredictSheet(props: PredictSheetProps): React.JSX.Element {
         <View style={styles.box}>
           <Pressable
             testID="predict-close"
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel="Close"
             style={styles.close}
             hitSlop={10}
@@ -80,24 +80,20 @@ export function PredictSheet(props: PredictSheetProps): React.JSX.Element {
               </Text>
               <Pressable
                 testID="predict-apply"
-                accessibilityRole="button"
+                role="button"
                 style={styles.apply}
                 onPress={props.onApply}
               >
                 <Text style={styles.applyText}>APPLY</Text>
               </Pressable>
-              <Pressable
-                testID="predict-try-again"
-                accessibilityRole="link"
-                onPress={props.onTryAgain}
-              >
+              <Pressable testID="predict-try-again" role="link" onPress={props.onTryAgain}>
                 <Text style={styles.tryAgain}>TRY AGAIN</Text>
               </Pressable>
             </>
           ) : (
             <Pressable
               testID="predict-predict"
-              accessibilityRole="button"
+              role="button"
               style={styles.predict}
               onPress={props.onPredict}
             >
@@ -135,7 +131,7 @@ function DayPicker({
         <View style={styles.picker}>
           <Pressable
             testID="predict-picker-close"
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel="Close"
             style={styles.pickerClose}
             hitSlop={10}

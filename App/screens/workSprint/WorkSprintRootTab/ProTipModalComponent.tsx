@@ -56,16 +56,11 @@ export function ProTipModalComponent({
             {proTipTexts[proTipText]}
           </Text>
           {proTipText === 'stuck' ? (
-            <Pressable testID="pro-tip-consult" accessibilityRole="link" onPress={consultPeers}>
+            <Pressable testID="pro-tip-consult" role="link" onPress={consultPeers}>
               <Text style={styles.link}>Consult peers who have solved similar problems</Text>
             </Pressable>
           ) : null}
-          <Pressable
-            testID="pro-tip-okay"
-            accessibilityRole="button"
-            style={styles.okay}
-            onPress={callbackFunc}
-          >
+          <Pressable testID="pro-tip-okay" role="button" style={styles.okay} onPress={callbackFunc}>
             <Text style={styles.okayText}>OKAY</Text>
           </Pressable>
         </View>

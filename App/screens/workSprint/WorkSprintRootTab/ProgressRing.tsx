@@ -28,6 +28,9 @@ export interface ProgressRingProps {
   width: number;
   /** 0 to 100. */
   fill: number;
+  /** What the ring counts, and its figure in words ("1 of 4"). */
+  label: string;
+  valueText: string;
   testID?: string;
   children?: React.ReactNode;
 }
@@ -36,6 +39,8 @@ export function ProgressRing({
   size,
   width,
   fill,
+  label,
+  valueText,
   testID,
   children,
 }: ProgressRingProps): React.JSX.Element {
@@ -66,8 +71,12 @@ export function ProgressRing({
     <View
       style={{ width: size, height: size }}
       testID={testID}
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: target }}
+      role="progressbar"
+      aria-label={label}
+      aria-valuetext={valueText}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={target}
     >
       <Svg width={size} height={size}>
         <Circle

@@ -139,7 +139,7 @@ function TaskCardView({
         )}
         <Pressable
           testID={`task-date-${id}`}
-          accessibilityRole={changeable ? 'button' : undefined}
+          role={changeable ? 'button' : undefined}
           disabled={!changeable}
           style={[styles.box, styles.dateBox]}
           onPress={() => onPredict(task)}

@@ -16,7 +16,7 @@ export function TaskLinkButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="link"
+      role="link"
       style={styles.link}
       hitSlop={8}
       onPress={() => void openUrl(link.trim())}

@@ -5,6 +5,7 @@ import { MyTasksTab } from './MyTasksTab';
 import { OpenTasksTab } from './OpenTasksTab';
 import { OthersTasksTab } from './OthersTasksTab';
 import type { SprintScreenProps } from './types';
+import { accessibility } from '@/platform/accessibility';
 
 // The sprint screen's TO-DO / OTHERS / OPEN switch. Only the chosen tab is
 // mounted, so each switch loads that tab's tasks again.
@@ -20,17 +21,18 @@ export function WorkSprintTabIndex({
   const [selected, setSelected] = useState<TabLabel>('TO-DO');
   return (
     <View style={styles.container}>
-      <View style={styles.row}>
+      <View role="tablist" style={styles.row}>
         {TABS.map((label) => {
           const chosen = label === selected;
           return (
             <Pressable
               key={label}
               testID={`sprint-tab-${label}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: chosen }}
+              role="tab"
+              aria-selected={chosen}
               style={[styles.button, chosen ? styles.chosen : null]}
               onPress={() => setSelected(label)}
+              {...accessibility.keyProps({ onSpace: () => setSelected(label) })}
             >
               <Text style={[styles.label, chosen ? styles.chosenLabel : null]}>{label}</Text>
             </Pressable>

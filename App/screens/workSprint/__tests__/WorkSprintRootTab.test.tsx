@@ -52,7 +52,7 @@ describe('sprint screen', () => {
     );
     expect(screen.getByTestId('ring-mine-done').props.children).toBe('1');
     expect(screen.getByTestId('ring-mine-all').props.children).toBe('/4');
-    expect(screen.getByTestId('ring-all').props.accessibilityValue.now).toBeCloseTo(300 / 14);
+    expect(screen.getByTestId('ring-all').props['aria-valuenow']).toBeCloseTo(300 / 14);
     expect(
       ['inProgress', 'stuck', 'done', 'notStarted'].map(
         (s) => screen.getByTestId(`section-${s}`).props.children,
@@ -251,7 +251,11 @@ describe('task cards', () => {
     // Turning a card over draws no card's content again; a reload of the lists does.
     const drawn = jest.spyOn(rules, 'hoursLabel');
     fireEvent.press(screen.getByTestId('task-card-t-a2'));
-    expect(screen.getByTestId('task-card-t-a2').props.accessibilityState.expanded).toBe(true);
+    expect(
+      screen.getByTestId('task-card-t-a2-front', { includeHiddenElements: true }).props[
+        'aria-hidden'
+      ],
+    ).toBe(true);
     expect(drawn).not.toHaveBeenCalled();
     expect(h.sent('updatetaskstatus')).toEqual([]);
     choose('t-a1', 0);
