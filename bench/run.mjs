@@ -9,7 +9,7 @@ import { memoryBench } from './memory.mjs';
 
 const only = process.argv.slice(2);
 // Gzip bytes the scripts before the first screen, and all scripts, may weigh.
-const FIRST_SCREEN_TARGET = 250 * 1024;
+const FIRST_SCREEN_TARGET = 130 * 1024;
 const ALL_JS_TARGET = 700 * 1024;
 const wanted = (name) => only.length === 0 || only.includes(name);
 

@@ -107,7 +107,7 @@ export async function sprintBench(pondraDist) {
     ['', 'answer to painted list', 'DOM nodes 50 / 500 tasks'],
     ['Pondra', ms(paint(big.pondra)), `${nodes(results[50].pondra)} / ${nodes(big.pondra)}`],
     ['bare FlatList', ms(paint(big.bare)), `${nodes(results[50].bare)} / ${nodes(big.bare)}`],
-    ['target', '<= 1.5 x bare', 'same at 500'],
+    ['target', '<= 1.3 x bare', 'same at 500'],
     [
       'ratio',
       ratio(paint(big.pondra), paint(big.bare)),
