@@ -349,9 +349,8 @@ export class Home extends React.Component<Props, HomeState> {
           }
           break;
         case 'sessionEnded':
-          // The server client has told the user and opened Login; the status
-          // query's answer refuses the session too, so Login stays alone.
-          showToast('This account is currently being used in other sessions', true);
+          // The server client has told the user that the token expired and
+          // opened Login; the session is gone, so Login stays alone.
           this.toLogin();
           break;
         default:

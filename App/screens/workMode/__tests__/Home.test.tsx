@@ -143,6 +143,16 @@ describe('status query', () => {
     },
   );
 
+  it('an expired session (HTTP 408): only the expiry toast, and Login alone on the stack', async () => {
+    const { navigation } = await open({
+      prepare: (server) => server.override('status/mystatus', () => json({ statusCode: 403 }, 408)),
+      waitForTiles: false,
+    });
+    await settle();
+    expect(toast.mock.calls).toEqual([['Token expired need to login again!']]);
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login' }] });
+  });
+
   it('a 200 answer without the channels still stores the mode, then fails without changing the form', async () => {
     const { store } = await open({
       prepare: (server) =>
