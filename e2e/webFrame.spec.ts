@@ -124,7 +124,12 @@ for (const size of SIZES) {
       await openSignedIn(page, request);
       await expect(page.getByTestId('tab-HOME').last()).toBeVisible();
       await openRoute(page, 'PlannedWFH');
-      const card = page.getByTestId('planned-card-upcoming-0');
+      // The worker's stand-in is shared by the tests it runs, so other upcoming
+      // periods may come first: the card is the one with this reason.
+      const card = page
+        .locator('[data-testid^="planned-card-upcoming-"]')
+        .filter({ hasText: 'Reason: Renovation at home' })
+        .first();
       await expect(card).toBeVisible();
       const label = (text: string) => {
         const [y, m, d] = text.split('-').map(Number);
