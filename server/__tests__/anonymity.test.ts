@@ -1,5 +1,6 @@
 import { createApp } from '../app';
 import { startSession } from '../state';
+import { peerReviewBody } from '../../test/serverBodies';
 
 // Everything Sam can get from the server about the feedback Sam received, when
 // Alex and Priya gave it by name and Maya anonymously, given in the order
@@ -28,24 +29,15 @@ async function receivedBySam() {
   };
   for (const [giver, anonymous] of GIVERS) {
     const token = startSession(state, giver);
-    const review = await call(token, 'feedback_review/create-peer-review', {
-      peer_id: 'u-sam',
-      comment: `Review ${giver.length}`,
-      project: 'p-atlas',
-      ReviewerRole: 'Developer',
-      worthContinuing: false,
-      worthChanging: false,
-      impact: 4,
-      teamplay: 5,
-      ownership: 6,
-      competence: 7,
-      dependability: 8,
-      ...MARCH,
-      IsAnonymousReview: anonymous,
-      reviewBy: giver,
-      statusTag: null,
-      commentOnreview: null,
-    });
+    const review = await call(
+      token,
+      'feedback_review/create-peer-review',
+      peerReviewBody({
+        comment: `Review ${giver.length}`,
+        IsAnonymousReview: anonymous,
+        reviewBy: giver,
+      }),
+    );
     expect(review.statusCode).toBe(200);
     const feedback = await call(token, 'sbi_feedback/create', {
       peer_id: 'u-sam',

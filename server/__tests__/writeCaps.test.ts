@@ -1,5 +1,6 @@
 import { createApp } from '../app';
 import { startSession } from '../state';
+import { addTaskBody, peerReviewBody } from '../../test/serverBodies';
 import type { ServerState } from '../state';
 import { DAILY_CAPS } from '../writeLimits';
 import { TEXT_MAX } from '../textLimits';
@@ -157,59 +158,25 @@ const TEXT_FIELDS: [string, string, (text: string) => unknown, string][] = [
   [
     'feedback_review/create-peer-review',
     'comment',
-    (comment) => ({
-      peer_id: 'u-sam',
-      comment,
-      project: 'p-atlas',
-      ReviewerRole: 'Developer',
-      worthContinuing: false,
-      worthChanging: false,
-      impact: 4,
-      teamplay: 5,
-      ownership: 6,
-      competence: 7,
-      dependability: 8,
-      reviewDurationStart: '2026-03-01',
-      reviewDurationEnd: '2026-03-31',
-      IsAnonymousReview: false,
-      reviewBy: 'u-alex',
-      statusTag: null,
-      commentOnreview: null,
-    }),
+    (comment) => peerReviewBody({ comment }),
     'Comment is required',
   ],
   [
     'sprint_mobile/addtaskfrommobile',
     'taskName',
-    (taskName) => ({
-      taskName,
-      assignedTo: { label: 'Sam Lee', value: 'u-sam' },
-      taskDescription: 'Write it down',
-      taskFunction: { label: 'QA', value: 'QA' },
-      taskType: { label: 'Test plan', value: 'Test plan' },
-      taskLink: null,
-      estimatedTime: 3,
-      isCrossFunctional: true,
-      addedBy: 'u-alex',
-      sprint: 's-atlas-7',
-    }),
+    (taskName) => addTaskBody({ taskName }),
     'Invalid task name',
   ],
   [
     'sprint_mobile/addtaskfrommobile',
     'taskDescription',
-    (taskDescription) => ({
-      taskName: 'Checklist',
-      assignedTo: null,
-      taskDescription,
-      taskFunction: { label: 'QA', value: 'QA' },
-      taskType: { label: 'Test plan', value: 'Test plan' },
-      taskLink: null,
-      estimatedTime: 3,
-      isCrossFunctional: false,
-      addedBy: 'u-alex',
-      sprint: 's-atlas-7',
-    }),
+    (taskDescription) =>
+      addTaskBody({
+        taskName: 'Checklist',
+        assignedTo: null,
+        taskDescription,
+        isCrossFunctional: false,
+      }),
     'Invalid task description',
   ],
 ];

@@ -1,4 +1,5 @@
 import { serverClient } from '../../../test/serverClient';
+import { peerReviewBody } from '../../../test/serverBodies';
 import { monthRange } from '../../seed/reviews';
 
 // The stand-in's clock: 3 April 2026 unless a test moves it.
@@ -16,25 +17,7 @@ function setup(now = '2026-04-03T10:00:00') {
 const MARCH = { reviewDurationStart: '2026-03-01', reviewDurationEnd: '2026-03-31' };
 
 /** A review body as the review screen sends it, from Alex to Sam in Atlas. */
-const reviewBody = (over: Record<string, unknown> = {}) => ({
-  peer_id: 'u-sam',
-  comment: 'Great pairing',
-  project: 'p-atlas',
-  ReviewerRole: 'Developer',
-  worthContinuing: false,
-  worthChanging: false,
-  impact: 4,
-  teamplay: 5,
-  ownership: 6,
-  competence: 7,
-  dependability: 8,
-  ...MARCH,
-  IsAnonymousReview: false,
-  reviewBy: 'u-alex',
-  statusTag: null,
-  commentOnreview: null,
-  ...over,
-});
+const reviewBody = peerReviewBody;
 
 type Scores = { data: Record<string, number>[] };
 

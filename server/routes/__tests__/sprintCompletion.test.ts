@@ -1,4 +1,5 @@
 import { serverClient } from '../../../test/serverClient';
+import { addTaskBody } from '../../../test/serverBodies';
 import { karmaStatsOf } from '../karma';
 
 const DAY = '2026-05-04';
@@ -189,19 +190,7 @@ describe("a completed task's recognition", () => {
 });
 
 describe('adding an activity', () => {
-  const addTask = (over: object = {}) => ({
-    taskName: 'Onboarding checklist',
-    assignedTo: { label: 'Sam Lee', value: 'u-sam' },
-    taskDescription: 'Write it down',
-    taskFunction: { label: 'QA', value: 'QA' },
-    taskType: { label: 'Test plan', value: 'Test plan' },
-    taskLink: null,
-    estimatedTime: 3,
-    isCrossFunctional: true,
-    addedBy: 'u-alex',
-    sprint: 's-atlas-7',
-    ...over,
-  });
+  const addTask = addTaskBody;
 
   it("offers the functions, the project's members and each function's activity types", async () => {
     const { signIn, post } = setup();
