@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { openRoute } from './helpers';
+import { BEACON, openRoute } from './helpers';
 
 /** A state of the app to check, reached from the signed-in HOME tab. */
 export interface Visit {
@@ -27,17 +27,6 @@ const route = (name: string, ready: string, params?: object): Visit => ({
     await shown(page, ready);
   },
 });
-
-export const BEACON = {
-  project: 'p-beacon',
-  projectName: 'Beacon',
-  projectDuration: '',
-  projectDesc: '',
-  peerAvailability: { availablePeers: 0, nonAbsencePeers: 0, absencePeers: 0 },
-  peers: [],
-  sprintDetails: { sprint: 's-beacon-3', sprintName: 'Beacon 3', sprintNo: 3, sprintStatus: 0 },
-  pendingFeedbackUser: [],
-};
 
 /** The signed-in states: the five tabs, the routes and the sheets they open. */
 export const SIGNED_IN_VISITS: Visit[] = [

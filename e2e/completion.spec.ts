@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { DEMO, apiLogin, openRoute, openSignedIn } from './helpers';
+import { BEACON, DEMO, apiLogin, openRoute, openSignedIn } from './helpers';
 
 // Completing one's own task from its card (route, hours, a peer thanked with
 // the earned points) and adding an activity to the sprint, in the browser
@@ -8,17 +8,6 @@ import { DEMO, apiLogin, openRoute, openSignedIn } from './helpers';
 // figures the Atlas flows read stay as seeded.
 
 const JORDAN = 'jordan.blake@quibrook.com';
-
-const BEACON = {
-  project: 'p-beacon',
-  projectName: 'Beacon',
-  projectDuration: '',
-  projectDesc: '',
-  peerAvailability: { availablePeers: 0, nonAbsencePeers: 0, absencePeers: 0 },
-  peers: [],
-  sprintDetails: { sprint: 's-beacon-3', sprintName: 'Beacon 3', sprintNo: 3, sprintStatus: 0 },
-  pendingFeedbackUser: [],
-};
 
 type Answer = { statusCode: number; resData?: Record<string, unknown> };
 

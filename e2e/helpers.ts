@@ -97,3 +97,38 @@ export async function expireSession(request: APIRequestContext, page: Page, toke
   const stored = token ?? (await page.evaluate(() => window.localStorage.getItem('token')));
   await admin(request, 'expire-session', { token: stored });
 }
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A day on the browser's calendar as "YYYY-MM-DD" (today by default). */
+export const localDay = (d = new Date()): string =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/**
+ * Fills the MODE tab's work-from-home form (its tile already chosen) for today,
+ * with CHAT and a comment, and presses APPLY: the confirmation comes next.
+ */
+export async function applyWorkFromHomeToday(page: Page): Promise<void> {
+  const today = localDay();
+  for (const box of ['from-date-box', 'to-date-box']) {
+    await page.getByTestId(box).click();
+    await page.getByTestId(`date-calendar.day_${today}`).click();
+    const ok = page.getByTestId('date-sheet-ok');
+    if (box === 'to-date-box' || (await ok.isVisible())) await ok.click();
+  }
+  await page.getByLabel('CHAT').click();
+  await page.getByTestId('comments-input').fill('Working from home today');
+  await page.getByTestId('apply-button').click();
+}
+
+/** Alex's project Beacon as the WORK tab hands it to the sprint's routes. */
+export const BEACON = {
+  project: 'p-beacon',
+  projectName: 'Beacon',
+  projectDuration: '',
+  projectDesc: '',
+  peerAvailability: { availablePeers: 0, nonAbsencePeers: 0, absencePeers: 0 },
+  peers: [],
+  sprintDetails: { sprint: 's-beacon-3', sprintName: 'Beacon 3', sprintNo: 3, sprintStatus: 0 },
+  pendingFeedbackUser: [],
+};

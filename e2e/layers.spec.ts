@@ -1,10 +1,6 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { ADMIN_KEY, DEMO, apiLogin, openSignedIn } from './helpers';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const localDay = (d = new Date()) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+import { ADMIN_KEY, DEMO, apiLogin, applyWorkFromHomeToday, openSignedIn } from './helpers';
 
 /** The page's address, to see that a back move stayed on the screen. */
 const place = (page: Page) => page.evaluate(() => window.location.pathname);
@@ -94,16 +90,7 @@ test('Escape closes the work-mode confirmation and the designation sheet; their 
   await openSignedIn(page, request, DEMO.other);
   await page.getByTestId('tab-MODE').last().click();
   await page.getByTestId('mode-tile-WFH').click();
-  const today = localDay();
-  for (const box of ['from-date-box', 'to-date-box']) {
-    await page.getByTestId(box).click();
-    await page.getByTestId(`date-calendar.day_${today}`).click();
-    const ok = page.getByTestId('date-sheet-ok');
-    if (box === 'to-date-box' || (await ok.isVisible())) await ok.click();
-  }
-  await page.getByLabel('CHAT').click();
-  await page.getByTestId('comments-input').fill('Working from home today');
-  await page.getByTestId('apply-button').click();
+  await applyWorkFromHomeToday(page);
   const confirm = page.getByTestId('confirm-modal');
   await expect(confirm).toBeVisible();
   const mode = await place(page);

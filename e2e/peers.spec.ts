@@ -1,10 +1,13 @@
 import { expect, test } from './fixtures';
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
-import { ADMIN_KEY, apiLogin, DEMO, openSignedIn } from './helpers';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const localDay = (d = new Date()) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+import {
+  ADMIN_KEY,
+  apiLogin,
+  applyWorkFromHomeToday,
+  DEMO,
+  localDay,
+  openSignedIn,
+} from './helpers';
 
 /**
  * Sam declares work from home for today on the MODE tab of his own session.
@@ -25,15 +28,7 @@ async function samWorksFromHomeToday(
     const tile = page.getByTestId('mode-tile-WFH');
     if (await tile.isVisible({ timeout: 15_000 }).catch(() => false)) {
       await tile.click();
-      for (const box of ['from-date-box', 'to-date-box']) {
-        await page.getByTestId(box).click();
-        await page.getByTestId(`date-calendar.day_${today}`).click();
-        const ok = page.getByTestId('date-sheet-ok');
-        if (box === 'to-date-box' || (await ok.isVisible())) await ok.click();
-      }
-      await page.getByLabel('CHAT').click();
-      await page.getByTestId('comments-input').fill('Working from home today');
-      await page.getByTestId('apply-button').click();
+      await applyWorkFromHomeToday(page);
       await page.getByTestId('confirm-yes').click();
       await expect(page.getByTestId('success-title')).toHaveText(
         'Work from home successfully applied!',
