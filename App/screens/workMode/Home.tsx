@@ -1,13 +1,6 @@
 import React from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { RefreshControl } from '@/platform/pullToRefresh';
 import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
 import dayjs from 'dayjs';

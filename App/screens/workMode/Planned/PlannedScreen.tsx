@@ -1,5 +1,6 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { RefreshControl } from '@/platform/pullToRefresh';
 import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
 import { PondraIconContainer } from '@/components/PondraIconContainer';
