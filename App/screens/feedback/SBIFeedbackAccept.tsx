@@ -15,6 +15,7 @@ import { AppColors, Fonts, scale, verticalScale } from '@/theme';
 import { fetchSbiFeedback, runCheckedCall, sendSbiResponse, toastThenGoBack } from './reviewApi';
 import { calendarForm, dayLabel } from './sbiDates';
 import { accessibility } from '@/platform/accessibility';
+import { useMounted } from '@/components/useMounted';
 
 const PICTURE = scale(30);
 
@@ -61,11 +62,10 @@ export function SBIFeedbackAccept({
   const [chosen, setChosen] = useState<SbiResponse | ''>('');
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [loader, setLoader] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const sending = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     const ifMounted = (apply: () => void) => {
       if (mounted.current) apply();
     };
@@ -87,9 +87,6 @@ export function SBIFeedbackAccept({
       ifMounted(() => setToken(held));
       if (held) void getSBIFeedback(held);
     });
-    return () => {
-      mounted.current = false;
-    };
     // The feedback loads once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
