@@ -186,6 +186,37 @@ describe('task lists', () => {
   );
 });
 
+describe('the current sprint', () => {
+  // DAY is 2026-03-04: a sprint is current from its first day through its last.
+  it.each([
+    ['starts today', true, '2026-03-04', '2026-03-18'],
+    ['ends today', true, '2026-02-19', '2026-03-04'],
+    ['has no planned end', true, '2026-01-05', null],
+    ['starts tomorrow', false, '2026-03-05', '2026-03-19'],
+    ['ended yesterday', false, '2026-02-17', '2026-03-03'],
+  ])('a sprint that %s is current: %s', async (_case, current, startDate, endDate) => {
+    const { post, state } = setup();
+    state.sprints = state.sprints.filter((s) => s.projectId !== 'p-atlas');
+    state.sprints.push({
+      _id: 's-atlas-9',
+      projectId: 'p-atlas',
+      name: 'Atlas 9',
+      sprintNo: 9,
+      startDate,
+      endDate,
+    });
+    const answer = await post('sprintstats', { project: 'p-atlas', emailId: ALEX.emailId });
+    if (current) {
+      expect(answer).toMatchObject({
+        statusCode: 200,
+        sprintStats: { sprintStartDate: startDate, sprintEndDate: endDate },
+      });
+    } else {
+      expect(answer).toEqual({ statusCode: 200, message: 'No current sprint' });
+    }
+  });
+});
+
 describe('changes to tasks', () => {
   const stats = async (post: ReturnType<typeof setup>['post']) =>
     (await post('sprintstats', { project: 'p-atlas', emailId: ALEX.emailId })).sprintStats;
