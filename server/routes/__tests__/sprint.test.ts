@@ -90,6 +90,19 @@ describe('project list', () => {
     expect(byName.Ember).not.toHaveProperty('sprintDetails');
   });
 
+  it("shares Atlas's five members out by today's work mode", async () => {
+    const { post, state } = setup();
+    state.users.get('u-sam')!.defaultMode = 'WFH';
+    state.users.get('u-maya')!.defaultMode = 'WFH';
+    state.users.get('u-ravi')!.defaultMode = 'LEAVE';
+    state.users.get('u-priya')!.defaultMode = 'FIELD';
+    const answer = await post('myprojectslist', listBody());
+    expect(answer.Projects[0]).toMatchObject({
+      projectName: 'Atlas',
+      peerAvailability: { availablePeers: 40, nonAbsencePeers: 40, absencePeers: 20 },
+    });
+  });
+
   it("takes the HOME tab's shorter body and answers 204 to a user without projects", async () => {
     const { post, state, tokens } = setup();
     const short = await post('myprojectslist', { ...ALEX, date: DAY });
