@@ -12,6 +12,7 @@ import { PeerAvatars } from './Feedback/PeerAvatars';
 import { runReviewCall, sendPeerReview } from './reviewApi';
 import { headingMonth, reviewPeriod, toScore } from './reviewPeriod';
 import { CommentBox, FeedbackForm, formStyles, SendBar, TickBox } from './widgets';
+import { useMounted } from '@/components/useMounted';
 
 /** One choice of the peer drop-down. */
 export interface PeerChoice {
@@ -67,14 +68,7 @@ export function Feedback({ navigation, route }: ScreenProps<'Feedback'>): React.
   const [period] = useState(() => reviewPeriod(new Date()));
   const session = useRef<Promise<Session>>(undefined);
   const sending = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useEffect(() => {
     session.current = Promise.all([readData('user'), readData('role'), readData('token')]);

@@ -12,6 +12,7 @@ import { AppColors, Fonts, getWorkModeColor, scale, verticalScale } from '@/them
 import { SBIDescSheet } from './SBIFeedback/SBIDescSheet';
 import { runCheckedCall, sendSbiFeedback, toastThenGoBack } from './reviewApi';
 import { SendBar, YellowTickBox } from './widgets';
+import { useMounted } from '@/components/useMounted';
 
 const PICTURE = scale(40);
 const DOT = scale(12);
@@ -63,15 +64,8 @@ export function SBIFeedback({ navigation, route }: ScreenProps<'SBIFeedback'>): 
   const [token, setToken] = useState<string | null>(null);
   const [loader, setLoader] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const sending = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The token is read with the spinner shown for a moment; once more when it arrives.
   useEffect(() => {
@@ -82,7 +76,7 @@ export function SBIFeedback({ navigation, route }: ScreenProps<'SBIFeedback'>): 
     });
     const timer = setTimeout(() => setLoader(false), TOKEN_SPINNER_MS);
     return () => clearTimeout(timer);
-  }, [token]);
+  }, [token, mounted]);
 
   const validateFeedback = (): boolean => {
     if (texts.situation === '' || texts.behaviour === '' || texts.impact === '') {

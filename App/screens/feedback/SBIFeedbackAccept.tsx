@@ -21,6 +21,7 @@ import {
 } from './reviewApi';
 import { calendarForm, dayLabel } from './sbiDates';
 import { accessibility } from '@/platform/accessibility';
+import { useMounted } from '@/components/useMounted';
 
 const PICTURE = scale(30);
 
@@ -67,11 +68,10 @@ export function SBIFeedbackAccept({
   const [chosen, setChosen] = useState<SbiResponse | ''>('');
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [loader, setLoader] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const sending = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     const ifMounted = (apply: () => void) => {
       if (mounted.current) apply();
     };
@@ -93,9 +93,6 @@ export function SBIFeedbackAccept({
       ifMounted(() => setToken(held));
       if (held) void getSBIFeedback(held);
     });
-    return () => {
-      mounted.current = false;
-    };
     // The feedback loads once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

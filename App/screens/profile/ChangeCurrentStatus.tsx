@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { CurrentStatusOption } from '@/components/HamburgerMenu/statusPresets';
@@ -15,6 +15,7 @@ import { freshPresets } from './rules';
 import { useBackGoesBack } from './useBackGoesBack';
 import { useUserSession } from './useUserSession';
 import { accessibility } from '@/platform/accessibility';
+import { useMounted } from '@/components/useMounted';
 
 export const CURRENT_UPDATE_MAX = 30;
 
@@ -46,14 +47,8 @@ export function ChangeCurrentStatus({
   const [customStatus, setCustomStatus] = useState(params?.customStatus ?? '');
   const session = useUserSession();
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   useBackGoesBack(navigation);
 
   const handleStatus = (index: number) => {

@@ -17,6 +17,7 @@ import { changePassword } from './api';
 import { passwordProblem, withoutWhiteSpace } from './rules';
 import { useBackGoesBack } from './useBackGoesBack';
 import { useUserSession } from './useUserSession';
+import { useMounted } from '@/components/useMounted';
 
 type Field = 'currentPassword' | 'newPassword' | 'againPassword';
 
@@ -69,12 +70,10 @@ export function ChangePassword({ navigation }: ScreenProps<'ChangePassword'>): R
   const session = useUserSession();
   const busy = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       clearTimeout(timer.current);
     };
   }, []);

@@ -16,6 +16,7 @@ import { BackHeader, BottomButton, TimeBoxes } from './parts';
 import { chosenWindow, pickedTime, shownTime, weekFrom } from './rules';
 import type { Weekday } from './rules';
 import { accessibility } from '@/platform/accessibility';
+import { useMounted } from '@/components/useMounted';
 
 type TimeType = 'from' | 'to';
 
@@ -43,16 +44,12 @@ export function Mentoring({ navigation, route }: ScreenProps<'Mentoring'>): Reac
   const [pickerStart, setPickerStart] = useState(() => new Date());
   const session = useRef({ user: '', company: '', token: null as string | null });
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     getData('user', (v) => (session.current.user = v ?? ''));
     getData('companyID', (v) => (session.current.company = v ?? ''));
     getData('token', (v) => (session.current.token = v));
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const openPicker = (type: TimeType) => {

@@ -20,6 +20,7 @@ import {
 import { fetchMonthlyScores, readScores } from './api';
 import type { ReviewScoresShown } from './api';
 import { growthOpens, reviewDuration } from './rules';
+import { useMounted } from '@/components/useMounted';
 
 type Icon = React.ComponentType<{ size?: number; colour?: string }>;
 
@@ -69,7 +70,7 @@ export function More({
 }): React.JSX.Element {
   const dispatch = useDispatch<AppDispatch>();
   const [scores, setScores] = useState<ReviewScoresShown>();
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const loggingOut = useRef(false);
 
   const sendFeedback = async (
@@ -94,7 +95,6 @@ export function More({
   };
 
   useEffect(() => {
-    mounted.current = true;
     const period = reviewDuration(new Date());
     let userId: string | null = null;
     getData('user', (value) => (userId = value));
@@ -102,9 +102,6 @@ export function More({
       if (!userId || !token) return;
       void sendFeedback(userId, token, period);
     });
-    return () => {
-      mounted.current = false;
-    };
     // The scores are loaded once, when the tab is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ToggleSwitch } from '@/platform/toggleSwitch';
 import { useDispatch } from 'react-redux';
@@ -18,6 +18,7 @@ import { TimeBoxes } from './parts';
 import { chosenWindow, hoursLine, matchingPreset, mentoringLine, pickedTime } from './rules';
 import type { ProfileScreenProps } from './types';
 import { useUserSession } from './useUserSession';
+import { useMounted } from '@/components/useMounted';
 
 type TimeType = 'fromTime' | 'toTime';
 
@@ -26,7 +27,7 @@ export function MyDetails({ screenProps }: { screenProps: ProfileScreenProps }):
   const { rootTabNavigation: navigation, userInfo, getUserInfo } = screenProps;
   const dispatch = useDispatch<AppDispatch>();
   const session = useUserSession();
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const [isSwitchEnabled, setIsSwitchEnabled] = useState(userInfo?.mentoringDetails?.open ?? false);
   const [heldInfo, setHeldInfo] = useState(userInfo);
   const [timingsShown, setTimingsShown] = useState(false);
@@ -34,13 +35,6 @@ export function MyDetails({ screenProps }: { screenProps: ProfileScreenProps }):
   const [toTime, setToTime] = useState<string>();
   const [timeType, setTimeType] = useState<TimeType>();
   const [pickerStart, setPickerStart] = useState(() => new Date());
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The switch follows the offer of each profile handed over; without an offer
   // it keeps its position.

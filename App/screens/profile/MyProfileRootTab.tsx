@@ -22,6 +22,7 @@ import { MyProjects } from './MyProjects';
 import type { ProfileScreenProps } from './types';
 import { useBackGoesBack } from './useBackGoesBack';
 import { accessibility } from '@/platform/accessibility';
+import { useMounted } from '@/components/useMounted';
 
 export const UPLOAD_FAILED = 'Problem while updating, Try again';
 
@@ -71,7 +72,7 @@ export function MyProfileRootTab({
   const [pic, setPic] = useState('');
   const [picModal, setPicModal] = useState(false);
   const [menuModalVisible, setMenuModalVisible] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const shownPic = useRef('');
   const uploads = useRef(0);
 
@@ -104,10 +105,9 @@ export function MyProfileRootTab({
         dispatch(removeLoaderAction());
       }
     })();
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     getData('user', (value) => (session.current.userId = value ?? ''));
     getData('companyID', (value) => (session.current.companyId = value ?? ''));
     getData('token', (token) => {
@@ -117,9 +117,6 @@ export function MyProfileRootTab({
     void imagePicker
       .requestStoragePermission()
       .then((answer) => console.log('Storage permission:', answer));
-    return () => {
-      mounted.current = false;
-    };
   }, [getUserInfo]);
   useBackGoesBack(navigation);
 

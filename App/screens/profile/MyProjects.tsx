@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { showToast } from '@/components/toast';
@@ -14,6 +14,7 @@ import { Fonts, scale, verticalScale } from '@/theme';
 import { fetchProjectsAndSprints, readProjects } from './api';
 import { sprintLine } from './rules';
 import type { ProfileScreenProps } from './types';
+import { useMounted } from '@/components/useMounted';
 
 const BAR_LENGTH = scale(295);
 
@@ -42,7 +43,7 @@ export function MyProjects({
   const loaderStatus = useSelector((state: RootState) => state.LoaderReducer.loaderStatus);
   const myProjectsList = useSelector((state: RootState) => state.DashboardReducer.myProjectsList);
   const [projectsArray, setProjectsArray] = useState<ProjectSprintProgress[]>();
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const getProjectDetails = async (user: string, company: string, token: string | null) => {
     try {
@@ -62,16 +63,12 @@ export function MyProjects({
   };
 
   useEffect(() => {
-    mounted.current = true;
     dispatch(setLoaderAction());
     let user = '';
     let company = '';
     getData('user', (value) => (user = value ?? ''));
     getData('companyID', (value) => (company = value ?? ''));
     getData('token', (token) => void getProjectDetails(user, company, token));
-    return () => {
-      mounted.current = false;
-    };
     // Loaded each time the tab is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
