@@ -3,11 +3,7 @@ import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react
 import { LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { RootSiblingParent } from 'react-native-root-siblings';
-import {
-  loadedScreenSet,
-  loadScreenSet,
-  subscribeToScreenSet,
-} from '@/navigation/screenSetLoader';
+import { loadedScreenSet, loadScreenSet, subscribeToScreenSet } from '@/navigation/screenSetLoader';
 import { StartGateView } from '@/screens/start/StartGateView';
 import { AppColors } from '@/theme/colors';
 import { subscribeLayers } from '@/components/layerStack';
