@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
@@ -7,8 +7,10 @@ import { showToast } from '@/components/toast';
 import { BackIcon } from '@/images/filter/icons';
 import { HomeBackground } from '@/images/home/background';
 import { asNumber, asRecord } from '@/network/api';
+import { readWith } from '@/network/contract/schema';
+import { projectSummary } from '@/network/contract/sprint';
+import type { ProjectSummary } from '@/network/contract/sprint';
 import { isConnected } from '@/network/connectivity';
-import type { Json } from '@/navigation/types';
 import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import type { RootState } from '@/store/types';
 import {
@@ -60,9 +62,9 @@ interface Figures {
 const RING = scale(60);
 
 /** The project record of the route, or undefined when it is none a sprint can be asked for. */
-function projectOf(params: OwnProps['route']): Json | undefined {
-  const record = asRecord(params?.params?.projectData);
-  return record && typeof record.project === 'string' && record.project !== '' ? record : undefined;
+function projectOf(projectData: unknown): ProjectSummary | undefined {
+  const record = readWith(projectSummary, projectData);
+  return record?.project ? record : undefined;
 }
 
 function figuresOf(stats: Record<string, unknown>): Figures {
@@ -118,7 +120,8 @@ function WorkSprintRoot({
   workSprintTabTwoAction: loadOthersTasks,
   workSprintTabThreeAction: loadOpenTasks,
 }: Props): React.JSX.Element {
-  const project = projectOf(route);
+  const routeProject = route?.params?.projectData;
+  const project = useMemo(() => projectOf(routeProject), [routeProject]);
   const projectRef = useLatest(project);
   const session = useRef<SprintSession | null>(null);
   const mounted = useMounted();
