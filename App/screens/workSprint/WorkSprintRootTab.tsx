@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
 import { HamburgerMenuComponent } from '@/components/HamburgerMenuComponent';
 import { showToast } from '@/components/toast';
-import { BackIcon } from '@/images/filter/icons';
 import { HomeBackground } from '@/images/home/background';
 import { asNumber, asRecord } from '@/network/api';
 import { readWith } from '@/network/contract/schema';
@@ -29,6 +28,7 @@ import { SprintRefreshContext } from './WorkSprintRootTab/refresh';
 import type { SprintScreenProps } from './WorkSprintRootTab/types';
 import { WorkSprintTabIndex } from './WorkSprintRootTab/WorkSprintTabIndex';
 import { useMounted } from '@/components/useMounted';
+import { BackHeader } from '@/components/BackHeader';
 
 // The sprint of one project: its dates, the rings of the user's and of all
 // tasks, the TO-DO / OTHERS / OPEN tabs and REACH OUT to the peers' screen.
@@ -258,20 +258,15 @@ function WorkSprintRoot({
     // browser's): the task lists scroll inside and draw only what is near.
     <View style={[styles.screen, { maxHeight: windowHeight }]} testID="work-sprint-root">
       <HomeBackground />
-      <View style={styles.header}>
-        <Pressable
-          testID="work-sprint-back"
-          role="button"
-          accessibilityLabel="Back"
-          hitSlop={20}
-          onPress={goBack}
-        >
-          <BackIcon size={25} />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-      </View>
+      <BackHeader
+        backTestID="work-sprint-back"
+        onBack={goBack}
+        hitSlop={20}
+        style={styles.header}
+        title={title}
+        titleStyle={styles.title}
+        titleLines={1}
+      />
       {/* The callbacks in screenProps read refs only when a tab calls them, never while drawing. */}
       {/* eslint-disable-next-line react-hooks/refs */}
       {figures && screenProps ? (
