@@ -5,8 +5,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { asNumber, asRecord, asText } from '@/network/api';
+import { asRecord, asText } from '@/network/api';
 import { isConnected } from '@/network/connectivity';
+import { NO_CONNECTION, TRY_AGAIN } from '@/network/failureTexts';
 import type { RouteName, StackNavigation } from '@/navigation/types';
 import { usesAndroidVariant } from '@/platform/variant';
 import { logout } from '@/session/logout';
@@ -121,27 +122,30 @@ export function HamburgerMenuComponent({
   };
 
   const getKarmaPoints = async ({ user, token }: Session) => {
-    try {
-      const answer = await fetchKarmaStats(user ?? '', { token, navigation });
-      if (answer.statusCode === 200) {
-        const stats = asRecord(answer.resData);
-        const earned = asNumber(stats?.earnedKarmaPoints);
-        const received = asNumber(stats?.recievedKarmaPoints);
+    const outcome = await fetchKarmaStats(user ?? '', { token, navigation });
+    switch (outcome.kind) {
+      case 'ok': {
+        const stats = outcome.answer.resData;
+        const earned = stats?.earnedKarmaPoints;
+        const received = stats?.recievedKarmaPoints;
         // Figures that cannot be read would show as a real 0.
         if (earned === undefined && received === undefined) {
-          throw new Error('karma answer without figures');
+          ifMounted(() => showToast(TRY_AGAIN));
+          return;
         }
         ifMounted(() => {
-          if (earned !== undefined || received !== undefined) {
-            setKarmaFigure((earned ?? 0) + (received ?? 0));
-          }
-          setKarmaTimes(asNumber(stats?.recievedTimes) ?? 0);
+          setKarmaFigure((earned ?? 0) + (received ?? 0));
+          setKarmaTimes(stats?.recievedTimes ?? 0);
         });
-      } else if (answer.statusCode === 403) {
-        resetTo(navigation, 'Login');
+        return;
       }
-    } catch {
-      ifMounted(() => showToast('Something went wrong, Please try again !'));
+      case 'refused':
+        if (outcome.status === 403) resetTo(navigation, 'Login');
+        return;
+      case 'sessionEnded':
+        return;
+      default:
+        ifMounted(() => showToast(TRY_AGAIN));
     }
   };
 
@@ -152,7 +156,7 @@ export function HamburgerMenuComponent({
     dispatch(setLoaderAction());
     try {
       if (!(await isConnected())) {
-        showToast('Please check the internet connection');
+        showToast(NO_CONNECTION);
         return;
       }
       const answer = await fetchUserProfile(held.user ?? '', held.companyID ?? '', {

@@ -1,6 +1,8 @@
 import type { Action } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
+import type { FeedItem } from '@/network/contract/home';
 import type { LoginAnswer } from '@/network/contract/session';
+import type { ProjectEntry } from '@/network/contract/sprint';
 
 export type SprintTask = Record<string, unknown>;
 
@@ -28,8 +30,8 @@ export interface WorkModeState {
   workMode: string | null;
 }
 export interface DashboardState {
-  feedsData: unknown[] | null;
-  myProjectsList: ProjectSummary[] | 'No Project Found' | null;
+  feedsData: FeedItem[] | null;
+  myProjectsList: ProjectEntry[] | 'No Project Found' | null;
   wellnesssContents: Record<string, unknown> | null;
   userDetails: Record<string, unknown> | null;
   message: string | null;

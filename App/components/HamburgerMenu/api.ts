@@ -1,14 +1,25 @@
 import dayjs from 'dayjs';
 import { postJson } from '@/network/api';
 import type { CallOptions, ServerAnswer } from '@/network/api';
-import type { KarmaStatsRequest, UserProfileRequest } from '@/network/contract/profile';
+import { karmaStatsAnswer } from '@/network/contract/profile';
+import type {
+  KarmaStatsAnswer,
+  KarmaStatsRequest,
+  UserProfileRequest,
+} from '@/network/contract/profile';
+import { ENDPOINTS } from '@/network/endpoints';
+import { postRequest } from '@/network/request';
+import type { Outcome, RequestOptions } from '@/network/request';
 
 // The side menu's server calls: the user's karma figures and own profile.
 
 /** POST "karma/getmykarmastats". */
-export function fetchKarmaStats(user: string, options: CallOptions): Promise<ServerAnswer> {
+export function fetchKarmaStats(
+  user: string,
+  options: RequestOptions,
+): Promise<Outcome<KarmaStatsAnswer>> {
   const body: KarmaStatsRequest = { user };
-  return postJson('karma/getmykarmastats', body, options);
+  return postRequest(ENDPOINTS.GET_MY_KARMA_STATUS, body, karmaStatsAnswer, options);
 }
 
 /** POST "user/userprofileanddetails" for today. */

@@ -1,5 +1,5 @@
 import type { ServerAnswer } from './common';
-import { answer, nullableText, optionalListOf, record, text, textOr, v } from './schema';
+import { answer, nullableText, num, optionalListOf, record, text, textOr, v } from './schema';
 import type { Infer } from './schema';
 
 // A colleague's profile with contacts and projects, and the user's own karma
@@ -103,9 +103,11 @@ export type KarmaStats = {
   recievedTimes: number;
 };
 
-export interface KarmaStatsAnswer extends ServerAnswer {
-  resData?: KarmaStats;
-}
+/** The user's karma figures; a figure of another kind reads as missing. */
+export const karmaStatsAnswer = answer({
+  resData: record({ earnedKarmaPoints: num(), recievedKarmaPoints: num(), recievedTimes: num() }),
+});
+export type KarmaStatsAnswer = Infer<typeof karmaStatsAnswer>;
 
 /** Body of "user/userprofileanddetails". */
 export interface UserProfileRequest {

@@ -1,4 +1,6 @@
 import type { ServerAnswer } from './common';
+import { answer, entry, idText, num, optionalListOf, record, text, v } from './schema';
+import type { Infer } from './schema';
 
 // Projects, sprints and tasks: the WORK tab's project list (also loaded by the
 // HOME tab), the sprint's task lists and figures, and the task's status.
@@ -45,10 +47,6 @@ export interface MyProjectsListRequest {
   reviewDurationStart?: string;
   reviewDurationEnd?: string;
   token?: string;
-}
-
-export interface MyProjectsListAnswer extends ServerAnswer {
-  Projects?: ProjectSummary[];
 }
 
 /** A task's status texts as the server stores and sends them (the app reads them in any case). */
@@ -134,3 +132,21 @@ export interface SelfAssignRequest {
   user: string;
   emailId: string;
 }
+
+/**
+ * One project of "sprint_mobile/myprojectslist" as the HOME tab stores and
+ * draws it: every field the server sent is kept; the fields the project card
+ * reads are missing when they are of another kind.
+ */
+export const projectEntry = entry({
+  project: text(),
+  projectName: text(),
+  /** Each member's picture address, or the member's name where there is none; other entries are left out. */
+  peers: optionalListOf(v.string()),
+  sprintDetails: record({ sprintNo: idText(), sprintName: text(), sprintStatus: num() }),
+});
+export type ProjectEntry = Infer<typeof projectEntry>;
+
+/** The answer of "sprint_mobile/myprojectslist"; 204 (no `Projects`) when the user has none. */
+export const myProjectsListAnswer = answer({ Projects: optionalListOf(projectEntry) });
+export type MyProjectsListAnswer = Infer<typeof myProjectsListAnswer>;
