@@ -1,7 +1,8 @@
 import { ActionTypes } from '@/store/actionTypes';
 import type { AppAction, AppThunk } from '@/store/types';
-import { outcomeText } from '@/network/request';
-import type { Envelope, NavigationLike, Outcome } from '@/network/request';
+import { loadResultOf } from '@/store/loadResult';
+import type { LoadResult } from '@/store/loadResult';
+import type { NavigationLike, Outcome } from '@/network/request';
 import { fetchCategoryVideos } from '@/screens/wellness/api';
 import { fetchHomeProjects, fetchMyFeeds, fetchUserDetails, homeWellnessRequest } from './api';
 
@@ -9,41 +10,23 @@ import { fetchHomeProjects, fetchMyFeeds, fetchUserDetails, homeWellnessRequest 
 // around its request, stores what it loaded in the dashboard slice and
 // resolves to a (success, value) pair: it never rejects and never toasts.
 
-/**
- * A load's result: (true, answer) once the server answered, the answer being
- * the envelope alone when it refused; (false, error) otherwise.
- */
-export type LoadResult<T = unknown> = readonly [true, T | Envelope] | readonly [false, unknown];
-
 /** An outcome that is the server's answer: accepted or refused. */
 type Answered<T> = Extract<Outcome<T>, { kind: 'ok' | 'refused' }>;
 
 /** The action that stores an answer, if any. */
 type Store<T> = (outcome: Answered<T>) => AppAction | undefined;
 
-/** A load that gave no answer, as the error of its result. */
-class LoadFailed extends Error {}
-
 const load =
   <T>(send: () => Promise<Outcome<T>>, store: Store<T>): AppThunk<Promise<LoadResult<T>>> =>
   async (dispatch) => {
     dispatch({ type: ActionTypes.SET_LOADER });
     const outcome = await send();
-    let result: LoadResult<T>;
     if (outcome.kind === 'ok' || outcome.kind === 'refused') {
       const action = store(outcome);
       if (action) dispatch(action);
-      result = [
-        true,
-        outcome.kind === 'ok'
-          ? outcome.answer
-          : { statusCode: outcome.status, message: outcome.message },
-      ];
-    } else {
-      result = [false, new LoadFailed(outcomeText(outcome))];
     }
     dispatch({ type: ActionTypes.REMOVE_LOADER });
-    return result;
+    return loadResultOf(outcome);
   };
 
 /** The posts of the last month into `feedsData`. */
