@@ -62,7 +62,11 @@ export function AppNavigator(): React.JSX.Element {
       screenOptions={{
         headerShown: false,
         animation: 'fade',
-        cardStyle: { backgroundColor: 'transparent' },
+        // In a browser whose page is exactly as large as the stack, the stack
+        // lets a screen grow past the window for the page itself to scroll; the
+        // page does not scroll here (the app's column clips it), so every
+        // screen is held to the window and its own scroll views scroll.
+        cardStyle: { backgroundColor: 'transparent', flex: 1, overflow: 'hidden' },
         cardOverlayEnabled: true,
         cardStyleInterpolator: forFadeWithOverlay,
       }}

@@ -2,7 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { showToast } from '@/components/toast';
-import { asRecord, asText } from '@/network/api';
+import { reviewFormParams } from '@/network/contract/feedback';
+import { v } from '@/network/contract/schema';
+import type { Infer } from '@/network/contract/schema';
 import type { CreatePeerReviewRequest, ReviewScores } from '@/network/contract/feedback';
 import type { ScreenProps } from '@/navigation/types';
 import { Slider } from '@/platform/slider';
@@ -14,6 +16,8 @@ import { headingMonth, reviewPeriod, toScore } from './reviewPeriod';
 import { CommentBox, FeedbackForm, formStyles, SendBar, TickBox } from './widgets';
 import { useMounted } from '@/components/useMounted';
 
+type ReviewFormParams = Infer<typeof reviewFormParams>;
+
 /** One choice of the peer drop-down. */
 export interface PeerChoice {
   label: string;
@@ -21,13 +25,8 @@ export interface PeerChoice {
 }
 
 /** The peers still to review, in the order given; entries without an id are left out. */
-export function getPeers(pendingusernames: unknown): PeerChoice[] {
-  if (!Array.isArray(pendingusernames)) return [];
-  return pendingusernames.flatMap((entry) => {
-    const record = asRecord(entry);
-    const id = asText(record?._id);
-    return id ? [{ label: asText(record?.name) ?? '', value: id }] : [];
-  });
+export function getPeers(pendingusernames: ReviewFormParams['pendingusernames']): PeerChoice[] {
+  return pendingusernames.map(({ _id, name }) => ({ label: name, value: _id }));
 }
 
 /** The score rows, top to bottom. */
@@ -55,9 +54,10 @@ type Session = [user: string | null, role: string | null, token: string | null];
  */
 export function Feedback({ navigation, route }: ScreenProps<'Feedback'>): React.JSX.Element {
   const params = route.params;
-  const projectName = asText(params?.projectName) ?? '';
+  const [given] = useState(() => v.parse(reviewFormParams, params ?? {}));
+  const projectName = given.projectName;
   const peerImages = Array.isArray(params?.peerimages) ? params.peerimages : [];
-  const [peers] = useState(() => getPeers(params?.pendingusernames));
+  const [peers] = useState(() => getPeers(given.pendingusernames));
   const [selectedName, setSelectedName] = useState('');
   const [placeholder, setPlaceholder] = useState('Select Peer');
   const [scores, setScores] = useState(NO_SCORES);
@@ -88,7 +88,7 @@ export function Feedback({ navigation, route }: ScreenProps<'Feedback'>): React.
     const body: CreatePeerReviewRequest = {
       peer_id: selectedName,
       comment: comments ?? '',
-      project: asText(params?.projectid) ?? '',
+      project: given.projectid,
       ReviewerRole: role ?? '',
       worthContinuing: false,
       worthChanging: false,

@@ -2,7 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CustomLoader } from '@/components/CustomLoader';
 import { showToast } from '@/components/toast';
-import { asRecord, asText } from '@/network/api';
+import { sbiReceiver } from '@/network/contract/feedback';
+import { peerProfileDetails } from '@/network/contract/profile';
+import { readWith } from '@/network/contract/schema';
 import type { SbiCreateRequest } from '@/network/contract/feedback';
 import type { ScreenProps } from '@/navigation/types';
 import { getData } from '@/storage/session';
@@ -49,11 +51,11 @@ type FieldKey = (typeof FIELDS)[number]['key'];
  * three texts, optionally anonymous, sent in one request.
  */
 export function SBIFeedback({ navigation, route }: ScreenProps<'SBIFeedback'>): React.JSX.Element {
-  const profile = asRecord(asRecord(route.params?.peerInfo)?.peerProfile);
-  const name = asText(profile?.name) ?? '';
-  const picture = asText(profile?.profilePic);
+  const profile = readWith(peerProfileDetails, route.params?.peerInfo)?.peerProfile;
+  const name = profile?.name ?? '';
+  const picture = profile?.profilePic;
   const dotColour = getWorkModeColor(profile?.currentStatus);
-  const peerId = asText(asRecord(route.params?.employeeData)?._id) ?? '';
+  const peerId = readWith(sbiReceiver, route.params?.employeeData)?._id ?? '';
 
   const [texts, setTexts] = useState<Record<FieldKey, string>>({
     situation: '',

@@ -12,13 +12,7 @@ import { BackIcon } from '@/images/filter/icons';
 import { HomeBackground } from '@/images/home/background';
 import { DefaultProfilePicture } from '@/images/hamburger_menu/profile';
 import { AppColors, Fonts, scale, verticalScale } from '@/theme';
-import {
-  fetchSbiFeedback,
-  readSbiFeedback,
-  runCheckedCall,
-  sendSbiResponse,
-  toastThenGoBack,
-} from './reviewApi';
+import { fetchSbiFeedback, runCheckedCall, sendSbiResponse, toastThenGoBack } from './reviewApi';
 import { calendarForm, dayLabel } from './sbiDates';
 import { accessibility } from '@/platform/accessibility';
 import { useMounted } from '@/components/useMounted';
@@ -81,7 +75,7 @@ export function SBIFeedbackAccept({
         send: () => fetchSbiFeedback(feedbackId, { token: held, navigation }),
         done: () => ifMounted(() => setLoader(false)),
         alive: () => mounted.current,
-        onSuccess: (answer) => setRecord(readSbiFeedback(answer.data)),
+        onSuccess: (answer) => setRecord(answer.data),
         // A refused load keeps what is shown.
         onRefused: () => {},
         onSessionRefused: () => navigation.reset({ index: 0, routes: [{ name: 'Login' }] }),

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { showToast } from '@/components/toast';
 import { SelectTickIcon } from '@/images/my_profile/icons';
-import { asArray, asRecord, asText } from '@/network/api';
-import { isConnected } from '@/network/connectivity';
+import { profileDetails } from '@/network/contract/profile';
+import { readWith } from '@/network/contract/schema';
+import { NO_CONNECTION } from '@/network/failureTexts';
 import type { ScreenProps } from '@/navigation/types';
 import { TimePicker } from '@/platform/timePicker';
 import { getData } from '@/storage/session';
@@ -20,14 +21,13 @@ import { useMounted } from '@/components/useMounted';
 
 type TimeType = 'from' | 'to';
 
-/** The saved offer of the handed profile, read safely. */
+/** The saved offer of the handed profile, read with the profile's schema. */
 function savedOffer(userInfo: unknown) {
-  const details = asRecord(asRecord(userInfo)?.mentoringDetails);
-  const days = asArray(details?.activeDays)?.filter((d): d is string => typeof d === 'string');
+  const details = readWith(profileDetails, userInfo)?.mentoringDetails;
   return {
-    from: shownTime(asText(details?.startTime)),
-    to: shownTime(asText(details?.endTime)),
-    days,
+    from: shownTime(details?.startTime),
+    to: shownTime(details?.endTime),
+    days: details?.activeDays,
   };
 }
 
@@ -79,12 +79,8 @@ export function Mentoring({ navigation, route }: ScreenProps<'Mentoring'>): Reac
     busy.current = true;
     dispatch(setLoaderAction());
     try {
-      if (!(await isConnected())) {
-        showToast('Please check the internet connection');
-        return;
-      }
       const { user, company, token } = session.current;
-      await saveMentoring(
+      const outcome = await saveMentoring(
         {
           user,
           open: true,
@@ -96,12 +92,16 @@ export function Mentoring({ navigation, route }: ScreenProps<'Mentoring'>): Reac
         },
         { token, navigation },
       );
+      if (outcome.kind === 'offline') {
+        showToast(NO_CONNECTION);
+        return;
+      }
+      // Without an answer the screen stays as it was.
+      if (outcome.kind !== 'ok' && outcome.kind !== 'refused') return;
       dispatch(removeLoaderAction());
       // A user who has gone back already is not sent back a second time.
       if (mounted.current) navigation.goBack();
       params?.getUserInfo?.();
-    } catch {
-      // The screen stays as it was.
     } finally {
       dispatch(removeLoaderAction());
       busy.current = false;

@@ -17,9 +17,9 @@ import {
   StatusIcon,
   WfhIcon,
 } from '@/images/hamburger_menu/icons';
-import { fetchMonthlyScores, readScores } from './api';
-import type { ReviewScoresShown } from './api';
-import { growthOpens, reviewDuration } from './rules';
+import { fetchMonthlyScores } from '@/screens/feedback/reviewApi';
+import { growthOpens, reviewDuration, shownScores } from './rules';
+import type { ReviewScoresShown } from './rules';
 import { useMounted } from '@/components/useMounted';
 
 type Icon = React.ComponentType<{ size?: number; colour?: string }>;
@@ -78,20 +78,14 @@ export function More({
     token: string,
     period: { reviewDurationStart: string; reviewDurationEnd: string },
   ) => {
-    try {
-      const answer = await fetchMonthlyScores(
-        { peer_id: peerId, ...period },
-        { token, navigation },
-      );
-      if (answer.statusCode === 200) {
-        const read = readScores(answer);
-        if (read && mounted.current) setScores(read);
-      } else if (answer.statusCode === 400) {
-        showAlert('There is a problem, Please try again!', undefined, [{ text: 'OK' }]);
-      }
-    } catch {
-      // No scores: MY GROWTH stays inert.
+    const outcome = await fetchMonthlyScores({ peer_id: peerId, ...period }, { token, navigation });
+    if (outcome.kind === 'ok') {
+      const read = shownScores(outcome.answer.data?.[0]);
+      if (read && mounted.current) setScores(read);
+    } else if (outcome.kind === 'refused' && outcome.status === 400) {
+      showAlert('There is a problem, Please try again!', undefined, [{ text: 'OK' }]);
     }
+    // Anything else gives no scores: MY GROWTH stays inert.
   };
 
   useEffect(() => {

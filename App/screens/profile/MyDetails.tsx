@@ -5,8 +5,8 @@ import { useDispatch } from 'react-redux';
 import { markedPresets } from '@/components/HamburgerMenu/statusPresets';
 import { showToast } from '@/components/toast';
 import { ModalCloseIcon } from '@/images/filter/icons';
-import { isConnected } from '@/network/connectivity';
-import type { ServerAnswer } from '@/network/api';
+import { NO_CONNECTION } from '@/network/failureTexts';
+import type { Envelope, Outcome } from '@/network/request';
 import type { RootStackParamList } from '@/navigation/types';
 import { TimePicker } from '@/platform/timePicker';
 import { usesAndroidVariant } from '@/platform/variant';
@@ -47,18 +47,16 @@ export function MyDetails({ screenProps }: { screenProps: ProfileScreenProps }):
   const options = () => ({ token: session.current.token, navigation });
 
   /** Overlay on, network check, request; `after` runs once the answer has been read. */
-  const send = async (call: () => Promise<ServerAnswer>, after: () => void) => {
+  const send = async (call: () => Promise<Outcome<Envelope>>, after: () => void) => {
     dispatch(setLoaderAction());
     try {
-      if (!(await isConnected())) {
-        showToast('Please check the internet connection');
-        return;
-      }
-      await call();
+      const outcome = await call();
+      if (outcome.kind === 'offline') showToast(NO_CONNECTION);
+      // Whatever the server answered, the profile is loaded again; a request
+      // without an answer changes nothing here.
+      if (outcome.kind !== 'ok' && outcome.kind !== 'refused') return;
       if (mounted.current) after();
       getUserInfo();
-    } catch {
-      // A failed request changes nothing here.
     } finally {
       dispatch(removeLoaderAction());
     }
