@@ -1,6 +1,7 @@
 import type { Action } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import type { FeedItem } from '@/network/contract/home';
+import type { UserProfileAnswer } from '@/network/contract/profile';
 import type { LoginAnswer } from '@/network/contract/session';
 import type { ProjectEntry } from '@/network/contract/sprint';
 
@@ -33,7 +34,7 @@ export interface DashboardState {
   feedsData: FeedItem[] | null;
   myProjectsList: ProjectEntry[] | 'No Project Found' | null;
   wellnesssContents: Record<string, unknown> | null;
-  userDetails: Record<string, unknown> | null;
+  userDetails: UserProfileAnswer | null;
   message: string | null;
   test: string;
 }

@@ -139,7 +139,3 @@ export const recognizeListAnswer = answer({
   ),
 });
 export type RecognizeListAnswer = Infer<typeof recognizeListAnswer>;
-
-/** Answer of "user/userprofileanddetails" as the HOME tab stores it: the whole answer. */
-export const userDetailsAnswer = answer({});
-export type UserDetailsAnswer = Infer<typeof userDetailsAnswer>;

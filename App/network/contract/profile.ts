@@ -1,4 +1,3 @@
-import type { ServerAnswer } from './common';
 import {
   answer,
   isTrue,

@@ -9,7 +9,6 @@ import {
   recognizeListAnswer,
   toggleFeedReactAnswer,
   unseenCountAnswer,
-  userDetailsAnswer,
 } from '@/network/contract/home';
 import type {
   FeedPageAnswer,
@@ -20,9 +19,7 @@ import type {
   ToggleFeedReactAnswer,
   ToggleFeedReactRequest,
   UnseenCountAnswer,
-  UserDetailsAnswer,
 } from '@/network/contract/home';
-import type { UserProfileRequest } from '@/network/contract/profile';
 import { myProjectsListAnswer } from '@/network/contract/sprint';
 import type { MyProjectsListAnswer, MyProjectsListRequest } from '@/network/contract/sprint';
 import type { WellnessContentRequest } from '@/network/contract/wellness';
@@ -105,16 +102,6 @@ export const homeWellnessRequest = (user: string): WellnessContentRequest => ({
   user,
   contentCategory: HOME_WELLNESS_CATEGORY,
 });
-
-/** POST "user/userprofileanddetails": the whole answer is stored. */
-export const fetchUserDetails = (
-  user: string,
-  company: string,
-  options: RequestOptions,
-): Promise<Outcome<UserDetailsAnswer>> => {
-  const body: UserProfileRequest = { user, company, date: dayjs().format('YYYY-MM-DD') };
-  return postRequest(ENDPOINTS.USER_PROFILE_DETAIL, body, userDetailsAnswer, options);
-};
 
 /** GET "notifications/app_notification_list" for one page of ten. */
 export const fetchNotificationPage = (

@@ -4,7 +4,8 @@ import { loadResultOf } from '@/store/loadResult';
 import type { LoadResult } from '@/store/loadResult';
 import type { NavigationLike, Outcome } from '@/network/request';
 import { fetchCategoryVideos } from '@/screens/wellness/api';
-import { fetchHomeProjects, fetchMyFeeds, fetchUserDetails, homeWellnessRequest } from './api';
+import { fetchProfile } from '@/screens/profile/api';
+import { fetchHomeProjects, fetchMyFeeds, homeWellnessRequest } from './api';
 
 // The HOME tab's four store loads. Each turns the loading flag on and off
 // around its request, stores what it loaded in the dashboard slice and
@@ -79,7 +80,7 @@ export const getUserDetails = (
   navigation: NavigationLike,
 ) =>
   load(
-    () => fetchUserDetails(user, company, { token, navigation }),
+    () => fetchProfile(user, company, { token, navigation }),
     (outcome) =>
       outcome.kind === 'ok'
         ? { type: ActionTypes.SET_USER_DETAILS, payload: outcome.answer }
