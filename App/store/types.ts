@@ -3,9 +3,9 @@ import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import type { FeedItem } from '@/network/contract/home';
 import type { UserProfileAnswer } from '@/network/contract/profile';
 import type { LoginAnswer } from '@/network/contract/session';
-import type { ProjectEntry } from '@/network/contract/sprint';
+import type { ProjectSummary, SprintTask } from '@/network/contract/sprint';
 
-export type SprintTask = Record<string, unknown>;
+export type { ProjectSummary, SprintTask };
 
 export interface TaskBuckets {
   inProgress: SprintTask[];
@@ -13,8 +13,6 @@ export interface TaskBuckets {
   done: SprintTask[];
   notStarted: SprintTask[];
 }
-
-export type ProjectSummary = Record<string, unknown>;
 
 export interface LoginState {
   userInfo: LoginAnswer | null;
@@ -27,12 +25,22 @@ export interface WorkSprintState {
   othersTaskDetails: TaskBuckets;
   openTaskDetails: SprintTask[];
 }
+/**
+ * How many tasks the last load of each list returned (a task with no status
+ * the lists know is counted too); the task tabs choose by them between their
+ * list and their empty text.
+ */
+export interface WorkSprintCountsState {
+  myTasks: number;
+  othersTasks: number;
+  openTasks: number;
+}
 export interface WorkModeState {
   workMode: string | null;
 }
 export interface DashboardState {
   feedsData: FeedItem[] | null;
-  myProjectsList: ProjectEntry[] | 'No Project Found' | null;
+  myProjectsList: ProjectSummary[] | 'No Project Found' | null;
   wellnesssContents: Record<string, unknown> | null;
   userDetails: UserProfileAnswer | null;
   message: string | null;
@@ -43,12 +51,15 @@ export interface RootState {
   LoginReducer: LoginState;
   LoaderReducer: LoaderState;
   WorkSprintReducer: WorkSprintState;
+  WorkSprintCountsReducer: WorkSprintCountsState;
   WorkModeReducer: WorkModeState;
   DashboardReducer: DashboardState;
 }
 
 export interface AppAction extends Action<string> {
   payload?: unknown;
+  /** With a task list: how many tasks its load returned. */
+  count?: number;
 }
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;

@@ -1,14 +1,4 @@
-import {
-  answer,
-  isTrue,
-  listOf,
-  num,
-  optionalListOf,
-  recordOrEmpty,
-  text,
-  textOr,
-  v,
-} from './schema';
+import { answer, isTrue, listOf, num, optionalListOf, filled, text, textOr, v } from './schema';
 import type { Infer } from './schema';
 
 // Monthly peer reviews, the scores they add up to, the reviewed colleague's
@@ -178,7 +168,7 @@ const sbiFeedbackRecord = v.object({
   createdAt: textOr(''),
   anonymous: isTrue(),
   /** The receiver. */
-  userData: recordOrEmpty(sbiPersonFields),
+  userData: filled(sbiPersonFields),
   /** The giver; absent when the feedback is anonymous. */
   reviewBy: v.fallback(v.optional(sbiPerson), undefined),
   situation: textOr(''),

@@ -1,6 +1,6 @@
 import {
   answer,
-  recordOrEmpty,
+  filled,
   isTrue,
   listOf,
   num,
@@ -30,7 +30,7 @@ const ownReaction = v.fallback(
 export const feedReaction = v.object({
   _id: textOr(''),
   react_type: v.pipe(v.string(), v.nonEmpty()),
-  userInfo: recordOrEmpty({ _id: textOr(''), name: textOr(''), profilePic: textOr('') }),
+  userInfo: filled({ _id: textOr(''), name: textOr(''), profilePic: textOr('') }),
 });
 export type FeedReaction = Infer<typeof feedReaction>;
 
@@ -122,7 +122,7 @@ export const recognitionRecord = v.object({
   date: textOr(''),
   /** What it was granted for. */
   levelType: textOr(''),
-  recognizerData: recordOrEmpty({ name: textOr(''), profilePic: textOr('') }),
+  recognizerData: filled({ name: textOr(''), profilePic: textOr('') }),
   points: numOr(0),
   comments: textOr(''),
 });

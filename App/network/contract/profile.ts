@@ -7,7 +7,7 @@ import {
   numOr,
   optionalListOf,
   record,
-  recordOrEmpty,
+  filled,
   requiredText,
   text,
   textOr,
@@ -145,13 +145,13 @@ export type MentoringDetails = Infer<typeof mentoringDetails>;
 export const profileDetails = v.object({
   profilePic: textOr(''),
   name: textOr(''),
-  role: recordOrEmpty({ role: textOr('') }),
+  role: filled({ role: textOr('') }),
   currentStatus: textOr(''),
   /** The current status: a preset's name or a text of the user's own. */
   currentUpdate: textOr(''),
   currentStatusStartTime: textOr(''),
   currentStatusEndTime: textOr(''),
-  karmaPoints: recordOrEmpty({ recievedKarmaPoints: numOr(0), earnedKarmaPoints: numOr(0) }),
+  karmaPoints: filled({ recievedKarmaPoints: numOr(0), earnedKarmaPoints: numOr(0) }),
   /** Absent until the user has offered mentoring. */
   mentoringDetails: v.fallback(v.optional(mentoringDetails), undefined),
 });

@@ -15,7 +15,7 @@ export const num = () => v.fallback(v.optional(v.pipe(v.number(), v.finite())), 
 /** A text field with the value it reads as when missing or of another type. */
 export const textOr = (missing: string) => v.fallback(v.optional(v.string(), missing), missing);
 
-/** A finite number with the value it reads as when missing or of another type. */
+/** A finite number with the value it reads as when missing or of another kind. */
 export const numOr = (missing: number) =>
   v.fallback(v.optional(v.pipe(v.number(), v.finite()), missing), missing);
 
@@ -78,16 +78,16 @@ export function record<const TShape extends v.ObjectEntries>(shape: TShape) {
 }
 
 /**
- * An object of fields that each read as their missing value; a value that is
- * no object reads as an empty one, so every field takes its missing value.
+ * An object of known fields read by their own rules; a missing value, or one
+ * that is no object, reads as an object whose fields are all missing.
  */
-export function recordOrEmpty<const TShape extends v.ObjectEntries>(shape: TShape) {
-  const schema = v.object(shape);
+export function filled<const TShape extends v.ObjectEntries>(shape: TShape) {
+  const inner = v.object(shape);
   return v.pipe(
     v.optional(v.unknown(), () => ({})),
     v.transform((value) =>
       v.parse(
-        schema,
+        inner,
         typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {},
       ),
     ),

@@ -20,7 +20,7 @@ import { isConnected } from '@/network/connectivity';
 import { NO_CONNECTION, SOMETHING_WRONG } from '@/network/failureTexts';
 import type { RequestOptions } from '@/network/request';
 import type { FeedItem } from '@/network/contract/home';
-import type { ProjectEntry } from '@/network/contract/sprint';
+import type { ProjectSummary } from '@/network/contract/sprint';
 import { NotificationContex } from '@/notifications';
 import { appLinks } from '@/platform/appLinks';
 import { exitApp } from '@/platform/exitApp';
@@ -273,7 +273,7 @@ export function Dashboard(props: DashboardProps): React.JSX.Element {
   }, [fetchFeedApi, fetchDataFromApi, unseenNotificationCount, getCurrentStatus]);
 
   const openProject = useCallback(
-    (item: ProjectEntry) => {
+    (item: ProjectSummary) => {
       propsRef.current.clearWorkSprintData();
       navigation.navigate('WorkSprintRootTab', { projectData: item, screenName: 'HOME' });
     },
@@ -486,7 +486,7 @@ interface DashboardHeaderProps {
   shift: Animated.AnimatedInterpolation<number> | Animated.AnimatedMultiplication<number>;
   refreshing: boolean;
   onRefresh: () => void;
-  onOpen: (item: ProjectEntry) => void;
+  onOpen: (item: ProjectSummary) => void;
   feedShown: boolean;
 }
 

@@ -10,7 +10,8 @@ import { readData } from '@/storage/session';
 import { AppColors } from '@/theme';
 import { calendarForm } from './dates';
 import type { HomeNavigation } from './navigation';
-import { Avatar, ScreenTitle } from './ScreenTitle';
+import { Avatar, titleBar } from './ScreenTitle';
+import { BackHeader } from '@/components/BackHeader';
 import { useRecognitionLoad } from './useRecognitions';
 
 export interface DetailedKarmaPointsProps {
@@ -46,7 +47,15 @@ export function DetailedKarmaPoints({
   return (
     <View style={styles.screen} testID="karma-detail">
       <HomeBackground />
-      <ScreenTitle title="Karma Points" onBack={() => navigation.goBack()} />
+      <BackHeader
+        backTestID="screen-back"
+        onBack={() => navigation.goBack()}
+        tint="#FFFFFF"
+        style={titleBar.bar}
+        backStyle={titleBar.back}
+        title="Karma Points"
+        titleStyle={titleBar.title}
+      />
       <View style={styles.body}>
         <View style={styles.row}>
           <Avatar uri={record?.recognizerData.profilePic} size={30} />

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { appWindow } from '@/platform/appWindow';
 import { ProgressBar } from '@/components/ProgressBar';
-import type { ProjectEntry } from '@/network/contract/sprint';
+import type { ProjectSummary } from '@/network/contract/sprint';
 import { isURL } from '@/screens/peers/PeerCard';
 import { AppColors, Fonts, scale, verticalScale } from '@/theme';
 
@@ -26,15 +26,15 @@ export interface CardProject {
   sprint: { sprintNo: string; sprintName: string; sprintStatus: number } | null;
 }
 
-export function cardProject(item: ProjectEntry): CardProject {
+export function cardProject(item: ProjectSummary): CardProject {
   const sprint = item.sprintDetails;
   return {
     projectName: item.projectName ?? '',
-    peers: item.peers ?? [],
+    peers: (item.peers ?? []).filter((peer): peer is string => typeof peer === 'string'),
     sprint: sprint
       ? {
-          sprintNo: sprint.sprintNo ?? '',
-          sprintName: sprint.sprintName ?? '',
+          sprintNo: sprint.sprintNo === undefined ? '' : String(sprint.sprintNo),
+          sprintName: typeof sprint.sprintName === 'string' ? sprint.sprintName : '',
           sprintStatus: sprint.sprintStatus ?? 0,
         }
       : null,
@@ -47,8 +47,8 @@ export function RenderItem({
   onOpen,
   index,
 }: {
-  item: ProjectEntry;
-  onOpen: (item: ProjectEntry) => void;
+  item: ProjectSummary;
+  onOpen: (item: ProjectSummary) => void;
   index: number;
 }): React.JSX.Element {
   const project = cardProject(item);
@@ -130,11 +130,11 @@ export function PageDots({
 }
 
 export interface ProjectCarouselProps {
-  projects: ProjectEntry[];
+  projects: ProjectSummary[];
   scrollX: Animated.Value;
   refreshing: boolean;
   onRefresh: () => void;
-  onOpen: (item: ProjectEntry) => void;
+  onOpen: (item: ProjectSummary) => void;
 }
 
 /** The paged carousel of the user's projects, with pull-to-refresh. */
