@@ -95,6 +95,14 @@ describe('the request runner', () => {
     expect(get.path).toBe('feeds/get_list');
     expect(get.headers.get('Authorization')).toBeNull();
   });
+
+  it('sends a POST without a body when the body is null', async () => {
+    const path = `${ENDPOINTS.SEEN_NOTIFICATION}/n-1` as const;
+    server.override(path, async () => json({ statusCode: 200 }));
+    const outcome = await postRequest(path, null, envelope, { token: 'tk', navigation });
+    expect(outcome.kind).toBe('ok');
+    expect(server.requests[0]).toMatchObject({ method: 'POST', body: undefined });
+  });
 });
 
 describe('the lenient schema rules', () => {
