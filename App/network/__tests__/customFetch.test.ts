@@ -2,6 +2,7 @@ import Toast from 'react-native-root-toast';
 import { customFetch } from '../customFetch';
 import { envelope, getRequest, postRequest, readOutcome } from '../request';
 import { isAllowedBaseUrl, resolveBaseUrl, PondraBaseUrl } from '../BaseUrls';
+import { shownToast } from '../../../test/mocks/rootToast';
 
 jest.mock('../connectivity', () => ({ isConnected: jest.fn(async () => true) }));
 
@@ -11,7 +12,7 @@ const respond = (status: number, body: unknown) =>
 describe('customFetch', () => {
   let toast: jest.SpyInstance;
   beforeEach(() => {
-    toast = jest.spyOn(Toast, 'show').mockImplementation(() => ({}) as never);
+    toast = jest.spyOn(Toast, 'show').mockImplementation(shownToast);
   });
   afterEach(() => toast.mockRestore());
 
