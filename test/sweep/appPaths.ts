@@ -137,7 +137,7 @@ export function declaredPaths(): { paths: DeclaredPath[]; problems: string[] } {
     const module = path.relative(APP, full).split(path.sep).join('/');
     if (CLIENT.has(module)) continue;
     const text = fs.readFileSync(full, 'utf8');
-    if (!/\b(customFetch|postRequest|getRequest)\b/.test(text)) continue;
+    if (!/\b(customFetch|postRequest|getRequest|postForm)\b/.test(text)) continue;
     const file = ts.createSourceFile(full, text, ts.ScriptTarget.Latest, true);
     const reader = new PathReader(file, module);
     for (const sent of reader.sent()) paths.push({ path: sent, module });

@@ -1,6 +1,5 @@
 import Toast from 'react-native-root-toast';
 import { customFetch } from '../customFetch';
-import { ENDPOINTS } from '../endpoints';
 import { envelope, getRequest, postRequest, readOutcome } from '../request';
 import { isAllowedBaseUrl, resolveBaseUrl, PondraBaseUrl } from '../BaseUrls';
 import { shownToast } from '../../../test/mocks/rootToast';
@@ -30,7 +29,7 @@ describe('customFetch', () => {
     );
     expect(navigation.navigate).toHaveBeenCalledWith('Login');
     expect(navigation.reset).not.toHaveBeenCalled();
-    expect((await response.json()).statusCode).toBe(403);
+    expect(JSON.parse(await response.text()).statusCode).toBe(403);
   });
 
   it('hands an HTTP 500 over unchanged, so the screen acts on the body only', async () => {
@@ -68,7 +67,7 @@ describe('request helpers', () => {
       respond(200, { statusCode: 200 }),
     );
     global.fetch = fetchMock as unknown as typeof fetch;
-    await postRequest(ENDPOINTS.MYSTATUS, { user: 'u', b: 1, a: 2 }, envelope, {
+    await postRequest('status/mystatus', { user: 'u', b: 1, a: 2 }, envelope, {
       token: 'abc',
       navigation: { navigate: jest.fn() },
     });
@@ -81,7 +80,7 @@ describe('request helpers', () => {
   it('keeps a GET query after the path', async () => {
     const fetchMock = jest.fn(async (_url: string) => respond(200, { statusCode: 200 }));
     global.fetch = fetchMock as unknown as typeof fetch;
-    await getRequest(ENDPOINTS.STATUS_INFO, { groupId: 'g 1&x' }, envelope, {
+    await getRequest('status/status_info', { groupId: 'g 1&x' }, envelope, {
       navigation: { navigate: jest.fn() },
     });
     expect(fetchMock.mock.calls[0][0]).toBe(`${PondraBaseUrl}status/status_info?groupId=g%201%26x`);
