@@ -13,7 +13,10 @@ export interface StandInServer {
   requests: { method: string; path: string; body: unknown; headers: Headers }[];
   /** Answers one path (relative to /v2/) with a handler of the test's own. */
   override(path: string, handler: Handler): void;
-  /** The server's own answer to a request, for handlers that wrap or delay it. */
+  /**
+   * The server's own answer to a request, for handlers that wrap or delay it;
+   * `answered()` waits for it like any other answer the server owes.
+   */
   real(request: Request): Promise<Response>;
   /** Creates a session for a seeded user (as a login would) and returns its token. */
   signIn(userId: string): string;
@@ -100,7 +103,7 @@ export function startStandInServer(
     state,
     requests,
     override: (path, handler) => overrides.set(path, handler),
-    real: async (request) => app.request(request),
+    real: answer,
     signIn(userId) {
       const token = `test-token-${userId}`;
       state.sessions.set(token, userId);

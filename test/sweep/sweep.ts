@@ -6,6 +6,7 @@ import type { StorageKey } from '@/storage/StorageKeys';
 import type { AppStore } from '@/store';
 import { badAnswer } from '../badAnswers';
 import type { BadAnswerKind } from '../badAnswers';
+import { answersIn } from '../standInServer';
 import type { StandInServer } from '../standInServer';
 
 // The machinery of the bad-answer sweep: one case is one server path of one
@@ -214,6 +215,7 @@ export async function runCase(
       Object.values(opened.navigation ?? {}).forEach((mock) => mock.mockClear());
       const stored = await storedNow();
       held.open();
+      await answersIn(server);
       await settle();
       // The answer of a screen that is gone changes nothing the user sees.
       expect(observed.toasts).toEqual([]);
@@ -230,6 +232,9 @@ export async function runCase(
       await opened.type?.();
       observed.toasts.length = 0;
       held.open();
+      // The held answer may be the server's own one reworked, which takes the
+      // server as long as any answer (a picture is decoded and encoded again).
+      await answersIn(server);
       await settle();
       // A screen that took the answer as a success may have moved on.
       if (!outcome.succeeds) expect(screen.getByTestId(opened.root)).toBeTruthy();
