@@ -3,10 +3,9 @@ import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react
 import { LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { RootSiblingParent } from 'react-native-root-siblings';
-import { RootNavigator } from '@/navigation/RootNavigator';
-import { loadedScreenSet, subscribeToScreenSet } from '@/navigation/screenSetLoader';
-import { logStoreState } from '@/store/logQueue';
-import { AppColors } from '@/theme';
+import { loadedScreenSet, loadScreenSet, subscribeToScreenSet } from '@/navigation/screenSetLoader';
+import { StartGateView } from '@/screens/start/StartGateView';
+import { AppColors } from '@/theme/colors';
 import { subscribeLayers } from '@/components/layerStack';
 import { accessibility } from '@/platform/accessibility';
 import { appWindow } from '@/platform/appWindow';
@@ -44,15 +43,22 @@ const initialSafeArea = appWindow.initialSafeArea();
 export function App(): React.JSX.Element | null {
   const [isNewNotification, setIsNewNotification] = useState(false);
   const [message, setMessage] = useState('');
-  // The screens' script, with the store and the loading layer, once it is there.
+  // The screens' script, with the stack, the store and the loading layer, once
+  // it is there. It is fetched as soon as the splash is drawn and its checks
+  // are on their way; the start gate fetches it again if that fails.
   const screenSet = useSyncExternalStore(subscribeToScreenSet, loadedScreenSet);
+  useEffect(() => {
+    loadScreenSet().catch((error: unknown) =>
+      console.log("Loading the screens' script failed:", String(error)),
+    );
+  }, []);
   const fontsReady = useAppFonts(Boolean(screenSet));
 
   // 1. Every store change goes to the console, without secrets (the store
   // comes with the screens' script, after the start gate is drawn).
   useEffect(() => {
     if (!screenSet) return;
-    const { store } = screenSet;
+    const { store, logStoreState } = screenSet;
     return store.subscribe(() => logStoreState(store.getState()));
   }, [screenSet]);
 
@@ -117,8 +123,10 @@ export function App(): React.JSX.Element | null {
                 />
                 <RootSiblingParent>
                   <View style={styles.inner}>
+                    {/* The splash lies under the stack until the gate is left. */}
+                    <StartGateView />
                     {usesAndroidVariant() && screenSet ? <screenSet.AppLoader /> : null}
-                    <RootNavigator />
+                    {screenSet ? <screenSet.RootNavigator /> : null}
                   </View>
                 </RootSiblingParent>
               </View>
@@ -135,7 +143,8 @@ const styles = StyleSheet.create({
   // Around the app's column on a wide browser window.
   page: { flex: 1, backgroundColor: '#000' },
   outer: { flex: 1, backgroundColor: AppColors.tabColor },
-  inner: { flex: 1, backgroundColor: '#fff' },
+  // What shows between the stack's screens while one fades in over another.
+  inner: { flex: 1, backgroundColor: AppColors.tabColor },
 });
 
 export default App;

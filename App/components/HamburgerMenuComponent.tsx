@@ -30,6 +30,7 @@ import {
   WorkModeIcon,
 } from './HamburgerMenu/icons';
 import { markedPresets, presetPicture } from './HamburgerMenu/statusPresets';
+import { useMounted } from './useMounted';
 
 dayjs.extend(customParseFormat);
 
@@ -113,7 +114,7 @@ export function HamburgerMenuComponent({
   const [panelShown, setPanelShown] = useState(true);
   const [confirmShown, setConfirmShown] = useState(false);
   const sessionRef = useRef<Session>(undefined);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const ifMounted = (apply: () => void) => {
     if (mounted.current) apply();
@@ -159,16 +160,15 @@ export function HamburgerMenuComponent({
         navigation,
       });
       const details = asRecord(asRecord(answer.resData)?.profileDetails);
-      if (answer.statusCode === 200 && details) ifMounted(() => setProfile(details));
+      if (answer.statusCode === 200 && details && mounted.current) setProfile(details);
     } catch {
       // A failed profile query shows nothing: the status strip stays as it was.
     } finally {
       dispatch(removeLoaderAction());
     }
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     const values: Partial<Session> = {};
     SESSION_KEYS.forEach((key, index) => {
       void readData(key).then((value) => {
@@ -188,7 +188,6 @@ export function HamburgerMenuComponent({
     };
     const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackButtonClick);
     return () => {
-      mounted.current = false;
       subscription.remove();
     };
     // Loaded once, when the host first draws the menu.

@@ -1,16 +1,12 @@
-import Toast from 'react-native-root-toast';
 import { accessibility } from '@/platform/accessibility';
 import { appWindow } from '@/platform/appWindow';
+import { toastLibrary } from '@/platform/toastLibrary';
+import type { ToastLibrary } from '@/platform/toastLibrary';
 
 /** The toast showing now, if any: a new one takes its place. */
-let showing: ReturnType<typeof Toast.show> | null = null;
+let showing: ReturnType<ToastLibrary['show']> | null = null;
 
-/**
- * A centred toast, also read by screen readers; short unless `long` is asked
- * for. It replaces the one showing.
- */
-export function showToast(message: string, long = false): void {
-  accessibility.announce(message);
+function show(Toast: ToastLibrary, message: string, long: boolean): void {
   if (showing) Toast.hide(showing);
   const toast = Toast.show(message, {
     duration: long ? Toast.durations.LONG : Toast.durations.SHORT,
@@ -25,4 +21,22 @@ export function showToast(message: string, long = false): void {
     },
   });
   showing = toast;
+}
+
+/**
+ * A centred toast, also read by screen readers; short unless `long` is asked
+ * for. It replaces the one showing. Asked for before the toast library is
+ * there (the web fetches it after the first screen), it shows once it arrives.
+ */
+export function showToast(message: string, long = false): void {
+  accessibility.announce(message);
+  const Toast = toastLibrary.loaded();
+  if (Toast) {
+    show(Toast, message, long);
+    return;
+  }
+  toastLibrary.load().then(
+    (library) => show(library, message, long),
+    (error: unknown) => console.log('The toast could not be drawn:', String(error)),
+  );
 }

@@ -1,9 +1,11 @@
 import React, { useEffect } from 'react';
+import { ThemeProvider } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { StackCardStyleInterpolator } from '@react-navigation/stack';
+import type { StackCardStyleInterpolator, StackNavigationOptions } from '@react-navigation/stack';
 import { loadScreenSet, preloadAfterStart, stackScreens } from './screens';
 import { lazyScreen } from './lazyScreen';
 import { stackScreenLayout } from './SignedOutGate';
+import { screensTheme } from './theme';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -11,6 +13,11 @@ const Stack = createStackNavigator<RootStackParamList>();
 // The tab set, like every screen after the start gate, loads on first use.
 const TabSet = lazyScreen('TabNavigator', () =>
   loadScreenSet().then((set) => set.withAppStore(set.TabNavigator)),
+);
+
+/** Every screen in its frame, with the screens' theme (the stack's own paints no background). */
+const screenLayout = (props: Parameters<typeof stackScreenLayout>[0]): React.ReactElement => (
+  <ThemeProvider value={screensTheme}>{stackScreenLayout(props)}</ThemeProvider>
 );
 
 /** How long after the start the screens that follow the splash are fetched. */
@@ -43,6 +50,13 @@ export const returnToExistingRoute = <
   },
 });
 
+// Routes with options of their own. The splash is drawn under the stack and
+// its route is transparent: no darkening layer of the route lies over it.
+const screenOptions: Partial<Record<string, StackNavigationOptions>> = {
+  Splash: { cardOverlayEnabled: false },
+  Feedback: { gestureEnabled: false },
+};
+
 export function AppNavigator(): React.JSX.Element {
   // While the splash plays, the screens it leads to are fetched, after the
   // start gate's own requests.
@@ -58,11 +72,15 @@ export function AppNavigator(): React.JSX.Element {
     <Stack.Navigator
       initialRouteName="Splash"
       UNSTABLE_router={returnToExistingRoute as never}
-      screenLayout={stackScreenLayout}
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
         animation: 'fade',
-        cardStyle: { backgroundColor: 'transparent' },
+        // In a browser whose page is exactly as large as the stack, the stack
+        // lets a screen grow past the window for the page itself to scroll; the
+        // page does not scroll here (the app's column clips it), so every
+        // screen is held to the window and its own scroll views scroll.
+        cardStyle: { backgroundColor: 'transparent', flex: 1, overflow: 'hidden' },
         cardOverlayEnabled: true,
         cardStyleInterpolator: forFadeWithOverlay,
       }}
@@ -72,7 +90,7 @@ export function AppNavigator(): React.JSX.Element {
           key={name}
           name={name}
           component={name === 'TabNavigator' ? TabSet : component!}
-          options={name === 'Feedback' ? { gestureEnabled: false } : undefined}
+          options={screenOptions[name]}
         />
       ))}
     </Stack.Navigator>

@@ -1,13 +1,18 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, ThemeProvider } from '@react-navigation/native';
 import { AppNavigator } from './AppNavigator';
 import { webLinking } from './linking';
 import { navigationRef } from './navigationRef';
+import { screensTheme } from './theme';
 
-const theme = {
-  ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: '#090919', card: '#090919' },
+// The stack itself paints no background: the splash the first script drew lies
+// under its first route until the gate is left, and the app's own background
+// (the same colour as the screens') lies under it after. Its screens get the
+// screens' theme back (AppNavigator's screen layout).
+const stackTheme = {
+  ...screensTheme,
+  colors: { ...screensTheme.colors, background: 'transparent' },
 };
 
 /** The navigation container that holds the one stack. */
@@ -15,12 +20,14 @@ export function RootNavigator(): React.JSX.Element {
   return (
     <NavigationContainer
       ref={navigationRef}
-      theme={theme}
+      theme={screensTheme}
       documentTitle={{ enabled: false }}
       linking={Platform.OS === 'web' ? webLinking : undefined}
       navigationInChildEnabled
     >
-      <AppNavigator />
+      <ThemeProvider value={stackTheme}>
+        <AppNavigator />
+      </ThemeProvider>
     </NavigationContainer>
   );
 }

@@ -1,7 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { showToast } from '@/components/toast';
 import { AppColors } from '@/theme';
+import { useMounted } from '@/components/useMounted';
 
 // Screens other than the start gate load on first use: on the web each
 // `import()` is a script of its own, fetched when the route first shows.
@@ -38,7 +39,7 @@ export function lazyScreen<P extends object = AnyProps>(
   function Screen(props: P): React.JSX.Element {
     const [Component, setComponent] = useState<React.ComponentType<P> | undefined>(() => loaded);
     const [failed, setFailed] = useState(false);
-    const mounted = useRef(true);
+    const mounted = useMounted();
 
     const fetchScreen = (): void => {
       setFailed(false);
@@ -56,11 +57,7 @@ export function lazyScreen<P extends object = AnyProps>(
     };
 
     useEffect(() => {
-      mounted.current = true;
       if (!Component) fetchScreen();
-      return () => {
-        mounted.current = false;
-      };
       // Fetches once per showing; a tap on the empty screen tries again.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);

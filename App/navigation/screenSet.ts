@@ -1,9 +1,14 @@
-// Every screen after the start gate, the tab set, the store and the loading
-// layer over the app, in one script fetched on first use (see ./screens.ts).
+// The stack with every screen after the start gate, the tab set, the store and
+// the loading layer over the app, in one script fetched while the splash
+// plays (see ./screens.ts).
 import { LoaderComponent } from '@/store/LoaderComponent';
 import { withAppStore } from '@/store/appStore';
 
 export { store, withAppStore } from '@/store/appStore';
+export { logStoreState } from '@/store/logQueue';
+export { RootNavigator } from './RootNavigator';
+// The toast library, for the web's toasts (App/platform/toastLibrary).
+export { default as RootToast } from 'react-native-root-toast';
 
 // What the start gate's sheets draw (the update, maintenance and success sheets).
 export { SplashSheet } from '@/screens/start/Splash/SplashSheet';

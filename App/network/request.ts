@@ -197,3 +197,14 @@ export const envelope: AnswerSchema<Envelope> = {
         : { issues: [{ message: 'no statusCode' }] },
   },
 };
+
+/** POST a form (a file upload) to `path`; the platform sets the form's content type. */
+export function postForm<T>(
+  path: ServerPath,
+  form: FormData,
+  schema: AnswerSchema<T>,
+  options: RequestOptions,
+): Promise<Outcome<T>> {
+  const headers: Record<string, string> = options.token ? { Authorization: options.token } : {};
+  return send(PondraBaseUrl + path, { method: 'POST', headers, body: form }, schema, options);
+}

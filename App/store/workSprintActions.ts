@@ -5,6 +5,7 @@ import { asArray, asRecord, jsonHeaders, readAnswer } from '@/network/api';
 import type { ServerAnswer } from '@/network/api';
 import { ActionTypes } from './actionTypes';
 import { emptyBuckets } from './reducers';
+import type { LoadResult } from './loadResult';
 import type { AppDispatch, AppThunk, SprintTask, TaskBuckets } from './types';
 
 // Loads of one project's current sprint into the store: the user's own tasks
@@ -12,9 +13,6 @@ import type { AppDispatch, AppThunk, SprintTask, TaskBuckets } from './types';
 // tasks. Three counters beside the store tell how many tasks the last
 // successful load of each kind returned; the task tabs choose by them between
 // their list and their empty text.
-
-/** A load's outcome: (true, answer) once a JSON answer arrived, (false, error) otherwise. */
-export type LoadResult = readonly [true, ServerAnswer] | readonly [false, unknown];
 
 const counters = { mytasksLength: 0, othersTaskLength: 0, openTasksLength: 0 };
 
@@ -77,7 +75,7 @@ type Load = (
   body: string,
   token: string | null,
   navigation: NavigationLike,
-) => AppThunk<Promise<LoadResult>>;
+) => AppThunk<Promise<LoadResult<ServerAnswer>>>;
 
 /**
  * One task list's load: `take` files a JSON answer into the store. The
@@ -95,7 +93,7 @@ function taskLoad(
       take(answer, dispatch);
       return [true, answer] as const;
     } catch (error) {
-      return [false, error] as const;
+      return [false, error instanceof Error ? error : new Error(String(error))] as const;
     } finally {
       dispatch({ type: ActionTypes.REMOVE_LOADER });
     }

@@ -10,7 +10,14 @@ import { ENDPOINTS } from '@/network/endpoints';
 // (an id) stands as ":param".
 
 const APP = path.join(__dirname, '..', '..', 'App');
-const SENDERS = new Set(['postJson', 'getJson', 'customFetch', 'postRequest', 'getRequest']);
+const SENDERS = new Set([
+  'postJson',
+  'getJson',
+  'customFetch',
+  'postRequest',
+  'getRequest',
+  'postForm',
+]);
 /** The server client itself: its senders take the path from their callers. */
 const CLIENT = new Set(['network/api.ts', 'network/customFetch.ts', 'network/request.ts']);
 

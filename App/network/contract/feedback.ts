@@ -1,4 +1,5 @@
-import type { ServerAnswer } from './common';
+import { answer, isTrue, listOf, num, optionalListOf, filled, text, textOr, v } from './schema';
+import type { Infer } from './schema';
 
 // Monthly peer reviews, the scores they add up to, the reviewed colleague's
 // answer to each review, and feedback to the company.
@@ -13,7 +14,7 @@ export interface ReviewScores {
 }
 
 /** The reviewed colleague's answer to a review. */
-export type ReviewStatusTag = 'Accept' | 'Reject';
+export type ReviewStatusTag = (typeof REVIEW_STATUS_TAGS)[number];
 
 /** Body of "feedback_review/create-peer-review", keys in the order the app sends them. */
 export interface CreatePeerReviewRequest {
@@ -45,18 +46,32 @@ export interface MonthlyPeerReviewRequest {
   reviewDurationEnd: string;
 }
 
-/** The scores of a period, from the accepted reviews about the user in it. */
-export interface PeriodScores extends ReviewScores {
+/**
+ * The scores of a period, from the accepted reviews about the user in it; a
+ * field of another kind reads as missing.
+ */
+const periodScores = v.object({
+  dependability: num(),
+  competence: num(),
+  ownership: num(),
+  teamplay: num(),
+  impact: num(),
   /** How many accepted reviews the scores are made of. */
-  reviewCount: number;
-  reviewDurationStart: string;
-  reviewDurationEnd: string;
-}
+  reviewCount: num(),
+  reviewDurationStart: text(),
+  reviewDurationEnd: text(),
+});
+export type PeriodScores = Infer<typeof periodScores>;
 
-/** `data` is empty when no accepted review falls in the period. */
-export interface MonthlyPeerReviewAnswer extends ServerAnswer {
-  data?: PeriodScores[];
-}
+/**
+ * Answer of "feedback_review/get-monthly-peer-review". `data` is empty when no
+ * accepted review falls in the period, and missing when it is no list; an
+ * entry that is no object reads as undefined, in its place.
+ */
+export const monthlyScoresAnswer = answer({
+  data: optionalListOf(v.fallback(v.optional(periodScores), undefined)),
+});
+export type MonthlyScoresAnswer = Infer<typeof monthlyScoresAnswer>;
 
 /** Body of "feedback_review/get-all-reviews-for-validation". */
 export interface ReviewsForValidationRequest {
@@ -65,18 +80,24 @@ export interface ReviewsForValidationRequest {
   reviewDurationEnd: string;
 }
 
-/** One review about the user that awaits the user's answer. */
-/** One review awaiting its colleague's answer: only what the card shows, so that no field tells who gave it. */
-export interface PendingReview {
-  _id: string;
-  comment: string;
-  /** null until the reviewed colleague answers. */
-  statusTag: ReviewStatusTag | null;
-}
+/** The reviewed colleague's answers to a review, as the server writes them. */
+export const REVIEW_STATUS_TAGS = ['Accept', 'Reject'] as const;
 
-export interface ReviewsForValidationAnswer extends ServerAnswer {
-  data?: PendingReview[];
-}
+/**
+ * One review about the user: only what the card shows, so that no field tells
+ * who gave it. A review without an id is refused; `statusTag` is null until
+ * the reviewed colleague answers, and missing when it is of another kind.
+ */
+const pendingReview = v.object({
+  _id: v.pipe(v.string(), v.nonEmpty()),
+  comment: textOr(''),
+  statusTag: v.fallback(v.optional(v.nullable(v.picklist(REVIEW_STATUS_TAGS))), undefined),
+});
+export type PendingReview = Infer<typeof pendingReview>;
+
+/** Answer of "feedback_review/get-all-reviews-for-validation"; `data` is missing when it is no list. */
+export const reviewsForValidationAnswer = answer({ data: optionalListOf(pendingReview) });
+export type ReviewsForValidationAnswer = Infer<typeof reviewsForValidationAnswer>;
 
 /** Body of "feedback_review/update-myreview-status". */
 export interface UpdateReviewStatusRequest {
@@ -130,38 +151,39 @@ export interface SbiCreateRequest {
   anonymous: boolean;
 }
 
-export interface SbiCreateAnswer extends ServerAnswer {
-  /** The new feedback's id. */
-  feedbackId?: string;
-}
-
-/** A person as a feedback shows them. */
-export interface SbiPerson {
+/** A person as a feedback shows them; missing texts read as empty. */
+const sbiPersonFields = {
   /** The person's user id; a server may leave it out. */
-  _id?: string;
-  name: string;
-  profilePic: string;
-}
+  _id: v.fallback(v.optional(v.pipe(v.string(), v.nonEmpty())), undefined),
+  name: textOr(''),
+  profilePic: textOr(''),
+};
+const sbiPerson = v.object(sbiPersonFields);
+export type SbiPerson = Infer<typeof sbiPerson>;
 
-/** One feedback as "sbi_feedback/getList" answers it under `data`. */
-export interface SbiFeedbackRecord {
-  _id: string;
+/** One feedback as "sbi_feedback/getList" answers it under `data`; missing texts read as empty. */
+const sbiFeedbackRecord = v.object({
+  _id: textOr(''),
   /** ISO date and time of creation; the day alone ("YYYY-MM-DD") for an anonymous feedback. */
-  createdAt: string;
-  anonymous: boolean;
+  createdAt: textOr(''),
+  anonymous: isTrue(),
   /** The receiver. */
-  userData: SbiPerson;
+  userData: filled(sbiPersonFields),
   /** The giver; absent when the feedback is anonymous. */
-  reviewBy?: SbiPerson;
-  situation: string;
-  behaviour: string;
-  impact: string;
-  response: SbiResponse | null;
-}
+  reviewBy: v.fallback(v.optional(sbiPerson), undefined),
+  situation: textOr(''),
+  behaviour: textOr(''),
+  impact: textOr(''),
+  /** null until the receiver answers, and for an answer the app does not know. */
+  response: v.fallback(v.nullable(v.picklist(SBI_RESPONSES)), null),
+});
+export type SbiFeedbackRecord = Infer<typeof sbiFeedbackRecord>;
 
-export interface SbiGetListAnswer extends ServerAnswer {
-  data?: SbiFeedbackRecord | null;
-}
+/** Answer of "sbi_feedback/getList"; `data` is missing when it is no object. */
+export const sbiListAnswer = answer({
+  data: v.fallback(v.optional(sbiFeedbackRecord), undefined),
+});
+export type SbiListAnswer = Infer<typeof sbiListAnswer>;
 
 /** Body of "sbi_feedback/submit_response". */
 export interface SbiResponseRequest {
@@ -171,15 +193,16 @@ export interface SbiResponseRequest {
 
 // Grievances filed with the company.
 
-/** One grievance type of "grievances/findAllTypes". */
-export interface GrievanceType {
-  _id: string;
-  grievances: string;
-}
+/** One grievance type of "grievances/findAllTypes"; a type without an id or a name is refused. */
+const grievanceType = v.object({
+  _id: v.pipe(v.string(), v.nonEmpty()),
+  grievances: v.string(),
+});
+export type GrievanceType = Infer<typeof grievanceType>;
 
-export interface GrievanceTypesAnswer extends ServerAnswer {
-  data?: GrievanceType[];
-}
+/** Answer of "grievances/findAllTypes"; `data` is missing when it is no list. */
+export const grievanceTypesAnswer = answer({ data: optionalListOf(grievanceType) });
+export type GrievanceTypesAnswer = Infer<typeof grievanceTypesAnswer>;
 
 /** Body of "grievances/create". */
 export interface GrievanceCreateRequest {
@@ -188,3 +211,19 @@ export interface GrievanceCreateRequest {
   comment: string;
   anonymous: boolean;
 }
+
+// What the feedback forms read of the records another screen hands them.
+
+/** A colleague still to review; one without an id is refused. */
+const peerToReview = v.object({ _id: v.pipe(v.string(), v.nonEmpty()), name: textOr('') });
+
+/** The review form's parameters; a field of another kind reads as empty. */
+export const reviewFormParams = v.object({
+  projectid: textOr(''),
+  projectName: textOr(''),
+  /** The colleagues still to review, in the order given. */
+  pendingusernames: listOf(peerToReview),
+});
+
+/** The colleague's record handed to the feedback form: their user id. */
+export const sbiReceiver = v.object({ _id: textOr('') });

@@ -1,5 +1,18 @@
 import type { ServerAnswer } from './common';
-import { answer, nullableText, optionalListOf, record, text, textOr, v } from './schema';
+import {
+  answer,
+  isTrue,
+  listOf,
+  nullableText,
+  numOr,
+  optionalListOf,
+  record,
+  filled,
+  requiredText,
+  text,
+  textOr,
+  v,
+} from './schema';
 import type { Infer } from './schema';
 
 // A colleague's profile with contacts and projects, and the user's own karma
@@ -114,30 +127,39 @@ export interface UserProfileRequest {
   date: string;
 }
 
-export type MentoringDetails = {
-  open: boolean;
-  startTime: string;
-  endTime: string;
-  activeDays: string[];
-};
+/** The user's mentoring offer; times "HH:mm:ss", days by lower-case English name. */
+const mentoringDetails = v.object({
+  open: isTrue(),
+  startTime: textOr(''),
+  endTime: textOr(''),
+  activeDays: listOf(v.string()),
+});
+export type MentoringDetails = Infer<typeof mentoringDetails>;
 
-/** The user's own profile, `resData.profileDetails` of "user/userprofileanddetails". */
-export type ProfileDetails = {
-  profilePic: string;
-  name: string;
-  role: { role: string };
-  currentStatus: string;
+/**
+ * The user's own profile, `resData.profileDetails` of "user/userprofileanddetails".
+ * Missing fields read as empty, so that no card breaks on a partial record.
+ */
+export const profileDetails = v.object({
+  profilePic: textOr(''),
+  name: textOr(''),
+  role: filled({ role: textOr('') }),
+  currentStatus: textOr(''),
   /** The current status: a preset's name or a text of the user's own. */
-  currentUpdate: string;
-  currentStatusStartTime: string;
-  currentStatusEndTime: string;
-  karmaPoints: { recievedKarmaPoints: number; earnedKarmaPoints: number };
-  mentoringDetails?: MentoringDetails;
-};
+  currentUpdate: textOr(''),
+  currentStatusStartTime: textOr(''),
+  currentStatusEndTime: textOr(''),
+  karmaPoints: filled({ recievedKarmaPoints: numOr(0), earnedKarmaPoints: numOr(0) }),
+  /** Absent until the user has offered mentoring. */
+  mentoringDetails: v.fallback(v.optional(mentoringDetails), undefined),
+});
+export type ProfileDetails = Infer<typeof profileDetails>;
 
-export interface UserProfileAnswer extends ServerAnswer {
-  resData?: { profileDetails?: ProfileDetails };
-}
+/** Answer of "user/userprofileanddetails"; the profile is missing when it is no object. */
+export const userProfileAnswer = answer({
+  resData: record({ profileDetails: v.fallback(v.optional(profileDetails), undefined) }),
+});
+export type UserProfileAnswer = Infer<typeof userProfileAnswer>;
 
 /** Body of "user/changeuserpassword": the passwords as typed, white space removed. */
 export interface ChangePasswordRequest {
@@ -186,24 +208,31 @@ export interface ProjectsAndSprintsRequest {
 }
 
 /** The current sprint of a project and how much of it is complete (0 to 100). */
-export type SprintProgress = {
-  sprintName: string;
-  sprintNo: number;
-  sprintPercent: number;
-};
+const sprintProgress = v.object({
+  sprintName: textOr(''),
+  sprintNo: numOr(0),
+  sprintPercent: v.pipe(
+    numOr(0),
+    v.transform((percent) => Math.max(0, Math.min(100, percent))),
+  ),
+});
+export type SprintProgress = Infer<typeof sprintProgress>;
 
-/** One project of the user with its current sprint's progress. */
-export type ProjectSprintProgress = {
+/** One project of the user with its current sprint's progress; a row without a name is refused. */
+const projectSprintProgress = v.object({
   /** The project's id, the `project` of the project list's records. */
-  project: string;
-  projectName: string;
+  project: textOr(''),
+  projectName: requiredText(),
   /** Absent while the project has no current sprint. */
-  sprintDetails?: SprintProgress;
-};
+  sprintDetails: v.fallback(v.optional(sprintProgress), undefined),
+});
+export type ProjectSprintProgress = Infer<typeof projectSprintProgress>;
 
-export interface ProjectsAndSprintsAnswer extends ServerAnswer {
-  resData?: ProjectSprintProgress[];
-}
+/** Answer of "user/userProjectsAndSprintDetails"; `resData` is missing when it is no list. */
+export const projectsAndSprintsAnswer = answer({
+  resData: optionalListOf(projectSprintProgress),
+});
+export type ProjectsAndSprintsAnswer = Infer<typeof projectsAndSprintsAnswer>;
 
 /** The form parts of "user/update-user-profile-pic", in the order they are sent. */
 export const PROFILE_PIC_PARTS = { file: 'file', userId: 'userId' } as const;

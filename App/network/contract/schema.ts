@@ -15,6 +15,10 @@ export const num = () => v.fallback(v.optional(v.pipe(v.number(), v.finite())), 
 /** A text field with the value it reads as when missing or of another type. */
 export const textOr = (missing: string) => v.fallback(v.optional(v.string(), missing), missing);
 
+/** A finite number with the value it reads as when missing or of another kind. */
+export const numOr = (missing: number) =>
+  v.fallback(v.optional(v.pipe(v.number(), v.finite()), missing), missing);
+
 /** True only for `true`; anything else, or nothing, reads as false. */
 export const isTrue = () =>
   v.pipe(
@@ -71,6 +75,23 @@ export const requiredId = () => v.union([v.string(), v.pipe(v.number(), v.finite
 /** An object of known fields (others are kept); anything else reads as missing. */
 export function record<const TShape extends v.ObjectEntries>(shape: TShape) {
   return v.fallback(v.optional(v.looseObject(shape)), undefined);
+}
+
+/**
+ * An object of known fields read by their own rules; a missing value, or one
+ * that is no object, reads as an object whose fields are all missing.
+ */
+export function filled<const TShape extends v.ObjectEntries>(shape: TShape) {
+  const inner = v.object(shape);
+  return v.pipe(
+    v.optional(v.unknown(), () => ({})),
+    v.transform((value) =>
+      v.parse(
+        inner,
+        typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {},
+      ),
+    ),
+  );
 }
 
 /** An object entry of a list, whose refused fields refuse the entry. */

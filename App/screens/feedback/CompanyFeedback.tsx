@@ -9,6 +9,7 @@ import { Fonts, verticalScale } from '@/theme';
 import { CompanyFeedbackComponent } from './CompanyFeedback/CompanyFeedbackComponent';
 import { runReviewCall, sendCompanyFeedback } from './reviewApi';
 import { CommentBox, FeedbackForm, formStyles, PROMPT_GREY, SendBar, TickBox } from './widgets';
+import { useMounted } from '@/components/useMounted';
 
 /** One topic of the company feedback; exactly one is chosen at any time. */
 export interface CompanyFeedbackTopic {
@@ -42,14 +43,10 @@ export function CompanyFeedback({ navigation }: ScreenProps<'CompanyFeedback'>):
   const session = useRef<Promise<[string | null, string | null]>>(undefined);
   const sending = useRef(false);
 
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     session.current = Promise.all([readData('user'), readData('token')]);
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const choose = (topic: CompanyFeedbackTopic) => {

@@ -16,6 +16,7 @@ import {
   sendGrievance,
 } from './reviewApi';
 import { FeedbackHeader, YellowTickBox } from './widgets';
+import { useMounted } from '@/components/useMounted';
 
 const NO_TYPE_CAPTION = 'Select Type';
 
@@ -36,11 +37,10 @@ export function EmployeeGrievance({
   const [sentOpen, setSentOpen] = useState(false);
   const [token, setToken] = useState<string | null>(null);
   const [loader, setLoader] = useState(true);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const sending = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     const ifMounted = (apply: () => void) => {
       if (mounted.current) apply();
     };
@@ -62,9 +62,6 @@ export function EmployeeGrievance({
       if (held) void getGrievances(held);
       else ifMounted(() => setLoader(false));
     });
-    return () => {
-      mounted.current = false;
-    };
     // The types load once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

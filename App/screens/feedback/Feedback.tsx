@@ -2,7 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { showToast } from '@/components/toast';
-import { asRecord, asText } from '@/network/api';
+import { reviewFormParams } from '@/network/contract/feedback';
+import { v } from '@/network/contract/schema';
+import type { Infer } from '@/network/contract/schema';
 import type { CreatePeerReviewRequest, ReviewScores } from '@/network/contract/feedback';
 import type { ScreenProps } from '@/navigation/types';
 import { Slider } from '@/platform/slider';
@@ -12,6 +14,9 @@ import { PeerAvatars } from './Feedback/PeerAvatars';
 import { runReviewCall, sendPeerReview } from './reviewApi';
 import { headingMonth, reviewPeriod, toScore } from './reviewPeriod';
 import { CommentBox, FeedbackForm, formStyles, SendBar, TickBox } from './widgets';
+import { useMounted } from '@/components/useMounted';
+
+type ReviewFormParams = Infer<typeof reviewFormParams>;
 
 /** One choice of the peer drop-down. */
 export interface PeerChoice {
@@ -20,13 +25,8 @@ export interface PeerChoice {
 }
 
 /** The peers still to review, in the order given; entries without an id are left out. */
-export function getPeers(pendingusernames: unknown): PeerChoice[] {
-  if (!Array.isArray(pendingusernames)) return [];
-  return pendingusernames.flatMap((entry) => {
-    const record = asRecord(entry);
-    const id = asText(record?._id);
-    return id ? [{ label: asText(record?.name) ?? '', value: id }] : [];
-  });
+export function getPeers(pendingusernames: ReviewFormParams['pendingusernames']): PeerChoice[] {
+  return pendingusernames.map(({ _id, name }) => ({ label: name, value: _id }));
 }
 
 /** The score rows, top to bottom. */
@@ -54,9 +54,10 @@ type Session = [user: string | null, role: string | null, token: string | null];
  */
 export function Feedback({ navigation, route }: ScreenProps<'Feedback'>): React.JSX.Element {
   const params = route.params;
-  const projectName = asText(params?.projectName) ?? '';
+  const [given] = useState(() => v.parse(reviewFormParams, params ?? {}));
+  const projectName = given.projectName;
   const peerImages = Array.isArray(params?.peerimages) ? params.peerimages : [];
-  const [peers] = useState(() => getPeers(params?.pendingusernames));
+  const [peers] = useState(() => getPeers(given.pendingusernames));
   const [selectedName, setSelectedName] = useState('');
   const [placeholder, setPlaceholder] = useState('Select Peer');
   const [scores, setScores] = useState(NO_SCORES);
@@ -67,14 +68,7 @@ export function Feedback({ navigation, route }: ScreenProps<'Feedback'>): React.
   const [period] = useState(() => reviewPeriod(new Date()));
   const session = useRef<Promise<Session>>(undefined);
   const sending = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useEffect(() => {
     session.current = Promise.all([readData('user'), readData('role'), readData('token')]);
@@ -94,7 +88,7 @@ export function Feedback({ navigation, route }: ScreenProps<'Feedback'>): React.
     const body: CreatePeerReviewRequest = {
       peer_id: selectedName,
       comment: comments ?? '',
-      project: asText(params?.projectid) ?? '',
+      project: given.projectid,
       ReviewerRole: role ?? '',
       worthContinuing: false,
       worthChanging: false,

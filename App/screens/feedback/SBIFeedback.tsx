@@ -2,7 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CustomLoader } from '@/components/CustomLoader';
 import { showToast } from '@/components/toast';
-import { asRecord, asText } from '@/network/api';
+import { sbiReceiver } from '@/network/contract/feedback';
+import { peerProfileDetails } from '@/network/contract/profile';
+import { readWith } from '@/network/contract/schema';
 import type { SbiCreateRequest } from '@/network/contract/feedback';
 import type { ScreenProps } from '@/navigation/types';
 import { getData } from '@/storage/session';
@@ -12,6 +14,7 @@ import { AppColors, Fonts, getWorkModeColor, scale, verticalScale } from '@/them
 import { SBIDescSheet } from './SBIFeedback/SBIDescSheet';
 import { runCheckedCall, sendSbiFeedback, toastThenGoBack } from './reviewApi';
 import { SendBar, YellowTickBox } from './widgets';
+import { useMounted } from '@/components/useMounted';
 
 const PICTURE = scale(40);
 const DOT = scale(12);
@@ -48,11 +51,11 @@ type FieldKey = (typeof FIELDS)[number]['key'];
  * three texts, optionally anonymous, sent in one request.
  */
 export function SBIFeedback({ navigation, route }: ScreenProps<'SBIFeedback'>): React.JSX.Element {
-  const profile = asRecord(asRecord(route.params?.peerInfo)?.peerProfile);
-  const name = asText(profile?.name) ?? '';
-  const picture = asText(profile?.profilePic);
+  const profile = readWith(peerProfileDetails, route.params?.peerInfo)?.peerProfile;
+  const name = profile?.name ?? '';
+  const picture = profile?.profilePic;
   const dotColour = getWorkModeColor(profile?.currentStatus);
-  const peerId = asText(asRecord(route.params?.employeeData)?._id) ?? '';
+  const peerId = readWith(sbiReceiver, route.params?.employeeData)?._id ?? '';
 
   const [texts, setTexts] = useState<Record<FieldKey, string>>({
     situation: '',
@@ -63,15 +66,8 @@ export function SBIFeedback({ navigation, route }: ScreenProps<'SBIFeedback'>): 
   const [token, setToken] = useState<string | null>(null);
   const [loader, setLoader] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const sending = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The token is read with the spinner shown for a moment; once more when it arrives.
   useEffect(() => {
@@ -82,7 +78,7 @@ export function SBIFeedback({ navigation, route }: ScreenProps<'SBIFeedback'>): 
     });
     const timer = setTimeout(() => setLoader(false), TOKEN_SPINNER_MS);
     return () => clearTimeout(timer);
-  }, [token]);
+  }, [token, mounted]);
 
   const validateFeedback = (): boolean => {
     if (texts.situation === '' || texts.behaviour === '' || texts.impact === '') {

@@ -12,15 +12,10 @@ import { BackIcon } from '@/images/filter/icons';
 import { HomeBackground } from '@/images/home/background';
 import { DefaultProfilePicture } from '@/images/hamburger_menu/profile';
 import { AppColors, Fonts, scale, verticalScale } from '@/theme';
-import {
-  fetchSbiFeedback,
-  readSbiFeedback,
-  runCheckedCall,
-  sendSbiResponse,
-  toastThenGoBack,
-} from './reviewApi';
+import { fetchSbiFeedback, runCheckedCall, sendSbiResponse, toastThenGoBack } from './reviewApi';
 import { calendarForm, dayLabel } from './sbiDates';
 import { accessibility } from '@/platform/accessibility';
+import { useMounted } from '@/components/useMounted';
 
 const PICTURE = scale(30);
 
@@ -67,11 +62,10 @@ export function SBIFeedbackAccept({
   const [chosen, setChosen] = useState<SbiResponse | ''>('');
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [loader, setLoader] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const sending = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     const ifMounted = (apply: () => void) => {
       if (mounted.current) apply();
     };
@@ -81,7 +75,7 @@ export function SBIFeedbackAccept({
         send: () => fetchSbiFeedback(feedbackId, { token: held, navigation }),
         done: () => ifMounted(() => setLoader(false)),
         alive: () => mounted.current,
-        onSuccess: (answer) => setRecord(readSbiFeedback(answer.data)),
+        onSuccess: (answer) => setRecord(answer.data),
         // A refused load keeps what is shown.
         onRefused: () => {},
         onSessionRefused: () => navigation.reset({ index: 0, routes: [{ name: 'Login' }] }),
@@ -93,9 +87,6 @@ export function SBIFeedbackAccept({
       ifMounted(() => setToken(held));
       if (held) void getSBIFeedback(held);
     });
-    return () => {
-      mounted.current = false;
-    };
     // The feedback loads once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

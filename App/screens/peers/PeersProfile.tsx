@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NO_CONNECTION, SOMETHING_WRONG } from '@/network/failureTexts';
 import type { PeerProfileDetails } from '@/network/contract/profile';
@@ -15,6 +15,7 @@ import { PeerInfoTabIndex } from './PeerInfoTabIndex';
 import { fetchPeerProfileDetails, readPeerProfileDetails, today } from './api';
 import { CHAT_STORE_PAGE, chatLink, mailLink, phoneLink } from './PeersProfile/contactLinks';
 import { ChatIcon, MailIcon, PhoneIcon } from './PeersProfile/icons';
+import { useMounted } from '@/components/useMounted';
 
 const PICTURE = scale(90);
 const DOT = scale(16);
@@ -31,10 +32,9 @@ export function PeersProfile({
   const employeeData = route.params?.employeeData ?? {};
   const [peerInfo, setPeerInfo] = useState<PeerProfileDetails>();
   const [loader, setLoader] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     const setIfMounted = (apply: () => void) => {
       if (mounted.current) apply();
     };
@@ -64,9 +64,6 @@ export function PeersProfile({
       });
     };
     getData('token', (token) => void getPeerInfo(token));
-    return () => {
-      mounted.current = false;
-    };
     // The details load once per screen: not again on focus or new parameters.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

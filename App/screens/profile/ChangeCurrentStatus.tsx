@@ -1,10 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { CurrentStatusOption } from '@/components/HamburgerMenu/statusPresets';
 import { showToast } from '@/components/toast';
 import { SmileyIcon, TickIcon } from '@/images/my_profile/icons';
-import { isConnected } from '@/network/connectivity';
+import { NO_CONNECTION, SOMETHING_WRONG } from '@/network/failureTexts';
 import type { ScreenProps } from '@/navigation/types';
 import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import type { AppDispatch } from '@/store';
@@ -15,6 +15,7 @@ import { freshPresets } from './rules';
 import { useBackGoesBack } from './useBackGoesBack';
 import { useUserSession } from './useUserSession';
 import { accessibility } from '@/platform/accessibility';
+import { useMounted } from '@/components/useMounted';
 
 export const CURRENT_UPDATE_MAX = 30;
 
@@ -46,14 +47,8 @@ export function ChangeCurrentStatus({
   const [customStatus, setCustomStatus] = useState(params?.customStatus ?? '');
   const session = useUserSession();
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   useBackGoesBack(navigation);
 
   const handleStatus = (index: number) => {
@@ -77,19 +72,20 @@ export function ChangeCurrentStatus({
     busy.current = true;
     dispatch(setLoaderAction());
     try {
-      if (!(await isConnected())) {
-        showToast('Please check the internet connection');
+      const { user, token } = session.current;
+      const outcome = await changeCurrentUpdate({ user, currentUpdate }, { token, navigation });
+      if (outcome.kind === 'offline') {
+        showToast(NO_CONNECTION);
         return;
       }
-      const { user, token } = session.current;
-      const answer = await changeCurrentUpdate({ user, currentUpdate }, { token, navigation });
-      params?.getUserInfo?.();
+      // The server client has told the user and opened `Login`.
+      if (outcome.kind === 'sessionEnded') return;
+      const answered = outcome.kind === 'ok' || outcome.kind === 'refused';
+      if (answered) params?.getUserInfo?.();
       // Once the user has left the screen its answer says nothing and opens nothing.
       if (!mounted.current) return;
-      showToast(answer.statusCode === 200 ? 'Status Updated' : 'Something went wrong');
-      navigation.navigate('MyProfileRootTab');
-    } catch {
-      if (mounted.current) showToast('Something went wrong');
+      showToast(outcome.kind === 'ok' ? 'Status Updated' : SOMETHING_WRONG);
+      if (answered) navigation.navigate('MyProfileRootTab');
     } finally {
       dispatch(removeLoaderAction());
       busy.current = false;

@@ -7,7 +7,8 @@ import { ViewIcon } from '@/images/change_password/view';
 import { BackIcon } from '@/images/filter/icons';
 import { HomeBackground } from '@/images/home/background';
 import { ErrorMark, GreenTick } from '@/images/my_profile/icons';
-import { isConnected } from '@/network/connectivity';
+import { NO_CONNECTION, SOMETHING_WRONG } from '@/network/failureTexts';
+import { outcomeText } from '@/network/request';
 import type { ScreenProps } from '@/navigation/types';
 import { usesAndroidVariant } from '@/platform/variant';
 import { removeLoaderAction, setLoaderAction } from '@/store/actions';
@@ -17,6 +18,7 @@ import { changePassword } from './api';
 import { passwordProblem, withoutWhiteSpace } from './rules';
 import { useBackGoesBack } from './useBackGoesBack';
 import { useUserSession } from './useUserSession';
+import { useMounted } from '@/components/useMounted';
 
 type Field = 'currentPassword' | 'newPassword' | 'againPassword';
 
@@ -69,12 +71,10 @@ export function ChangePassword({ navigation }: ScreenProps<'ChangePassword'>): R
   const session = useUserSession();
   const busy = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       clearTimeout(timer.current);
     };
   }, []);
@@ -114,29 +114,31 @@ export function ChangePassword({ navigation }: ScreenProps<'ChangePassword'>): R
     let keepBusy = false;
     dispatch(setLoaderAction());
     try {
-      if (!(await isConnected())) {
-        showToast('Please check the internet connection');
-        return;
-      }
       const { user, token } = session.current;
-      const answer = await changePassword(
+      const outcome = await changePassword(
         { user, currentPassword: current, newPassword: next },
         { token, navigation },
       );
+      if (outcome.kind === 'offline') {
+        showToast(NO_CONNECTION);
+        return;
+      }
+      if (outcome.kind === 'badAnswer' || outcome.kind === 'failed') {
+        console.log('Changing the password failed:', outcomeText(outcome));
+      }
       if (!mounted.current) return;
-      if (answer.statusCode === 200) {
+      if (outcome.kind === 'ok') {
         keepBusy = true;
         handlePasswordSuccessMessage();
-      } else if (answer.statusCode === 403) {
+      } else if (outcome.kind === 'sessionEnded') {
+        // The server client has told the user and opened `Login`.
+      } else if (outcome.kind === 'refused' && outcome.status === 403) {
         navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
-      } else if (answer.statusCode === 400) {
+      } else if (outcome.kind === 'refused' && outcome.status === 400) {
         setErrors((e) => ({ ...e, currentPassword: true }));
       } else {
-        showToast('Something went wrong');
+        showToast(SOMETHING_WRONG);
       }
-    } catch (error) {
-      console.log('Changing the password failed:', String(error));
-      if (mounted.current) showToast('Something went wrong');
     } finally {
       dispatch(removeLoaderAction());
       // After a success the button stays inert until the screen goes back.

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { showToast } from '@/components/toast';
 import { SelectTickIcon } from '@/images/my_profile/icons';
-import { asArray, asRecord, asText } from '@/network/api';
-import { isConnected } from '@/network/connectivity';
+import { profileDetails } from '@/network/contract/profile';
+import { readWith } from '@/network/contract/schema';
+import { NO_CONNECTION } from '@/network/failureTexts';
 import type { ScreenProps } from '@/navigation/types';
 import { TimePicker } from '@/platform/timePicker';
 import { getData } from '@/storage/session';
@@ -16,17 +17,17 @@ import { BackHeader, BottomButton, TimeBoxes } from './parts';
 import { chosenWindow, pickedTime, shownTime, weekFrom } from './rules';
 import type { Weekday } from './rules';
 import { accessibility } from '@/platform/accessibility';
+import { useMounted } from '@/components/useMounted';
 
 type TimeType = 'from' | 'to';
 
-/** The saved offer of the handed profile, read safely. */
+/** The saved offer of the handed profile, read with the profile's schema. */
 function savedOffer(userInfo: unknown) {
-  const details = asRecord(asRecord(userInfo)?.mentoringDetails);
-  const days = asArray(details?.activeDays)?.filter((d): d is string => typeof d === 'string');
+  const details = readWith(profileDetails, userInfo)?.mentoringDetails;
   return {
-    from: shownTime(asText(details?.startTime)),
-    to: shownTime(asText(details?.endTime)),
-    days,
+    from: shownTime(details?.startTime),
+    to: shownTime(details?.endTime),
+    days: details?.activeDays,
   };
 }
 
@@ -43,16 +44,12 @@ export function Mentoring({ navigation, route }: ScreenProps<'Mentoring'>): Reac
   const [pickerStart, setPickerStart] = useState(() => new Date());
   const session = useRef({ user: '', company: '', token: null as string | null });
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     getData('user', (v) => (session.current.user = v ?? ''));
     getData('companyID', (v) => (session.current.company = v ?? ''));
     getData('token', (v) => (session.current.token = v));
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const openPicker = (type: TimeType) => {
@@ -82,12 +79,8 @@ export function Mentoring({ navigation, route }: ScreenProps<'Mentoring'>): Reac
     busy.current = true;
     dispatch(setLoaderAction());
     try {
-      if (!(await isConnected())) {
-        showToast('Please check the internet connection');
-        return;
-      }
       const { user, company, token } = session.current;
-      await saveMentoring(
+      const outcome = await saveMentoring(
         {
           user,
           open: true,
@@ -99,12 +92,16 @@ export function Mentoring({ navigation, route }: ScreenProps<'Mentoring'>): Reac
         },
         { token, navigation },
       );
+      if (outcome.kind === 'offline') {
+        showToast(NO_CONNECTION);
+        return;
+      }
+      // Without an answer the screen stays as it was.
+      if (outcome.kind !== 'ok' && outcome.kind !== 'refused') return;
       dispatch(removeLoaderAction());
       // A user who has gone back already is not sent back a second time.
       if (mounted.current) navigation.goBack();
       params?.getUserInfo?.();
-    } catch {
-      // The screen stays as it was.
     } finally {
       dispatch(removeLoaderAction());
       busy.current = false;

@@ -17,9 +17,10 @@ import {
   StatusIcon,
   WfhIcon,
 } from '@/images/hamburger_menu/icons';
-import { fetchMonthlyScores, readScores } from './api';
-import type { ReviewScoresShown } from './api';
-import { growthOpens, reviewDuration } from './rules';
+import { fetchMonthlyScores } from '@/screens/feedback/reviewApi';
+import { growthOpens, reviewDuration, shownScores } from './rules';
+import type { ReviewScoresShown } from './rules';
+import { useMounted } from '@/components/useMounted';
 
 type Icon = React.ComponentType<{ size?: number; colour?: string }>;
 
@@ -69,7 +70,7 @@ export function More({
 }): React.JSX.Element {
   const dispatch = useDispatch<AppDispatch>();
   const [scores, setScores] = useState<ReviewScoresShown>();
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const loggingOut = useRef(false);
 
   const sendFeedback = async (
@@ -77,24 +78,17 @@ export function More({
     token: string,
     period: { reviewDurationStart: string; reviewDurationEnd: string },
   ) => {
-    try {
-      const answer = await fetchMonthlyScores(
-        { peer_id: peerId, ...period },
-        { token, navigation },
-      );
-      if (answer.statusCode === 200) {
-        const read = readScores(answer);
-        if (read && mounted.current) setScores(read);
-      } else if (answer.statusCode === 400) {
-        showAlert('There is a problem, Please try again!', undefined, [{ text: 'OK' }]);
-      }
-    } catch {
-      // No scores: MY GROWTH stays inert.
+    const outcome = await fetchMonthlyScores({ peer_id: peerId, ...period }, { token, navigation });
+    if (outcome.kind === 'ok') {
+      const read = shownScores(outcome.answer.data?.[0]);
+      if (read && mounted.current) setScores(read);
+    } else if (outcome.kind === 'refused' && outcome.status === 400) {
+      showAlert('There is a problem, Please try again!', undefined, [{ text: 'OK' }]);
     }
+    // Anything else gives no scores: MY GROWTH stays inert.
   };
 
   useEffect(() => {
-    mounted.current = true;
     const period = reviewDuration(new Date());
     let userId: string | null = null;
     getData('user', (value) => (userId = value));
@@ -102,9 +96,6 @@ export function More({
       if (!userId || !token) return;
       void sendFeedback(userId, token, period);
     });
-    return () => {
-      mounted.current = false;
-    };
     // The scores are loaded once, when the tab is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,12 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ToggleSwitch } from '@/platform/toggleSwitch';
 import { useDispatch } from 'react-redux';
 import { markedPresets } from '@/components/HamburgerMenu/statusPresets';
 import { showToast } from '@/components/toast';
 import { ModalCloseIcon } from '@/images/filter/icons';
-import { isConnected } from '@/network/connectivity';
-import type { ServerAnswer } from '@/network/api';
+import { NO_CONNECTION } from '@/network/failureTexts';
+import type { Envelope, Outcome } from '@/network/request';
 import type { RootStackParamList } from '@/navigation/types';
 import { TimePicker } from '@/platform/timePicker';
 import { usesAndroidVariant } from '@/platform/variant';
@@ -18,6 +18,7 @@ import { TimeBoxes } from './parts';
 import { chosenWindow, hoursLine, matchingPreset, mentoringLine, pickedTime } from './rules';
 import type { ProfileScreenProps } from './types';
 import { useUserSession } from './useUserSession';
+import { useMounted } from '@/components/useMounted';
 
 type TimeType = 'fromTime' | 'toTime';
 
@@ -26,7 +27,7 @@ export function MyDetails({ screenProps }: { screenProps: ProfileScreenProps }):
   const { rootTabNavigation: navigation, userInfo, getUserInfo } = screenProps;
   const dispatch = useDispatch<AppDispatch>();
   const session = useUserSession();
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const [isSwitchEnabled, setIsSwitchEnabled] = useState(userInfo?.mentoringDetails?.open ?? false);
   const [heldInfo, setHeldInfo] = useState(userInfo);
   const [timingsShown, setTimingsShown] = useState(false);
@@ -34,13 +35,6 @@ export function MyDetails({ screenProps }: { screenProps: ProfileScreenProps }):
   const [toTime, setToTime] = useState<string>();
   const [timeType, setTimeType] = useState<TimeType>();
   const [pickerStart, setPickerStart] = useState(() => new Date());
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The switch follows the offer of each profile handed over; without an offer
   // it keeps its position.
@@ -53,18 +47,16 @@ export function MyDetails({ screenProps }: { screenProps: ProfileScreenProps }):
   const options = () => ({ token: session.current.token, navigation });
 
   /** Overlay on, network check, request; `after` runs once the answer has been read. */
-  const send = async (call: () => Promise<ServerAnswer>, after: () => void) => {
+  const send = async (call: () => Promise<Outcome<Envelope>>, after: () => void) => {
     dispatch(setLoaderAction());
     try {
-      if (!(await isConnected())) {
-        showToast('Please check the internet connection');
-        return;
-      }
-      await call();
+      const outcome = await call();
+      if (outcome.kind === 'offline') showToast(NO_CONNECTION);
+      // Whatever the server answered, the profile is loaded again; a request
+      // without an answer changes nothing here.
+      if (outcome.kind !== 'ok' && outcome.kind !== 'refused') return;
       if (mounted.current) after();
       getUserInfo();
-    } catch {
-      // A failed request changes nothing here.
     } finally {
       dispatch(removeLoaderAction());
     }

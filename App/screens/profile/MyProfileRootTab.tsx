@@ -7,8 +7,9 @@ import { BackIcon } from '@/images/filter/icons';
 import { KarmaIcon } from '@/images/hamburger_menu/icons';
 import { HomeBackground } from '@/images/home/background';
 import { CamBadge, CameraIcon, ChevronRightIcon, GalleryIcon } from '@/images/my_profile/icons';
-import { isConnected } from '@/network/connectivity';
+import { NO_CONNECTION } from '@/network/failureTexts';
 import type { ProfileDetails } from '@/network/contract/profile';
+import { outcomeText } from '@/network/request';
 import type { ScreenProps } from '@/navigation/types';
 import { imagePicker } from '@/platform/imagePicker';
 import type { PictureSource } from '@/platform/imagePicker';
@@ -16,12 +17,13 @@ import { getData, setData } from '@/storage/session';
 import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import type { AppDispatch } from '@/store';
 import { AppColors, Fonts, getWorkModeColor, scale, verticalScale } from '@/theme';
-import { fetchProfile, readProfile, uploadProfilePic } from './api';
+import { fetchProfile, uploadProfilePic } from './api';
 import { MyDetails } from './MyDetails';
 import { MyProjects } from './MyProjects';
 import type { ProfileScreenProps } from './types';
 import { useBackGoesBack } from './useBackGoesBack';
 import { accessibility } from '@/platform/accessibility';
+import { useMounted } from '@/components/useMounted';
 
 export const UPLOAD_FAILED = 'Problem while updating, Try again';
 
@@ -71,7 +73,7 @@ export function MyProfileRootTab({
   const [pic, setPic] = useState('');
   const [picModal, setPicModal] = useState(false);
   const [menuModalVisible, setMenuModalVisible] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const shownPic = useRef('');
   const uploads = useRef(0);
 
@@ -86,28 +88,25 @@ export function MyProfileRootTab({
     void (async () => {
       dispatch(setLoaderAction());
       try {
-        if (!(await isConnected())) {
-          showToast('Please check the internet connection');
+        const outcome = await fetchProfile(userId, companyId, { token, navigation });
+        if (outcome.kind === 'offline') {
+          showToast(NO_CONNECTION);
           return;
         }
-        const answer = await fetchProfile(userId, companyId, { token, navigation });
-        if (answer.statusCode !== 200) return;
-        const profile = readProfile(answer);
+        // Any other outcome without a profile leaves the last one shown.
+        const profile = outcome.kind === 'ok' ? outcome.answer.resData?.profileDetails : undefined;
         if (!profile || !mounted.current) return;
         if (profile.profilePic) showPic(profile.profilePic);
         setData('userStartTime', profile.currentStatusStartTime);
         setData('userEndTime', profile.currentStatusEndTime);
         setUserInfo(profile);
-      } catch {
-        // The last profile stays.
       } finally {
         dispatch(removeLoaderAction());
       }
     })();
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     getData('user', (value) => (session.current.userId = value ?? ''));
     getData('companyID', (value) => (session.current.companyId = value ?? ''));
     getData('token', (token) => {
@@ -117,9 +116,6 @@ export function MyProfileRootTab({
     void imagePicker
       .requestStoragePermission()
       .then((answer) => console.log('Storage permission:', answer));
-    return () => {
-      mounted.current = false;
-    };
   }, [getUserInfo]);
   useBackGoesBack(navigation);
 
@@ -128,8 +124,11 @@ export function MyProfileRootTab({
     const { userId, token } = session.current;
     let accepted = false;
     try {
-      const answer = await uploadProfilePic(uri, userId, { token, navigation });
-      accepted = answer.statusCode === 200;
+      const outcome = await uploadProfilePic(uri, userId, { token, navigation });
+      if (outcome.kind === 'ok') accepted = true;
+      else if (outcome.kind !== 'refused') {
+        console.log('Uploading the picture failed:', outcomeText(outcome));
+      }
     } catch (error) {
       console.log('Uploading the picture failed:', String(error));
     }

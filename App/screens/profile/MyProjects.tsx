@@ -1,19 +1,20 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { showToast } from '@/components/toast';
-import { asRecord } from '@/network/api';
-import { isConnected } from '@/network/connectivity';
+import { NO_CONNECTION } from '@/network/failureTexts';
 import type { ProjectSprintProgress } from '@/network/contract/profile';
 import type { Json, RootStackParamList, ScreenProps } from '@/navigation/types';
 import { getData } from '@/storage/session';
 import { clearWorkSprintData } from '@/store/workSprintActions';
 import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import type { AppDispatch, RootState } from '@/store';
+import type { DashboardState } from '@/store/types';
 import { Fonts, scale, verticalScale } from '@/theme';
-import { fetchProjectsAndSprints, readProjects } from './api';
+import { fetchProjectsAndSprints } from './api';
 import { sprintLine } from './rules';
 import type { ProfileScreenProps } from './types';
+import { useMounted } from '@/components/useMounted';
 
 const BAR_LENGTH = scale(295);
 
@@ -22,13 +23,15 @@ const BAR_LENGTH = scale(295);
  * row's project id (the two lists come from different loads and may differ in
  * order or length), else the row's own record.
  */
-export function projectFor(row: ProjectSprintProgress, storeList: unknown): Json {
-  if (Array.isArray(storeList)) {
-    const match = storeList.find((p) => asRecord(p)?.project === row.project && row.project);
-    const record = asRecord(match);
-    if (record) return record;
-  }
-  return { ...row };
+export function projectFor(
+  row: ProjectSprintProgress,
+  storeList: DashboardState['myProjectsList'],
+): Json {
+  const match =
+    Array.isArray(storeList) && row.project
+      ? storeList.find((p) => p?.project === row.project)
+      : undefined;
+  return match ?? { ...row };
 }
 
 /** The profile's second tab: the user's projects with their current sprint's progress. */
@@ -42,36 +45,24 @@ export function MyProjects({
   const loaderStatus = useSelector((state: RootState) => state.LoaderReducer.loaderStatus);
   const myProjectsList = useSelector((state: RootState) => state.DashboardReducer.myProjectsList);
   const [projectsArray, setProjectsArray] = useState<ProjectSprintProgress[]>();
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const getProjectDetails = async (user: string, company: string, token: string | null) => {
-    try {
-      if (!(await isConnected())) {
-        showToast('Please check the internet connection');
-        return;
-      }
-      const answer = await fetchProjectsAndSprints({ user, company }, { token, navigation });
-      if (answer.statusCode !== 200) return;
-      const rows = readProjects(answer);
-      if (rows && mounted.current) setProjectsArray(rows);
-    } catch {
-      // Nothing to show: "NO PROJECTS YET".
-    } finally {
-      dispatch(removeLoaderAction());
-    }
+    const outcome = await fetchProjectsAndSprints({ user, company }, { token, navigation });
+    if (outcome.kind === 'offline') showToast(NO_CONNECTION);
+    // Any other outcome without rows leaves "NO PROJECTS YET".
+    const rows = outcome.kind === 'ok' ? outcome.answer.resData : undefined;
+    if (rows && mounted.current) setProjectsArray(rows);
+    dispatch(removeLoaderAction());
   };
 
   useEffect(() => {
-    mounted.current = true;
     dispatch(setLoaderAction());
     let user = '';
     let company = '';
     getData('user', (value) => (user = value ?? ''));
     getData('companyID', (value) => (company = value ?? ''));
     getData('token', (token) => void getProjectDetails(user, company, token));
-    return () => {
-      mounted.current = false;
-    };
     // Loaded each time the tab is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { STATUS_PRESETS } from '@/components/HamburgerMenu/statusPresets';
 import type { CurrentStatusOption } from '@/components/HamburgerMenu/statusPresets';
+import type { PeriodScores } from '@/network/contract/feedback';
 import type { MentoringDay, SprintProgress } from '@/network/contract/profile';
-import type { ReviewScoresShown } from './api';
 
 dayjs.extend(customParseFormat);
 
@@ -20,6 +20,30 @@ export function reviewDuration(now: Date): {
     reviewDurationStart: month.format('YYYY-MM-DD'),
     reviewDurationEnd: month.endOf('month').format('YYYY-MM-DD'),
   };
+}
+
+/** The five review scores as the tab keeps them. */
+export interface ReviewScoresShown {
+  dep: number;
+  com: number;
+  imp: number;
+  onw: number;
+  tea: number;
+}
+
+/** The scores of a score answer's first entry; undefined unless it holds all five. */
+export function shownScores(scores: PeriodScores | undefined): ReviewScoresShown | undefined {
+  if (!scores) return undefined;
+  const {
+    dependability: dep,
+    competence: com,
+    impact: imp,
+    ownership: onw,
+    teamplay: tea,
+  } = scores;
+  if (dep === undefined || com === undefined || imp === undefined) return undefined;
+  if (onw === undefined || tea === undefined) return undefined;
+  return { dep, com, imp, onw, tea };
 }
 
 /** MY GROWTH opens only with all five scores loaded and none of them 0. */

@@ -16,6 +16,7 @@ import { fetchCategoryVideos, fetchWellnessInfo, getYouTubeID } from './api';
 import { WellnessHeader, wellnessFrame } from './WellnessHeader';
 import { WellnessStyles as styles } from './WellnessStyles';
 import { accessibility } from '@/platform/accessibility';
+import { useMounted } from '@/components/useMounted';
 
 const mapStateToProps = () => ({});
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
@@ -71,7 +72,7 @@ export function Wellness({
   const [selectedCategory, setSelectedCategory] = useState<string>();
   const [categoryVideos, setCategoryVideos] = useState<WellnessContent[]>();
   const session = useRef<{ userId: string; token: string | null }>({ userId: '', token: null });
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // Each load takes a number; only the latest one's answer is shown.
   const latest = useRef(0);
 
@@ -123,7 +124,6 @@ export function Wellness({
     );
 
   useEffect(() => {
-    mounted.current = true;
     getData('user', (user) => {
       session.current.userId = user ?? '';
     });
@@ -136,7 +136,6 @@ export function Wellness({
       return true;
     });
     return () => {
-      mounted.current = false;
       subscription.remove();
     };
     // The overview loads once per opening.

@@ -36,6 +36,7 @@ import { resetToLogin, resetToSprint } from './completionNavigation';
 import { BackArrow } from './ActivityCompletionHours/CompletionParts';
 import { HoursSlider } from './CreateActivity/HoursSlider';
 import { OptionDropdown } from './CreateActivity/OptionDropdown';
+import { useMounted } from '@/components/useMounted';
 
 const mapDispatchToProps = { setLoaderAction, removeLoaderAction };
 const connector = connect(null, mapDispatchToProps);
@@ -92,7 +93,7 @@ function CreateActivityScreen({
   const [scrollStatus, setScrollStatus] = useState(true);
 
   const [session] = useState<Promise<CompletionSession>>(readCompletionSession);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // The function whose activity types the form waits for: a late answer for another is dropped.
   const typesFor = useRef<string | null>(null);
   // One tap, one request: CREATE ignores taps while its request runs.
@@ -127,11 +128,10 @@ function CreateActivityScreen({
         overlayOff();
       }
     },
-    [navigation, overlayOff, overlayOn, session],
+    [navigation, overlayOff, overlayOn, session, mounted],
   );
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       const { companyid, token } = await session;
       if (!token || !mounted.current) return;
@@ -150,9 +150,6 @@ function CreateActivityScreen({
         },
       );
     })();
-    return () => {
-      mounted.current = false;
-    };
     // The options load once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -16,6 +16,7 @@ import { myProjectsList } from './api';
 import { isFeedbackDay, isURL, reviewPeriod, textOf } from './rules';
 import { onLaterFocus, readSprintSession, resetToLogin, TRY_AGAIN } from './sprintSession';
 import type { SprintNavigation, SprintSession } from './sprintSession';
+import { useMounted } from '@/components/useMounted';
 
 // The WORK tab: the user's projects, each with today's availability shares,
 // its members, its current sprint's progress and the reviews still owed, and
@@ -103,7 +104,7 @@ function WorkSprintList({
   clearWorkSprintData: clearTasks,
 }: Props): React.JSX.Element {
   const session = useRef<SprintSession | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const [review] = useState(() => reviewPeriod());
   const [projects, setProjects] = useState<Project[]>([]);
   const [showFeedbackBtn, setShowFeedbackBtn] = useState(true);
@@ -137,10 +138,9 @@ function WorkSprintList({
       if (mounted.current) showToast(TRY_AGAIN);
     }
     if (mounted.current) setRefreshing(false);
-  }, [navigation, overlayOn, overlayOff, review]);
+  }, [navigation, overlayOn, overlayOff, review, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     void readSprintSession().then((values) => {
       if (!mounted.current) return;
       session.current = values;
@@ -149,10 +149,9 @@ function WorkSprintList({
     });
     const unsubscribe = onLaterFocus(navigation, () => void callProjectList());
     return () => {
-      mounted.current = false;
       unsubscribe();
     };
-  }, [navigation, callProjectList]);
+  }, [navigation, callProjectList, mounted]);
 
   const openSprint = (project: Project): void => {
     clearTasks();

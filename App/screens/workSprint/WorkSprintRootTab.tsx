@@ -26,6 +26,7 @@ import { ProgressRing } from './WorkSprintRootTab/ProgressRing';
 import { SprintRefreshContext } from './WorkSprintRootTab/refresh';
 import type { SprintScreenProps } from './WorkSprintRootTab/types';
 import { WorkSprintTabIndex } from './WorkSprintRootTab/WorkSprintTabIndex';
+import { useMounted } from '@/components/useMounted';
 
 // The sprint of one project: its dates, the rings of the user's and of all
 // tasks, the TO-DO / OTHERS / OPEN tabs and REACH OUT to the peers' screen.
@@ -120,7 +121,7 @@ function WorkSprintRoot({
   const project = projectOf(route);
   const projectRef = useLatest(project);
   const session = useRef<SprintSession | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const [figures, setFigures] = useState<Figures | null>(null);
   const [, setReRender] = useState(0);
   const [modalVisible, setModalVisible] = useState(false);
@@ -149,7 +150,7 @@ function WorkSprintRoot({
       // The screen keeps what it showed.
     }
     overlayOff();
-  }, [navigation, overlayOff, projectRef]);
+  }, [navigation, overlayOff, projectRef, mounted]);
 
   const getMyTasksDetails = useCallback(async () => {
     const values = session.current;
@@ -202,7 +203,6 @@ function WorkSprintRoot({
   );
 
   useEffect(() => {
-    mounted.current = true;
     if (projectRef.current) {
       overlayOn();
       void readSprintSession().then((values) => {
@@ -219,15 +219,14 @@ function WorkSprintRoot({
       return true;
     });
     return () => {
-      mounted.current = false;
       unsubscribe();
       back.remove();
     };
-  }, [navigation, overlayOn, loadAll, projectRef]);
+  }, [navigation, overlayOn, loadAll, projectRef, mounted]);
 
   const reRenderTabs = useCallback(() => {
     if (mounted.current) setReRender((n) => n + 1);
-  }, []);
+  }, [mounted]);
   const reloadStats = useCallback(() => void getSprintDetails(), [getSprintDetails]);
   const reloadOwnTasks = useCallback(() => void getMyTasksDetails(), [getMyTasksDetails]);
   const refresh = useCallback(() => loadAll(false), [loadAll]);

@@ -10,6 +10,8 @@ import {
 } from '../../../../test/feedbackHarness';
 import type { FeedbackHarness } from '../../../../test/feedbackHarness';
 import { cleanComment } from '../EmployeeGrievance';
+import { grievanceTypesAnswer } from '@/network/contract/feedback';
+import { readWith } from '@/network/contract/schema';
 import { readGrievanceTypes } from '../reviewApi';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
@@ -29,6 +31,9 @@ beforeEach(async () => {
 afterEach(() => harness.server.restore());
 
 const type = (_id: string, grievances: string) => ({ _id, grievances });
+// The reader takes an answer's `data` as its schema hands it over.
+const typesData = (data: unknown) =>
+  readWith(grievanceTypesAnswer, { statusCode: 200, data })?.data;
 
 describe('grievance types and comments', () => {
   it.each([
@@ -50,13 +55,13 @@ describe('grievance types and comments', () => {
     ],
     [[type('a', 'A'), { grievances: 'no id' }, 'junk'], ['A']],
   ])('offers %j as %j', (data, names) => {
-    const list = readGrievanceTypes(data) ?? [];
+    const list = readGrievanceTypes(typesData(data)) ?? [];
     expect(list.map((t) => t.grievances)).toEqual(names);
     if (names.includes('Others')) expect(list.at(-1)?._id).toMatch(/^o1?$/);
   });
 
   it('reads an answer without a list as no list', () => {
-    expect(readGrievanceTypes({ grievances: 'A' })).toBeUndefined();
+    expect(readGrievanceTypes(typesData({ grievances: 'A' }))).toBeUndefined();
   });
 
   it.each([

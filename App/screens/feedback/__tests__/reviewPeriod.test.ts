@@ -1,5 +1,7 @@
 import { headingMonth, monthsBefore, reviewPeriod, toScore } from '../reviewPeriod';
 import { reviewDuration } from '../CompanyFeedbackGraph';
+import { monthlyScoresAnswer, reviewsForValidationAnswer } from '@/network/contract/feedback';
+import { readWith } from '@/network/contract/schema';
 import { readReviewsToAnswer, readScores } from '../reviewApi';
 
 const on = (y: number, m: number, d: number) => new Date(y, m - 1, d, 12, 0, 0);
@@ -46,36 +48,46 @@ describe('toScore', () => {
   ])('%d gives %d', (position, score) => expect(toScore(position)).toBe(score));
 });
 
+// The readers take an answer's `data` as its schema hands it over.
+const scoresData = (data: unknown) =>
+  readWith(monthlyScoresAnswer, { statusCode: 200, data })?.data;
+const reviewsData = (data: unknown) =>
+  readWith(reviewsForValidationAnswer, { statusCode: 200, data })?.data;
+
 describe('answer readers', () => {
   it('read the first score set, an empty period, or nothing usable', () => {
-    expect(readScores([{ dependability: 7, competence: 8, impact: 6, ownership: 5 }, {}])).toEqual({
+    expect(
+      readScores(scoresData([{ dependability: 7, competence: 8, impact: 6, ownership: 5 }, {}])),
+    ).toEqual({
       dependability: 7,
       competence: 8,
       impact: 6,
       ownership: 5,
       teamplay: 0,
     });
-    expect(readScores([])).toBe('none');
+    expect(readScores(scoresData([]))).toBe('none');
     for (const bad of [undefined, null, 'x', { length: 1 }, [42]]) {
-      expect(readScores(bad)).toBeUndefined();
+      expect(readScores(scoresData(bad))).toBeUndefined();
     }
   });
 
   it('keep only the reviews whose answer is null', () => {
     expect(
-      readReviewsToAnswer([
-        { _id: 'a', comment: 'one', statusTag: null },
-        { _id: 'b', comment: 'two', statusTag: 'Accept' },
-        { _id: 'c', comment: 'three', statusTag: 'Reject' },
-        { _id: 'd', comment: 'four' },
-        { _id: 'e', statusTag: null },
-        { comment: 'no id', statusTag: null },
-        'junk',
-      ]),
+      readReviewsToAnswer(
+        reviewsData([
+          { _id: 'a', comment: 'one', statusTag: null },
+          { _id: 'b', comment: 'two', statusTag: 'Accept' },
+          { _id: 'c', comment: 'three', statusTag: 'Reject' },
+          { _id: 'd', comment: 'four' },
+          { _id: 'e', statusTag: null },
+          { comment: 'no id', statusTag: null },
+          'junk',
+        ]),
+      ),
     ).toEqual([
       { _id: 'a', comment: 'one' },
       { _id: 'e', comment: '' },
     ]);
-    expect(readReviewsToAnswer({ length: 2 })).toBeUndefined();
+    expect(readReviewsToAnswer(reviewsData({ length: 2 }))).toBeUndefined();
   });
 });

@@ -3,7 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { json, startStandInServer } from '../../../../test/standInServer';
 import type { StandInServer } from '../../../../test/standInServer';
-import { renderSplashScreen, stackNavigation } from '../../../../test/startHarness';
+import {
+  renderGateBeforeStack,
+  renderSplashScreen,
+  stackNavigation,
+} from '../../../../test/startHarness';
 import type { StackNavigation } from '../../../../test/startHarness';
 import * as toast from '@/components/toast';
 import * as connectivity from '@/network/connectivity';
@@ -101,6 +105,35 @@ describe('leaving the gate', () => {
     view.unmount();
     act(() => jest.advanceTimersByTime(SPLASH_WAIT_MS));
     expect(navigation.reset).not.toHaveBeenCalled();
+  });
+});
+
+describe('the stack takes over the gate the first script drew', () => {
+  it('the checks run before the stack is there; the way on waits for it, then goes at once', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    const { stackArrives } = renderGateBeforeStack(navigation);
+    await settle();
+    expect(paths()).toEqual(['helpers/app_status', 'helpers/app_version']);
+    act(() => jest.advanceTimersByTime(SPLASH_WAIT_MS * 2));
+    expect(navigation.reset).not.toHaveBeenCalled();
+    const clip = screen.getByTestId('video-view');
+
+    act(() => stackArrives());
+    expect(stackAfterReset()).toEqual([['IntroSlider']]);
+    // The same clip plays on: it is not drawn anew, and no check runs again.
+    expect(screen.getByTestId('video-view')).toBe(clip);
+    await settle();
+    expect(paths()).toEqual(['helpers/app_status', 'helpers/app_version']);
+  });
+
+  it('a sheet opened before the stack is there shows once it is', async () => {
+    server.state.appStatus.status = 'Maintenance';
+    const { stackArrives } = renderGateBeforeStack(navigation);
+    await settle();
+    expect(screen.queryByText(SplashTexts.maintenanceTitle)).toBeNull();
+    act(() => stackArrives());
+    expect(await screen.findByText(SplashTexts.maintenanceTitle)).toBeTruthy();
+    expect(paths()).toEqual(['helpers/app_status']);
   });
 });
 
