@@ -487,17 +487,6 @@ function groups(states: number): { account: Account; screens: ScreenVisit[] }[] 
 
 const GROUPS = groups(8);
 
-/**
- * Faults the sweep finds that are not mended yet: each is written down as an
- * annotation of its test ("known fault") instead of failing it. Take an entry
- * out as soon as its fault is mended.
- */
-const KNOWN_FAULTS: RegExp[] = [
-  // The peer review, the growth screen and the peer profile do not scroll in
-  // a short window.
-  /^(Feedback|CompanyFeedbackGraph|PeerProfileScreen): control out of reach/,
-];
-
 for (const size of WINDOWS) {
   const axe = size.width === AXE_WINDOW.width && size.height === AXE_WINDOW.height;
   for (const group of GROUPS) {
@@ -532,10 +521,7 @@ for (const size of WINDOWS) {
         await api.dispose();
         await server.close();
       }
-      const known = run.problems.filter((line) => KNOWN_FAULTS.some((fault) => fault.test(line)));
-      for (const line of known)
-        test.info().annotations.push({ type: 'known fault', description: line });
-      expect(run.problems.filter((line) => !known.includes(line))).toEqual([]);
+      expect(run.problems).toEqual([]);
     });
   }
 }
