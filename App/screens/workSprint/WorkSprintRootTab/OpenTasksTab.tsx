@@ -6,7 +6,7 @@ import { showToast } from '@/components/toast';
 import { useMounted } from '@/components/useMounted';
 import { isConnected } from '@/network/connectivity';
 import { removeLoaderAction, setLoaderAction } from '@/store/actions';
-import type { RootState } from '@/store/types';
+import type { RootState, SprintTask } from '@/store/types';
 import {
   openTasksLength,
   workSprintTabOneAction,
@@ -16,7 +16,8 @@ import { scale } from '@/theme';
 import { selfAssignOpenTask, taskListBody } from '../api';
 import { textOf } from '../rules';
 import { useLatest } from '../useLatest';
-import { NO_CONNECTION, resetToLogin, SOMETHING_WRONG, TRY_AGAIN } from '../sprintSession';
+import { NO_CONNECTION, SOMETHING_WRONG, TRY_AGAIN } from '@/network/failureTexts';
+import { resetToLogin } from '../sprintSession';
 import type { SprintSession } from '../sprintSession';
 import { EmptyTab } from './EmptyTab';
 import { useTabSession } from './useTabSession';
@@ -29,10 +30,11 @@ import { navigationOf, projectIdOf } from './types';
 // The OPEN tab: the sprint's tasks nobody has taken yet. Sliding a task's
 // arrow far enough shows the "yourself" pro tip, whose OKAY picks it up.
 
-type Task = Record<string, unknown>;
+type Task = SprintTask;
 
 const mapStateToProps = (state: RootState) => ({
   openTaskDetails: state.WorkSprintReducer.openTaskDetails,
+  openTasksCount: openTasksLength(state),
 });
 const mapDispatchToProps = {
   workSprintTabThreeAction,
@@ -46,6 +48,7 @@ type Props = { screenProps: SprintScreenProps } & ConnectedProps<typeof connecto
 function OpenTasks({
   screenProps,
   openTaskDetails,
+  openTasksCount,
   workSprintTabThreeAction: loadOpenTasks,
   workSprintTabOneAction: loadOwnTasks,
   setLoaderAction: overlayOn,
@@ -97,12 +100,12 @@ function OpenTasks({
     picking.current = true;
     try {
       overlayOn();
-      const answer = await selfAssignOpenTask(textOf(task._id), values.user, values.userEmail, {
+      const outcome = await selfAssignOpenTask(textOf(task._id), values.user, values.userEmail, {
         token: values.token,
         navigation,
       });
       overlayOff();
-      if (answer.statusCode === 200) {
+      if (outcome.kind === 'ok') {
         void callOpenTasks();
         current[2].getSprintDetailsFunc();
         await loadOwnTasks(
@@ -111,11 +114,13 @@ function OpenTasks({
           navigation,
         );
         current[1].reRenderTabsFunc();
-      } else if (answer.statusCode === 403) resetToLogin(navigation);
-      else showToast(SOMETHING_WRONG);
-    } catch {
-      overlayOff();
-      if (mounted.current) showToast(TRY_AGAIN);
+      } else if (outcome.kind === 'refused') {
+        if (outcome.status === 403) resetToLogin(navigation);
+        else showToast(SOMETHING_WRONG);
+      } else if (outcome.kind === 'offline') showToast(NO_CONNECTION);
+      else if (outcome.kind === 'badAnswer' || outcome.kind === 'failed') {
+        if (mounted.current) showToast(TRY_AGAIN);
+      }
     } finally {
       picking.current = false;
     }
@@ -123,7 +128,7 @@ function OpenTasks({
 
   return (
     <View style={styles.mainContainer} testID="open-tasks-tab">
-      {openTasksLength() > 0 ? (
+      {openTasksCount > 0 ? (
         <FlatList
           data={openTaskDetails}
           keyExtractor={(task, index) => `${textOf(task._id)}-${index}`}

@@ -6,12 +6,13 @@ import { useMounted } from '@/components/useMounted';
 import { isConnected } from '@/network/connectivity';
 import type { RootStackParamList } from '@/navigation/types';
 import { getData } from '@/storage/session';
-import type { TaskBuckets } from '@/store/types';
+import type { SprintTask, TaskBuckets } from '@/store/types';
 import { Fonts, scale } from '@/theme';
 import { updatePredictDetails, updateTaskStatus } from '../api';
 import { suggestedDate, textOf } from '../rules';
 import { useLatest } from '../useLatest';
-import { NO_CONNECTION, resetToLogin, TRY_AGAIN } from '../sprintSession';
+import { NO_CONNECTION, TRY_AGAIN } from '@/network/failureTexts';
+import { resetToLogin } from '../sprintSession';
 import { PredictSheet } from './PredictSheet';
 import type { CalendarType } from './PredictSheet';
 import { SprintRefreshContext } from './refresh';
@@ -24,7 +25,7 @@ import { navigationOf } from './types';
 // between statuses and predicts) or of the OTHERS tab (read only), in up to
 // four sections by status. The list draws only the cards near the screen.
 
-type Task = Record<string, unknown>;
+type Task = SprintTask;
 
 export type WorkSprintParams =
   | readonly [{ tabName: 'TABTWO' }, { taskDetails: TaskBuckets }]
@@ -128,12 +129,10 @@ export function WorkSprintTaskComponent({
       if (!own) return;
       const navigation = navigationOf(own.screenProps);
       if (value === 'completed') {
-        // The completion screens read every field of both records defensively.
-        type Completion = RootStackParamList['ActivityCompletionHours'];
-        const completion: Completion = {
-          task: task as unknown as Completion['task'],
+        const completion: RootStackParamList['ActivityCompletionHours'] = {
+          task,
           statusValue: 'completed',
-          projectData: own.screenProps[3] as unknown as Completion['projectData'],
+          projectData: own.screenProps[3],
         };
         navigation.navigate('ActivityCompletionHours', completion);
         return;
@@ -142,17 +141,17 @@ export function WorkSprintTaskComponent({
         showToast(NO_CONNECTION);
         return;
       }
-      try {
-        const answer = await updateTaskStatus(textOf(task._id), value, {
-          token: token.current,
-          navigation,
-        });
-        if (answer.statusCode === 200) {
-          own.reload();
-          own.screenReload();
-          if (value === 'stuck') own.showStuckTip();
-        } else if (answer.statusCode === 403) resetToLogin(navigation);
-      } catch {
+      const outcome = await updateTaskStatus(textOf(task._id), value, {
+        token: token.current,
+        navigation,
+      });
+      if (outcome.kind === 'ok') {
+        own.reload();
+        own.screenReload();
+        if (value === 'stuck') own.showStuckTip();
+      } else if (outcome.kind === 'refused' && outcome.status === 403) resetToLogin(navigation);
+      else if (outcome.kind === 'offline') showToast(NO_CONNECTION);
+      else if (outcome.kind === 'badAnswer' || outcome.kind === 'failed') {
         if (mounted.current) showToast(TRY_AGAIN);
       }
     },
@@ -190,14 +189,14 @@ export function WorkSprintTaskComponent({
       showToast(NO_CONNECTION);
       return;
     }
-    try {
-      const answer = await updatePredictDetails(textOf(task._id), systemSuggestedDate, {
-        token: token.current,
-        navigation,
-      });
-      if (answer.statusCode === 200) own.reload();
-      else if (answer.statusCode === 403) resetToLogin(navigation);
-    } catch {
+    const outcome = await updatePredictDetails(textOf(task._id), systemSuggestedDate, {
+      token: token.current,
+      navigation,
+    });
+    if (outcome.kind === 'ok') own.reload();
+    else if (outcome.kind === 'refused' && outcome.status === 403) resetToLogin(navigation);
+    else if (outcome.kind === 'offline') showToast(NO_CONNECTION);
+    else if (outcome.kind === 'badAnswer' || outcome.kind === 'failed') {
       if (mounted.current) showToast(TRY_AGAIN);
     }
   };
