@@ -13,9 +13,11 @@ test('the browser back closes HOME’s reactions sheet and the quick-reaction po
   await expect(page.getByTestId('feed-card-0')).toBeVisible();
   const before = await place(page);
 
-  // A reaction of our own, so that the first post has a reactions bubble.
-  await page.getByTestId('feed-like-0').click();
-  await expect(page.getByTestId('feed-bubbles-0').getByText('👍')).toBeVisible();
+  // A reaction of our own, so that the first post has a reactions bubble (an
+  // earlier test on this worker's server may have left one already).
+  const mine = page.getByTestId('feed-card-0').getByText('You', { exact: true });
+  if (!(await mine.isVisible())) await page.getByTestId('feed-like-0').click();
+  await expect(mine).toBeVisible();
   await page.getByTestId('feed-bubbles-0').click();
   const sheet = page.getByTestId('reactions-sheet');
   await expect(sheet.getByText('People who reacted')).toBeVisible();
@@ -52,15 +54,31 @@ test('the browser back closes the notification list’s reaction sheet first, th
   request,
 }) => {
   await openSignedIn(page, request);
-  // Sam reacts to a planned period of Alex's.
-  const state = await request.get('/__admin/state', { headers: { 'x-admin-key': ADMIN_KEY } });
-  const { periods } = (await state.json()) as {
-    periods: { groupId: string; userId: string; statusMode: string }[];
+  const alexPeriod = async () => {
+    const state = await request.get('/__admin/state', { headers: { 'x-admin-key': ADMIN_KEY } });
+    const { periods } = (await state.json()) as {
+      periods: { groupId: string; userId: string; statusMode: string }[];
+    };
+    return (
+      periods.find((p) => p.userId === 'u-alex' && p.statusMode === 'WFH') ??
+      periods.find((p) => p.userId === 'u-alex')
+    );
   };
-  const period =
-    periods.find((p) => p.userId === 'u-alex' && p.statusMode === 'WFH') ??
-    periods.find((p) => p.userId === 'u-alex');
+  // A planned period of Alex's: the seed has none, an earlier test of this
+  // worker's server may have planned one.
+  let period = await alexPeriod();
+  if (!period) {
+    await page.getByTestId('tab-MODE').last().click();
+    await page.getByTestId('mode-tile-WFH').click();
+    await applyWorkFromHomeToday(page);
+    await page.getByTestId('confirm-yes').click();
+    await page.getByTestId('success-done').click();
+    await page.goto('/');
+    await expect(page.getByTestId('feed-card-0')).toBeVisible();
+    period = await alexPeriod();
+  }
   expect(period).toBeDefined();
+  // Sam reacts to it.
   const sam = await apiLogin(request, DEMO.other);
   await request.post('/v2/status/toggle_user_status_react', {
     headers: { Authorization: sam.token },

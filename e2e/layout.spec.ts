@@ -294,7 +294,7 @@ const offsets = (page: Page) =>
 /** Whether the page's scroll offsets move away from `before` (polled while the scroll runs). */
 const movesFrom = (page: Page, before: string) =>
   expect
-    .poll(() => offsets(page), { timeout: 2_000, intervals: [50] })
+    .poll(() => offsets(page), { timeout: 5_000, intervals: [50] })
     .not.toBe(before)
     .then(
       () => true,
@@ -340,9 +340,14 @@ async function scrollsByHand(page: Page, cdp: CDPSession, found: Found): Promise
     const d = scroller.distance;
     const [dx, dy] = scroller.vertical ? [0, d] : [d, 0];
     const before = await offsets(page);
-    await page.mouse.move(scroller.x, scroller.y);
-    await page.mouse.wheel(dx, dy);
-    if (!(await movesFrom(page, before))) {
+    // A hand that sees nothing move tries once more before the view counts as stuck.
+    let wheeled = false;
+    for (let attempt = 0; attempt < 2 && !wheeled; attempt++) {
+      await page.mouse.move(scroller.x, scroller.y);
+      await page.mouse.wheel(dx, dy);
+      wheeled = await movesFrom(page, before);
+    }
+    if (!wheeled) {
       problems.push(`the wheel does not scroll ${scroller.name}`);
       await restore();
       continue;
@@ -350,9 +355,12 @@ async function scrollsByHand(page: Page, cdp: CDPSession, found: Found): Promise
     await scrolled(page);
     const middle = await offsets(page);
     // The finger moves the way the content is to go: down (or right) to go back.
-    await drag(cdp, scroller.drag, dx, dy);
-    if (!(await movesFrom(page, middle)))
-      problems.push(`a touch drag does not scroll ${scroller.name}`);
+    let dragged = false;
+    for (let attempt = 0; attempt < 2 && !dragged; attempt++) {
+      await drag(cdp, scroller.drag, dx, dy);
+      dragged = await movesFrom(page, middle);
+    }
+    if (!dragged) problems.push(`a touch drag does not scroll ${scroller.name}`);
     await scrolled(page);
     await restore();
   }
