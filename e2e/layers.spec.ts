@@ -54,31 +54,17 @@ test('the browser back closes the notification list’s reaction sheet first, th
   request,
 }) => {
   await openSignedIn(page, request);
-  const alexPeriod = async () => {
-    const state = await request.get('/__admin/state', { headers: { 'x-admin-key': ADMIN_KEY } });
-    const { periods } = (await state.json()) as {
-      periods: { groupId: string; userId: string; statusMode: string }[];
-    };
-    return (
-      periods.find((p) => p.userId === 'u-alex' && p.statusMode === 'WFH') ??
-      periods.find((p) => p.userId === 'u-alex')
-    );
+  // HOME's first questions seed its data, the planned periods among them.
+  await expect(page.getByTestId('unseen-mark')).toBeVisible();
+  // Sam reacts to a planned period of Alex's.
+  const state = await request.get('/__admin/state', { headers: { 'x-admin-key': ADMIN_KEY } });
+  const { periods } = (await state.json()) as {
+    periods: { groupId: string; userId: string; statusMode: string }[];
   };
-  // A planned period of Alex's: the seed has none, an earlier test of this
-  // worker's server may have planned one.
-  let period = await alexPeriod();
-  if (!period) {
-    await page.getByTestId('tab-MODE').last().click();
-    await page.getByTestId('mode-tile-WFH').click();
-    await applyWorkFromHomeToday(page);
-    await page.getByTestId('confirm-yes').click();
-    await page.getByTestId('success-done').click();
-    await page.goto('/');
-    await expect(page.getByTestId('feed-card-0')).toBeVisible();
-    period = await alexPeriod();
-  }
+  const period =
+    periods.find((p) => p.userId === 'u-alex' && p.statusMode === 'WFH') ??
+    periods.find((p) => p.userId === 'u-alex');
   expect(period).toBeDefined();
-  // Sam reacts to it.
   const sam = await apiLogin(request, DEMO.other);
   await request.post('/v2/status/toggle_user_status_react', {
     headers: { Authorization: sam.token },
