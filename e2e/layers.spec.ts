@@ -13,11 +13,9 @@ test('the browser back closes HOME’s reactions sheet and the quick-reaction po
   await expect(page.getByTestId('feed-card-0')).toBeVisible();
   const before = await place(page);
 
-  // A reaction of our own, so that the first post has a reactions bubble (an
-  // earlier test on this worker's server may have left one already).
-  const mine = page.getByTestId('feed-card-0').getByText('You', { exact: true });
-  if (!(await mine.isVisible())) await page.getByTestId('feed-like-0').click();
-  await expect(mine).toBeVisible();
+  // A reaction of our own, so that the first post has a reactions bubble.
+  await page.getByTestId('feed-like-0').click();
+  await expect(page.getByTestId('feed-bubbles-0').getByText('👍')).toBeVisible();
   await page.getByTestId('feed-bubbles-0').click();
   const sheet = page.getByTestId('reactions-sheet');
   await expect(sheet.getByText('People who reacted')).toBeVisible();

@@ -1,8 +1,6 @@
-import { request as requests } from '@playwright/test';
 import type { CDPSession, Page } from '@playwright/test';
-import { startWebServer } from '../server/web';
 import { seriousViolations } from './axe';
-import { ADMIN_KEY, DEMO_PASSWORD, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { DEMO, openSignedIn } from './helpers';
 import { SCREENS, toHome } from './routes';
 import type { Account, ScreenVisit } from './routes';
@@ -78,11 +76,24 @@ function inspect({ columnWidth, scope }: { columnWidth: number; scope?: string }
     : undefined;
   const root: Element = layer ?? dialogs.at(-1) ?? document.body;
 
+  // Each element's overflow, read once.
+  const flows = new Map<Element, { x: string; y: string }>();
+  const flow = (el: Element) => {
+    let found = flows.get(el);
+    if (!found) {
+      const style = getComputedStyle(el);
+      found = { x: style.overflowX, y: style.overflowY };
+      flows.set(el, found);
+    }
+    return found;
+  };
+  const scrolls = (el: Element) => /(auto|scroll)/.test(flow(el).x + flow(el).y);
+
   /** The part of a box that its clipping ancestors let show. */
   const shown = (el: Element, box: DOMRect) => {
     let { left: l, top: t, right: r, bottom: b } = box;
     for (let a = el.parentElement; a; a = a.parentElement) {
-      const style = getComputedStyle(a);
+      const style = { overflowX: flow(a).x, overflowY: flow(a).y };
       if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
         const clip = a.getBoundingClientRect();
         if (style.overflowX !== 'visible') {
@@ -177,18 +188,35 @@ function inspect({ columnWidth, scope }: { columnWidth: number; scope?: string }
       !el.closest('[aria-hidden="true"],[inert]') &&
       el.getBoundingClientRect().width > 0,
   );
+  const controlSet = new Set(controls);
   const outer = (el: Element) => {
     const found = el.parentElement?.closest(CONTROL);
-    return found && controls.includes(found) ? found : null;
+    return found && controlSet.has(found) ? found : null;
   };
 
   // (b) Each control brought into the window by its scroll views, then hit at its centre.
+  const hits = (el: Element, px: number, py: number) => {
+    const found = document.elementFromPoint(px, py);
+    return !!found && (el === found || el.contains(found));
+  };
   for (const el of controls) {
+    // Most controls show whole where they are, and a tap at their centre reaches them.
+    const before = el.getBoundingClientRect();
+    const now = shown(el, before);
+    if (
+      now.left <= before.left + 1 &&
+      now.right >= before.right - 1 &&
+      now.top <= before.top + 1 &&
+      now.bottom >= before.bottom - 1 &&
+      before.left >= left - 1 &&
+      before.right <= right + 1 &&
+      before.top >= 0 &&
+      before.bottom <= bottom &&
+      hits(el, before.left + before.width / 2, before.top + before.height / 2)
+    )
+      continue;
     const scrollable: Element[] = [];
-    for (let a = el.parentElement; a; a = a.parentElement) {
-      const style = getComputedStyle(a);
-      if (/(auto|scroll)/.test(style.overflowY + style.overflowX)) scrollable.push(a);
-    }
+    for (let a = el.parentElement; a; a = a.parentElement) if (scrolls(a)) scrollable.push(a);
     const saved = scrollable.map((a) => [a.scrollTop, a.scrollLeft] as const);
     // Innermost first: centre the control in each scroll view that holds it.
     for (const a of scrollable) {
@@ -206,10 +234,6 @@ function inspect({ columnWidth, scope }: { columnWidth: number; scope?: string }
         `control out of reach (centre ${Math.round(box.left + box.width / 2)},${Math.round(box.top + box.height / 2)}): ${describe(el)}`,
       );
     } else {
-      const hits = (px: number, py: number) => {
-        const found = document.elementFromPoint(px, py);
-        return !!found && (el === found || el.contains(found));
-      };
       // A backdrop (a control about as large as the window) lies under its
       // sheet by design: any point of it left uncovered is where it is tapped.
       const backdrop = box.width * box.height >= 0.9 * width * bottom;
@@ -218,6 +242,7 @@ function inspect({ columnWidth, scope }: { columnWidth: number; scope?: string }
           for (let j = 1; j < 10; j++) {
             if (
               hits(
+                el,
                 part.left + ((part.right - part.left) * i) / 10,
                 part.top + ((part.bottom - part.top) * j) / 10,
               )
@@ -228,7 +253,7 @@ function inspect({ columnWidth, scope }: { columnWidth: number; scope?: string }
         return false;
       };
       const hit = document.elementFromPoint(x, y);
-      if (!hits(x, y) && !(backdrop && uncovered())) {
+      if (!hits(el, x, y) && !(backdrop && uncovered())) {
         problems.push(
           `a tap at the centre of ${describe(el)} hits ${hit ? describe(hit).slice(0, 80) : 'nothing'}`,
         );
@@ -244,16 +269,14 @@ function inspect({ columnWidth, scope }: { columnWidth: number; scope?: string }
   // Only controls that scroll together count: a list's rows passing under a bar
   // that stays are for (b) to judge once a row is scrolled into the window.
   const scrollParent = (el: Element): Element | null => {
-    for (let a = el.parentElement; a; a = a.parentElement) {
-      const style = getComputedStyle(a);
-      if (/(auto|scroll)/.test(style.overflowY + style.overflowX)) return a;
-    }
+    for (let a = el.parentElement; a; a = a.parentElement) if (scrolls(a)) return a;
     return null;
   };
   const boxes = controls.map((el) => ({
     el,
     part: shown(el, el.getBoundingClientRect()),
     scroll: scrollParent(el),
+    outer: outer(el),
   }));
   for (let i = 0; i < boxes.length; i++) {
     const a = boxes[i]!;
@@ -262,7 +285,7 @@ function inspect({ columnWidth, scope }: { columnWidth: number; scope?: string }
       const b = boxes[j]!;
       if (b.part.empty || a.scroll !== b.scroll || a.el.contains(b.el) || b.el.contains(a.el))
         continue;
-      if (outer(a.el) === b.el || outer(b.el) === a.el) continue;
+      if (a.outer === b.el || b.outer === a.el) continue;
       // A control drawn wholly on a larger one (a button on a card that opens
       // when tapped elsewhere) is nested as it is drawn; (b) checks it is on top.
       const within = (p: typeof a.part, q: typeof a.part) =>
@@ -493,7 +516,7 @@ function groups(states: number): { account: Account; screens: ScreenVisit[] }[] 
   return found;
 }
 
-const GROUPS = groups(8);
+const GROUPS = groups(12);
 
 for (const size of WINDOWS) {
   const axe = size.width === AXE_WINDOW.width && size.height === AXE_WINDOW.height;
@@ -502,32 +525,20 @@ for (const size of WINDOWS) {
     const last = group.screens.at(-1)!.name;
     test(`at ${size.width} by ${size.height}, ${first} to ${last}: every screen and sheet fits, scrolls and can be tapped${axe ? ', and passes axe' : ''}`, async ({
       browser,
+      baseURL,
+      request,
     }) => {
-      // A stand-in of its own, so each group sees the seed whatever ran before.
-      const server = await startWebServer({
-        host: '127.0.0.1',
-        port: 0,
-        demoPassword: DEMO_PASSWORD,
-        adminKey: ADMIN_KEY,
-        distDir: process.env.PONDRA_DIST ?? 'dist',
-      });
-      const api = await requests.newContext({ baseURL: server.origin });
-      const context = await browser.newContext({
-        baseURL: server.origin,
-        viewport: size,
-        hasTouch: true,
-      });
+      // The worker's stand-in starts every test from the seed.
+      const context = await browser.newContext({ baseURL, viewport: size, hasTouch: true });
       const run: Sweep = { cdp: undefined as unknown as CDPSession, axe, problems: [] };
       try {
         const page = await context.newPage();
         run.cdp = await context.newCDPSession(page);
-        await openSignedIn(page, api, group.account === 'sam' ? DEMO.other : DEMO.email);
+        await openSignedIn(page, request, group.account === 'sam' ? DEMO.other : DEMO.email);
         await page.getByTestId('feed-card-0').waitFor();
         await visit(page, run, group.screens);
       } finally {
         await context.close();
-        await api.dispose();
-        await server.close();
       }
       expect(run.problems).toEqual([]);
     });
