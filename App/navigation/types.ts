@@ -46,7 +46,7 @@ export type RootStackParamList = {
   SuccessScreen: { text: SuccessKind };
   WorkSprintListing: undefined;
   /** `projectData`: the project record of "sprint_mobile/myprojectslist". */
-  WorkSprintRootTab: { projectData: Json; screenName: SprintReturnRoute };
+  WorkSprintRootTab: { projectData: ProjectSummary; screenName: SprintReturnRoute };
   PlannedAbsence: undefined;
   PlannedWFH: undefined;
   ActivityCompletionHours: CompletionParams;

@@ -31,6 +31,9 @@ export const ENDPOINTS = {
   PEER_PROFILE_DETAIL: 'availability/peerprofiledetails',
   // sprint
   MYPROJECT_LIST: 'sprint_mobile/myprojectslist',
+  MY_TASKS: 'sprint_mobile/mytasks',
+  OTHERS_TASKS: 'sprint_mobile/otherstasks',
+  OPEN_TASKS: 'sprint_mobile/opentasks',
   UPDATE_TASK_STATUS: 'sprint_mobile/updatetaskstatus',
   SELF_ASSIGN_OPEN_TASKS: 'sprint_mobile/selfassignopentasks',
   SPRINT_STATUS: 'sprint_mobile/sprintstats',

@@ -66,8 +66,8 @@ export interface RequestOptions {
   navigation: NavigationLike;
   /** The body as JSON text, where the caller has it as text already. */
   bodyText?: string;
-  /** Status codes besides 200 whose answer is read with the schema too. */
-  readRefused?: readonly number[];
+  /** Status codes besides 200 whose answer is read with the schema too ('every': all of them). */
+  readRefused?: readonly number[] | 'every';
 }
 
 export function jsonHeaders(token?: string | null): Record<string, string> {
@@ -96,7 +96,7 @@ function isEnvelope(value: unknown): value is Envelope {
 export async function readOutcome<T>(
   response: Response,
   schema: AnswerSchema<T>,
-  readRefused: readonly number[] = [],
+  readRefused: readonly number[] | 'every' = [],
 ): Promise<Outcome<T>> {
   if (response.status === 408) return { kind: 'sessionEnded' };
   let parsed: unknown;
@@ -111,7 +111,7 @@ export async function readOutcome<T>(
   if (parsed.statusCode !== 200) {
     const message = typeof parsed.message === 'string' ? parsed.message : undefined;
     const refused = { kind: 'refused', status: parsed.statusCode, message } as const;
-    if (!readRefused.includes(parsed.statusCode)) return refused;
+    if (readRefused !== 'every' && !readRefused.includes(parsed.statusCode)) return refused;
     const checked = await schema['~standard'].validate(parsed);
     return checked.issues ? refused : { ...refused, answer: checked.value };
   }

@@ -1,8 +1,9 @@
 import type { Action } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import type { LoginAnswer } from '@/network/contract/session';
+import type { ProjectSummary, SprintTask } from '@/network/contract/sprint';
 
-export type SprintTask = Record<string, unknown>;
+export type { ProjectSummary, SprintTask };
 
 export interface TaskBuckets {
   inProgress: SprintTask[];
@@ -10,8 +11,6 @@ export interface TaskBuckets {
   done: SprintTask[];
   notStarted: SprintTask[];
 }
-
-export type ProjectSummary = Record<string, unknown>;
 
 export interface LoginState {
   userInfo: LoginAnswer | null;
@@ -23,6 +22,16 @@ export interface WorkSprintState {
   myTasksDetails: TaskBuckets;
   othersTaskDetails: TaskBuckets;
   openTaskDetails: SprintTask[];
+}
+/**
+ * How many tasks the last load of each list returned (a task with no status
+ * the lists know is counted too); the task tabs choose by them between their
+ * list and their empty text.
+ */
+export interface WorkSprintCountsState {
+  myTasks: number;
+  othersTasks: number;
+  openTasks: number;
 }
 export interface WorkModeState {
   workMode: string | null;
@@ -40,12 +49,15 @@ export interface RootState {
   LoginReducer: LoginState;
   LoaderReducer: LoaderState;
   WorkSprintReducer: WorkSprintState;
+  WorkSprintCountsReducer: WorkSprintCountsState;
   WorkModeReducer: WorkModeState;
   DashboardReducer: DashboardState;
 }
 
 export interface AppAction extends Action<string> {
   payload?: unknown;
+  /** With a task list: how many tasks its load returned. */
+  count?: number;
 }
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;

@@ -1,24 +1,35 @@
-import { PondraBaseUrl } from '@/network/BaseUrls';
-import { customFetch } from '@/network/customFetch';
-import type { NavigationLike } from '@/network/customFetch';
-import { asArray, asRecord, jsonHeaders, readAnswer } from '@/network/api';
-import type { ServerAnswer } from '@/network/api';
+import { ENDPOINTS } from '@/network/endpoints';
+import { postRequest } from '@/network/request';
+import type { AnswerSchema, NavigationLike } from '@/network/request';
+import {
+  myTasksAnswer,
+  openTasksAnswer,
+  othersTasksAnswer,
+  sprintTask,
+} from '@/network/contract/sprint';
+import type {
+  MyTasksAnswer,
+  OpenTasksAnswer,
+  OthersTasksAnswer,
+  SprintTask,
+} from '@/network/contract/sprint';
+import { entriesOf } from '@/network/contract/schema';
 import { ActionTypes } from './actionTypes';
-import { emptyBuckets } from './reducers';
+import { loadResultOf } from './loadResult';
 import type { LoadResult } from './loadResult';
-import type { AppDispatch, AppThunk, SprintTask, TaskBuckets } from './types';
+import { emptyBuckets } from './reducers';
+import type { AppDispatch, AppThunk, RootState, TaskBuckets } from './types';
 
 // Loads of one project's current sprint into the store: the user's own tasks
 // and the other members' tasks sorted into the four status lists, and the open
-// tasks. Three counters beside the store tell how many tasks the last
-// successful load of each kind returned; the task tabs choose by them between
-// their list and their empty text.
+// tasks. Each list goes to the store with how many tasks its load returned;
+// the task tabs choose by that count between their list and their empty text.
 
-const counters = { mytasksLength: 0, othersTaskLength: 0, openTasksLength: 0 };
-
-export const mytasksLength = (): number => counters.mytasksLength;
-export const othersTaskLength = (): number => counters.othersTaskLength;
-export const openTasksLength = (): number => counters.openTasksLength;
+export const mytasksLength = (state: RootState): number => state.WorkSprintCountsReducer.myTasks;
+export const othersTaskLength = (state: RootState): number =>
+  state.WorkSprintCountsReducer.othersTasks;
+export const openTasksLength = (state: RootState): number =>
+  state.WorkSprintCountsReducer.openTasks;
 
 /** Status texts in the order they are compared, with the list each one goes to. */
 const BUCKET_OF: readonly [string, keyof TaskBuckets][] = [
@@ -29,18 +40,18 @@ const BUCKET_OF: readonly [string, keyof TaskBuckets][] = [
 ];
 
 /**
- * Sorts a task list by status, compared in lower case. A task whose status is
- * none of the four texts, or no text at all, goes to no list. Own tasks carry
- * the user's picture and their status in lower case; others' keep the server's.
+ * Sorts a task list by status, compared in lower case. An entry that is no
+ * task, or a task whose status is none of the four texts, goes to no list.
+ * Own tasks carry the user's picture and their status in lower case; others'
+ * keep the server's.
  */
 export function sortIntoBuckets(
   tasks: readonly unknown[],
-  own: { profilePic: unknown } | null,
+  own: { profilePic: string | undefined } | null,
 ): TaskBuckets {
   const buckets = emptyBuckets();
-  for (const entry of tasks) {
-    const task = asRecord(entry);
-    if (!task || typeof task.taskStatus !== 'string') continue;
+  for (const task of entriesOf(sprintTask, tasks) ?? []) {
+    if (task.taskStatus === undefined) continue;
     const status = task.taskStatus.toLowerCase();
     const match = BUCKET_OF.find(([text]) => text === status);
     if (!match) continue;
@@ -52,81 +63,64 @@ export function sortIntoBuckets(
   return buckets;
 }
 
-/** The entries of a task list that are task records at all: those with a text id. */
-function taskRecords(list: readonly unknown[]): Record<string, unknown>[] {
-  return list
-    .map(asRecord)
-    .filter(
-      (task): task is Record<string, unknown> =>
-        task !== undefined && typeof task._id === 'string' && task._id !== '',
-    );
-}
-
-async function send(path: string, body: string, token: string | null, navigation: NavigationLike) {
-  const response = await customFetch(
-    PondraBaseUrl + path,
-    { method: 'POST', headers: jsonHeaders(token), body },
-    navigation,
-  );
-  return readAnswer(response);
-}
-
-type Load = (
+type Load<T> = (
   body: string,
   token: string | null,
   navigation: NavigationLike,
-) => AppThunk<Promise<LoadResult<ServerAnswer>>>;
+) => AppThunk<Promise<LoadResult<T>>>;
 
 /**
- * One task list's load: `take` files a JSON answer into the store. The
- * overlay goes on first where `overlay` says so, and always off at the end.
+ * One task list's load: the body goes as the JSON text given; `take` files a
+ * 200 answer, or a 204 one, into the store. The overlay goes on first where
+ * `overlay` says so, and always off at the end.
  */
-function taskLoad(
-  path: string,
+function taskLoad<T>(
+  path: (typeof ENDPOINTS)['MY_TASKS' | 'OTHERS_TASKS' | 'OPEN_TASKS'],
+  schema: AnswerSchema<T>,
   overlay: boolean,
-  take: (answer: ServerAnswer, dispatch: AppDispatch) => void,
-): Load {
+  take: (answer: T | undefined, status: number, dispatch: AppDispatch) => void,
+): Load<T> {
   return (body, token, navigation) => async (dispatch) => {
     if (overlay) dispatch({ type: ActionTypes.SET_LOADER });
-    try {
-      const answer = await send(path, body, token, navigation);
-      take(answer, dispatch);
-      return [true, answer] as const;
-    } catch (error) {
-      return [false, error instanceof Error ? error : new Error(String(error))] as const;
-    } finally {
-      dispatch({ type: ActionTypes.REMOVE_LOADER });
-    }
+    const outcome = await postRequest(path, {}, schema, {
+      token,
+      navigation,
+      bodyText: body,
+      readRefused: 'every',
+    });
+    if (outcome.kind === 'ok') take(outcome.answer, 200, dispatch);
+    else if (outcome.kind === 'refused') take(outcome.answer, outcome.status, dispatch);
+    dispatch({ type: ActionTypes.REMOVE_LOADER });
+    return loadResultOf(outcome);
   };
 }
 
 /** The user's own tasks ("TO-DO"); it never turns the overlay on, but always off. */
-export const workSprintTabOneAction: Load = taskLoad(
-  'sprint_mobile/mytasks',
+export const workSprintTabOneAction: Load<MyTasksAnswer> = taskLoad(
+  ENDPOINTS.MY_TASKS,
+  myTasksAnswer,
   false,
-  (answer, dispatch) => {
-    const resData = asRecord(answer.resData);
-    const list = asArray(resData?.myTasks);
-    if (answer.statusCode === 200 && resData && list) {
-      const tasks = taskRecords(list);
-      counters.mytasksLength = tasks.length;
-      const buckets = sortIntoBuckets(tasks, { profilePic: resData.myProfilePic });
-      dispatch({ type: ActionTypes.WORKSPRINT_TABONE, payload: buckets });
-    }
+  (answer, status, dispatch) => {
+    const list = answer?.resData?.myTasks;
+    if (status !== 200 || !answer?.resData || !list) return;
+    const buckets = sortIntoBuckets(list, { profilePic: answer.resData.myProfilePic });
+    dispatch({ type: ActionTypes.WORKSPRINT_TABONE, payload: buckets, count: list.length });
   },
 );
 
 /** The other members' tasks ("OTHERS"), under the loading overlay. */
-export const workSprintTabTwoAction: Load = taskLoad(
-  'sprint_mobile/otherstasks',
+export const workSprintTabTwoAction: Load<OthersTasksAnswer> = taskLoad(
+  ENDPOINTS.OTHERS_TASKS,
+  othersTasksAnswer,
   true,
-  (answer, dispatch) => {
-    const list = asArray(asRecord(answer.resData)?.othersTasks);
-    if (answer.statusCode === 200 && list) {
-      const tasks = taskRecords(list);
-      counters.othersTaskLength = tasks.length;
-      dispatch({ type: ActionTypes.WORKSPRINT_TABTWO, payload: sortIntoBuckets(tasks, null) });
-    }
+  (answer, status, dispatch) => {
+    const list = answer?.resData?.othersTasks;
+    if (status !== 200 || !list) return;
+    dispatch({
+      type: ActionTypes.WORKSPRINT_TABTWO,
+      payload: sortIntoBuckets(list, null),
+      count: list.length,
+    });
   },
 );
 
@@ -135,27 +129,23 @@ export const workSprintTabTwoAction: Load = taskLoad(
  * list. The offset is a plain number: the store stays plain data (its log
  * walks it), and each card drives its own animation from it.
  */
-export const workSprintTabThreeAction: Load = taskLoad(
-  'sprint_mobile/opentasks',
+export const workSprintTabThreeAction: Load<OpenTasksAnswer> = taskLoad(
+  ENDPOINTS.OPEN_TASKS,
+  openTasksAnswer,
   true,
-  (answer, dispatch) => {
-    const list = asArray(asRecord(answer.resData)?.openTasks);
-    if (answer.statusCode === 200 && list) {
-      const tasks: SprintTask[] = taskRecords(list).map((task) => ({ ...task, translateX: 0 }));
-      counters.openTasksLength = tasks.length;
-      dispatch({ type: ActionTypes.WORKSPRINT_TABTHREE, payload: tasks });
-    } else if (answer.statusCode === 204) {
-      counters.openTasksLength = 0;
-      dispatch({ type: ActionTypes.WORKSPRINT_TABTHREE, payload: [] });
+  (answer, status, dispatch) => {
+    const list = answer?.resData?.openTasks;
+    if (status === 200 && list) {
+      const tasks: SprintTask[] = list.map((task) => ({ ...task, translateX: 0 }));
+      dispatch({ type: ActionTypes.WORKSPRINT_TABTHREE, payload: tasks, count: tasks.length });
+    } else if (status === 204) {
+      dispatch({ type: ActionTypes.WORKSPRINT_TABTHREE, payload: [], count: 0 });
     }
   },
 );
 
-/** Forgets the last project's tasks: the counters at once, the store's lists when dispatched. */
+/** Forgets the last project's tasks and their counts. */
 export function clearWorkSprintData(): AppThunk {
-  counters.mytasksLength = 0;
-  counters.othersTaskLength = 0;
-  counters.openTasksLength = 0;
   return (dispatch) => {
     dispatch({ type: ActionTypes.CLEAR_WORKSPRINT_DATA });
   };

@@ -1,41 +1,54 @@
-import type { ServerAnswer } from './common';
+import {
+  anything,
+  answer,
+  entry,
+  num,
+  optionalListOf,
+  record,
+  text,
+  textOrNumber,
+  v,
+} from './schema';
+import type { Infer } from './schema';
 
 // Projects, sprints and tasks: the WORK tab's project list (also loaded by the
 // HOME tab), the sprint's task lists and figures, and the task's status.
 
-/** Percentages of the project's members by today's availability. */
-export interface PeerAvailabilityShares {
-  availablePeers: number;
-  nonAbsencePeers: number;
-  absencePeers: number;
-}
+/** Percentages of the project's members by today's availability; a share that is no number reads as missing. */
+export const peerAvailabilityShares = record({
+  availablePeers: num(),
+  nonAbsencePeers: num(),
+  absencePeers: num(),
+});
+export type PeerAvailabilityShares = NonNullable<Infer<typeof peerAvailabilityShares>>;
 
 /** The project's current sprint and its progress (0 to 100). */
-export interface SprintDetails {
-  sprint: string;
-  sprintName: string;
-  sprintNo: number;
-  sprintStatus: number;
-}
+export const sprintDetails = record({
+  sprint: text(),
+  sprintName: textOrNumber(),
+  sprintNo: num(),
+  sprintStatus: num(),
+});
+export type SprintDetails = NonNullable<Infer<typeof sprintDetails>>;
 
-/** A member whose monthly review the user still owes. */
-export interface PendingFeedbackUser {
-  _id: string;
-  name: string;
-}
-
-/** One project of the user, as "sprint_mobile/myprojectslist" returns it. */
-export interface ProjectSummary {
-  project: string;
-  projectName: string;
-  projectDuration: string;
-  projectDesc: string;
-  peerAvailability: PeerAvailabilityShares;
-  /** Each member's picture address, or the member's name where there is none. */
-  peers: string[];
-  sprintDetails?: SprintDetails;
-  pendingFeedbackUser: PendingFeedbackUser[];
-}
+/**
+ * One project of the user, as "sprint_mobile/myprojectslist" returns it; a
+ * list that shows projects leaves out those without a text id and name. `peers` holds each member's picture
+ * address, or the member's name where there is none; `pendingFeedbackUser`
+ * the members whose monthly review the user still owes. Their entries stay as
+ * sent: the screens read each one.
+ */
+export const projectSummary = entry({
+  project: text(),
+  projectName: text(),
+  projectDuration: textOrNumber(),
+  projectDesc: textOrNumber(),
+  peerAvailability: peerAvailabilityShares,
+  peers: optionalListOf(v.unknown()),
+  sprintDetails,
+  pendingFeedbackUser: optionalListOf(v.unknown()),
+});
+export type ProjectSummary = Infer<typeof projectSummary>;
 
 /** Body of "sprint_mobile/myprojectslist" from the WORK tab; the HOME tab sends the first three keys only. */
 export interface MyProjectsListRequest {
@@ -47,38 +60,33 @@ export interface MyProjectsListRequest {
   token?: string;
 }
 
-export interface MyProjectsListAnswer extends ServerAnswer {
-  Projects?: ProjectSummary[];
-}
+/** The answer of "sprint_mobile/myprojectslist": a missing or non-list `Projects` reads as missing. */
+export const myProjectsListAnswer = answer({ Projects: optionalListOf(projectSummary) });
+export type MyProjectsListAnswer = Infer<typeof myProjectsListAnswer>;
 
 /** A task's status texts as the server stores and sends them (the app reads them in any case). */
 export type TaskStatusText = 'notstarted' | 'inprogress' | 'stuck' | 'completed';
 
-/** One task of the user or of another member. */
-export interface SprintTask {
-  _id: string;
-  name: string;
-  taskType: string;
-  estimatedtime: number;
-  description: string;
-  taskLink: string;
-  /** "" or "YYYY-MM-DD". */
-  predictedDate: string;
-  taskStatus: string;
-  peerName: string;
-  profilePic?: string;
-}
-
-/** One open task of the sprint, free to pick up. */
-export interface OpenTask {
-  _id: string;
-  name?: string;
-  taskType: string;
-  estimatedtime: number;
-  description: string;
-  taskLink: string;
-  isCrossfunctional?: boolean;
-}
+/**
+ * One task of the user or of another member, or an open task of the sprint.
+ * An entry without a text id is refused. The fields the cards draw read as
+ * missing when they are of another kind; the estimate and the predicted day
+ * ("" or "YYYY-MM-DD") stay as sent, the cards read them.
+ */
+export const sprintTask = entry({
+  _id: v.pipe(v.string(), v.nonEmpty()),
+  name: textOrNumber(),
+  taskType: textOrNumber(),
+  estimatedtime: anything(),
+  description: textOrNumber(),
+  taskLink: anything(),
+  predictedDate: anything(),
+  taskStatus: text(),
+  peerName: textOrNumber(),
+  profilePic: text(),
+  isCrossfunctional: anything(),
+});
+export type SprintTask = Infer<typeof sprintTask>;
 
 /** Body of "sprint_mobile/mytasks", "otherstasks" and "opentasks". */
 export interface TaskListRequest {
@@ -87,15 +95,23 @@ export interface TaskListRequest {
   project: string;
 }
 
-export interface MyTasksAnswer extends ServerAnswer {
-  resData?: { myTasks: SprintTask[]; myProfilePic?: string };
-}
-export interface OthersTasksAnswer extends ServerAnswer {
-  resData?: { othersTasks: SprintTask[] };
-}
-export interface OpenTasksAnswer extends ServerAnswer {
-  resData?: { openTasks: OpenTask[] };
-}
+/** The answer of "sprint_mobile/mytasks": the user's tasks and picture; a missing part reads as missing. */
+export const myTasksAnswer = answer({
+  resData: record({ myTasks: optionalListOf(sprintTask), myProfilePic: text() }),
+});
+export type MyTasksAnswer = Infer<typeof myTasksAnswer>;
+
+/** The answer of "sprint_mobile/otherstasks". */
+export const othersTasksAnswer = answer({
+  resData: record({ othersTasks: optionalListOf(sprintTask) }),
+});
+export type OthersTasksAnswer = Infer<typeof othersTasksAnswer>;
+
+/** The answer of "sprint_mobile/opentasks"; 204 when the sprint has none. */
+export const openTasksAnswer = answer({
+  resData: record({ openTasks: optionalListOf(sprintTask) }),
+});
+export type OpenTasksAnswer = Infer<typeof openTasksAnswer>;
 
 /** Body of "sprint_mobile/sprintstats". */
 export interface SprintStatsRequest {
@@ -103,18 +119,20 @@ export interface SprintStatsRequest {
   emailId: string;
 }
 
-export interface SprintStats {
-  sprintStartDate: string;
-  sprintEndDate: string | null;
-  myAllTasks: number;
-  myCompletedTasks: number;
-  sprintAllTasks: number;
-  sprintCompletedTasks: number;
-}
+/** The sprint's dates and task counts; a count that is no number reads as missing. */
+export const sprintStats = record({
+  sprintStartDate: anything(),
+  sprintEndDate: anything(),
+  myAllTasks: num(),
+  myCompletedTasks: num(),
+  sprintAllTasks: num(),
+  sprintCompletedTasks: num(),
+});
+export type SprintStats = NonNullable<Infer<typeof sprintStats>>;
 
-export interface SprintStatsAnswer extends ServerAnswer {
-  sprintStats?: SprintStats;
-}
+/** The answer of "sprint_mobile/sprintstats". */
+export const sprintStatsAnswer = answer({ sprintStats });
+export type SprintStatsAnswer = Infer<typeof sprintStatsAnswer>;
 
 /** Body of "sprint_mobile/updatetaskstatus" ("completed" only from the completion flow). */
 export interface UpdateTaskStatusRequest {

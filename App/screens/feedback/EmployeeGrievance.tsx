@@ -15,8 +15,9 @@ import {
   runCheckedCall,
   sendGrievance,
 } from './reviewApi';
-import { FeedbackHeader, YellowTickBox } from './widgets';
+import { headerStyles, YellowTickBox } from './widgets';
 import { useMounted } from '@/components/useMounted';
+import { BackHeader } from '@/components/BackHeader';
 
 const NO_TYPE_CAPTION = 'Select Type';
 
@@ -96,7 +97,14 @@ export function EmployeeGrievance({
     <View style={styles.screen} testID="employee-grievance">
       <HomeBackground />
       <CustomLoader loader={loader} />
-      <FeedbackHeader onBack={() => navigation.goBack()} />
+      <BackHeader
+        backTestID="feedback-back"
+        onBack={() => navigation.goBack()}
+        tint="#d8f3ff"
+        logo
+        style={headerStyles.header}
+        backStyle={headerStyles.back}
+      />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}

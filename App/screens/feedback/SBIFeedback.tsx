@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CustomLoader } from '@/components/CustomLoader';
 import { showToast } from '@/components/toast';
 import { sbiReceiver } from '@/network/contract/feedback';
@@ -8,13 +8,13 @@ import { readWith } from '@/network/contract/schema';
 import type { SbiCreateRequest } from '@/network/contract/feedback';
 import type { ScreenProps } from '@/navigation/types';
 import { getData } from '@/storage/session';
-import { BackIcon } from '@/images/filter/icons';
 import { HomeBackground } from '@/images/home/background';
 import { AppColors, Fonts, getWorkModeColor, scale, verticalScale } from '@/theme';
 import { SBIDescSheet } from './SBIFeedback/SBIDescSheet';
 import { runCheckedCall, sendSbiFeedback, toastThenGoBack } from './reviewApi';
 import { SendBar, YellowTickBox } from './widgets';
 import { useMounted } from '@/components/useMounted';
+import { BackHeader } from '@/components/BackHeader';
 
 const PICTURE = scale(40);
 const DOT = scale(12);
@@ -114,19 +114,16 @@ export function SBIFeedback({ navigation, route }: ScreenProps<'SBIFeedback'>): 
     <View style={styles.screen} testID="sbi-feedback">
       <HomeBackground />
       <CustomLoader loader={loader} />
-      <View style={styles.header}>
-        <Pressable
-          style={styles.back}
-          role="button"
-          accessibilityLabel="Back"
-          testID="sbi-back"
-          onPress={() => navigation.goBack()}
-        >
-          <BackIcon size={25} tint="#d8f3ff" />
-        </Pressable>
-        <Text style={styles.title} testID="sbi-title">
-          {`Feedback To ${shortName(name)}`}
-        </Text>
+      <BackHeader
+        backTestID="sbi-back"
+        onBack={() => navigation.goBack()}
+        tint="#d8f3ff"
+        style={styles.header}
+        backStyle={styles.back}
+        title={`Feedback To ${shortName(name)}`}
+        titleStyle={styles.title}
+        titleTestID="sbi-title"
+      >
         <View style={styles.pictureFrame}>
           <View style={styles.pictureClip}>
             {picture ? (
@@ -138,7 +135,7 @@ export function SBIFeedback({ navigation, route }: ScreenProps<'SBIFeedback'>): 
             style={[styles.dot, { backgroundColor: dotColour ?? 'transparent' }]}
           />
         </View>
-      </View>
+      </BackHeader>
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}

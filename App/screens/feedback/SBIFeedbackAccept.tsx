@@ -8,7 +8,6 @@ import { SBI_RESPONSES } from '@/network/contract/feedback';
 import type { SbiFeedbackRecord, SbiResponse } from '@/network/contract/feedback';
 import type { ScreenProps } from '@/navigation/types';
 import { getData } from '@/storage/session';
-import { BackIcon } from '@/images/filter/icons';
 import { HomeBackground } from '@/images/home/background';
 import { DefaultProfilePicture } from '@/images/hamburger_menu/profile';
 import { AppColors, Fonts, scale, verticalScale } from '@/theme';
@@ -16,6 +15,7 @@ import { fetchSbiFeedback, runCheckedCall, sendSbiResponse, toastThenGoBack } fr
 import { calendarForm, dayLabel } from './sbiDates';
 import { accessibility } from '@/platform/accessibility';
 import { useMounted } from '@/components/useMounted';
+import { BackHeader } from '@/components/BackHeader';
 
 const PICTURE = scale(30);
 
@@ -126,18 +126,15 @@ export function SBIFeedbackAccept({
     <View style={styles.screen} testID="sbi-accept">
       <HomeBackground />
       <CustomLoader loader={loader} />
-      <View style={styles.header}>
-        <Pressable
-          style={styles.back}
-          role="button"
-          accessibilityLabel="Back"
-          testID="sbi-accept-back"
-          onPress={() => navigation.goBack()}
-        >
-          <BackIcon size={25} tint={AppColors.white} />
-        </Pressable>
-        <Text style={styles.title}>Feedback</Text>
-      </View>
+      <BackHeader
+        backTestID="sbi-accept-back"
+        onBack={() => navigation.goBack()}
+        tint={AppColors.white}
+        style={styles.header}
+        backStyle={styles.back}
+        title="Feedback"
+        titleStyle={styles.title}
+      />
       <Text style={styles.day} testID="sbi-accept-day">
         {record ? dayLabel(record.createdAt) : ''}
       </Text>

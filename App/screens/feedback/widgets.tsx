@@ -1,38 +1,17 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ScrollViewProps, StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { PondraIconContainer } from '@/components/PondraIconContainer';
-import { BackIcon } from '@/images/filter/icons';
+import { BackHeader } from '@/components/BackHeader';
 import { HomeBackground } from '@/images/home/background';
 import { SelectTick } from '@/images/my_profile/selectTick';
 import { Fonts, scale, verticalScale } from '@/theme';
 import { accessibility } from '@/platform/accessibility';
 
-// Pieces the review and feedback screens share: the header row, the tick
+// Pieces the review and feedback screens share: the back header, the tick
 // boxes, the comment box and the yellow send bar.
 
 export const PROMPT_GREY = '#737798';
 const TICK_COLOUR = '#d29453';
-
-/** The back arrow and the header logo, 60 high. */
-export function FeedbackHeader({ onBack }: { onBack: () => void }): React.JSX.Element {
-  return (
-    <View style={styles.header}>
-      <Pressable
-        style={styles.back}
-        role="button"
-        accessibilityLabel="Back"
-        testID="feedback-back"
-        onPress={onBack}
-      >
-        <BackIcon size={25} tint="#d8f3ff" />
-      </Pressable>
-      <View style={styles.logo}>
-        <PondraIconContainer />
-      </View>
-    </View>
-  );
-}
 
 /**
  * A review or feedback screen: the background, the header, the scrolling form
@@ -57,7 +36,14 @@ export function FeedbackForm({
   return (
     <View style={formStyles.screen} testID={testID}>
       <HomeBackground />
-      <FeedbackHeader onBack={onBack} />
+      <BackHeader
+        backTestID="feedback-back"
+        onBack={onBack}
+        tint="#d8f3ff"
+        logo
+        style={headerStyles.header}
+        backStyle={headerStyles.back}
+      />
       <ScrollView
         style={formStyles.scroll}
         contentContainerStyle={contentStyle}
@@ -185,7 +171,8 @@ export const formStyles = StyleSheet.create({
   },
 });
 
-const styles = StyleSheet.create({
+/** The review screens' back header: the arrow and the header logo, 60 high. */
+export const headerStyles = StyleSheet.create({
   header: { height: verticalScale(60), flexDirection: 'row', alignItems: 'center' },
   back: {
     width: 40,
@@ -195,7 +182,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1,
   },
-  logo: { position: 'absolute', left: 0, right: 0 },
+});
+
+const styles = StyleSheet.create({
   tickRow: { flexDirection: 'row', alignItems: 'center', marginTop: verticalScale(16) },
   tickBox: {
     width: 24,

@@ -11,7 +11,8 @@ import { AppColors } from '@/theme';
 import { readRecognition } from './api';
 import { calendarForm } from './dates';
 import type { HomeNavigation } from './navigation';
-import { Avatar, ScreenTitle } from './ScreenTitle';
+import { Avatar, titleBar } from './ScreenTitle';
+import { BackHeader } from '@/components/BackHeader';
 import { useRecognitionLoad } from './useRecognitions';
 
 export interface DetailedKarmaPointsProps {
@@ -47,7 +48,15 @@ export function DetailedKarmaPoints({
   return (
     <View style={styles.screen} testID="karma-detail">
       <HomeBackground />
-      <ScreenTitle title="Karma Points" onBack={() => navigation.goBack()} />
+      <BackHeader
+        backTestID="screen-back"
+        onBack={() => navigation.goBack()}
+        tint="#FFFFFF"
+        style={titleBar.bar}
+        backStyle={titleBar.back}
+        title="Karma Points"
+        titleStyle={titleBar.title}
+      />
       <View style={styles.body}>
         <View style={styles.row}>
           <Avatar uri={record?.recognizerData.profilePic} size={30} />

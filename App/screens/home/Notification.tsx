@@ -27,7 +27,8 @@ import { localDay, relativeTime } from './dates';
 import { NotificationComments } from './NotificationComments';
 import { resetToLogin } from './navigation';
 import type { HomeNavigation } from './navigation';
-import { Avatar, ScreenTitle } from './ScreenTitle';
+import { Avatar, titleBar } from './ScreenTitle';
+import { BackHeader } from '@/components/BackHeader';
 
 const PAGE = 10;
 
@@ -245,7 +246,15 @@ export function Notification({ navigation }: { navigation: HomeNavigation }): Re
     // browser's): the list scrolls inside and draws only what is near.
     <View style={[styles.screen, { maxHeight: windowHeight }]} testID="notification-screen">
       <HomeBackground />
-      <ScreenTitle title="Notifications" onBack={() => navigation.goBack()} />
+      <BackHeader
+        backTestID="screen-back"
+        onBack={() => navigation.goBack()}
+        tint="#FFFFFF"
+        style={titleBar.bar}
+        backStyle={titleBar.back}
+        title="Notifications"
+        titleStyle={titleBar.title}
+      />
       <SectionList
         style={styles.list}
         sections={sections}

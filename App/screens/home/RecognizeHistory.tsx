@@ -18,7 +18,8 @@ import { AppColors, scale } from '@/theme';
 import { readRecognitions } from './api';
 import { isToday, relativeTime } from './dates';
 import type { HomeNavigation } from './navigation';
-import { Avatar, ScreenTitle } from './ScreenTitle';
+import { Avatar, titleBar } from './ScreenTitle';
+import { BackHeader } from '@/components/BackHeader';
 import { useRecognitionLoad } from './useRecognitions';
 
 export interface RecognizeHistoryProps {
@@ -81,7 +82,15 @@ export function RecognizeHistory({ navigation, route }: RecognizeHistoryProps): 
   return (
     <View style={styles.screen} testID="recognize-history">
       <HomeBackground />
-      <ScreenTitle title="Karma point" onBack={() => navigation.goBack()} />
+      <BackHeader
+        backTestID="screen-back"
+        onBack={() => navigation.goBack()}
+        tint="#FFFFFF"
+        style={titleBar.bar}
+        backStyle={titleBar.back}
+        title="Karma point"
+        titleStyle={titleBar.title}
+      />
       <Text style={styles.total} testID="karma-total">
         {`Total Received karma points ${karmaPoints ?? ''}`}
       </Text>

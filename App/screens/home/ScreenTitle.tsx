@@ -1,31 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BackIcon } from '@/images/filter/icons';
+import { Image, StyleSheet, View } from 'react-native';
 import { AppColors, Fonts, scale } from '@/theme';
-
-/** A stack screen's top bar: the back arrow and the centred title. */
-export function ScreenTitle({
-  title,
-  onBack,
-}: {
-  title: string;
-  onBack: () => void;
-}): React.JSX.Element {
-  return (
-    <View style={styles.bar}>
-      <TouchableOpacity
-        onPress={onBack}
-        style={styles.back}
-        role="button"
-        accessibilityLabel="Back"
-        testID="screen-back"
-      >
-        <BackIcon size={25} tint="#FFFFFF" />
-      </TouchableOpacity>
-      <Text style={styles.title}>{title}</Text>
-    </View>
-  );
-}
 
 /** A round picture frame with a white border on grey; grey alone without a picture. */
 export function Avatar({
@@ -51,10 +26,14 @@ export function Avatar({
   );
 }
 
-const styles = StyleSheet.create({
+/** A stack screen's top bar: the back arrow and the centred title. */
+export const titleBar = StyleSheet.create({
   bar: { height: scale(56), justifyContent: 'center', alignItems: 'center' },
   back: { position: 'absolute', left: scale(16), padding: 6 },
   title: { color: AppColors.white, fontFamily: Fonts.medium, fontSize: Fonts.size18 },
+});
+
+const styles = StyleSheet.create({
   avatar: {
     borderColor: AppColors.white,
     backgroundColor: 'grey',

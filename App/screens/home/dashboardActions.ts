@@ -1,6 +1,8 @@
 import { ActionTypes } from '@/store/actionTypes';
 import type { AppThunk, DashboardState } from '@/store/types';
 import { asRecord } from '@/network/api';
+import { entriesOf } from '@/network/contract/schema';
+import { projectSummary } from '@/network/contract/sprint';
 import type { NavigationLike, ServerAnswer } from '@/network/api';
 import { fetchHomeProjects, fetchHomeWellness, fetchMyFeeds, fetchUserDetails } from './api';
 
@@ -60,9 +62,8 @@ export const getProjects = (
         return { type: ActionTypes.SET_MY_PROJECTS_LISTING, payload: 'No Project Found' };
       }
       if (answer.statusCode !== 200) return undefined;
-      const projects: DashboardState['myProjectsList'] = Array.isArray(answer.Projects)
-        ? (answer.Projects as Record<string, unknown>[])
-        : null;
+      const projects: DashboardState['myProjectsList'] =
+        entriesOf(projectSummary, answer.Projects) ?? null;
       return { type: ActionTypes.SET_MY_PROJECTS_LISTING, payload: projects };
     },
   );

@@ -7,7 +7,8 @@ import { CustomDropdown } from '@/components/CustomDropdown';
 import { showToast } from '@/components/toast';
 import { SearchIcon } from '@/images/availability/icons';
 import { HomeBackground } from '@/images/home/background';
-import { BackIcon, ChipCloseIcon } from '@/images/filter/icons';
+import { ChipCloseIcon } from '@/images/filter/icons';
+import { BackHeader } from '@/components/BackHeader';
 import type { RootStackParamList } from '@/navigation/types';
 import { usesAndroidVariant } from '@/platform/variant';
 import { readData } from '@/storage/session';
@@ -151,18 +152,15 @@ function FilterScreen({
   return (
     <View style={styles.screen} testID="filter-screen">
       <HomeBackground />
-      <View style={styles.header}>
-        <Pressable
-          onPress={() => onGoBack('BACK')}
-          hitSlop={scale(20)}
-          testID="filter-back"
-          role="button"
-          accessibilityLabel="Back"
-        >
-          <BackIcon size={22} />
-        </Pressable>
-        <Text style={styles.title}>FILTERS</Text>
-      </View>
+      <BackHeader
+        backTestID="filter-back"
+        onBack={() => onGoBack('BACK')}
+        iconSize={22}
+        hitSlop={scale(20)}
+        style={styles.header}
+        title="FILTERS"
+        titleStyle={styles.title}
+      />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.section}>DESIGNATION</Text>
         <Pressable

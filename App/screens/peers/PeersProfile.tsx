@@ -8,7 +8,7 @@ import { openUrl } from '@/platform/openUrl';
 import { getData } from '@/storage/session';
 import { showToast } from '@/components/toast';
 import { CustomLoader } from '@/components/CustomLoader';
-import { BackIcon } from '@/images/filter/icons';
+import { BackHeader } from '@/components/BackHeader';
 import { HomeBackground } from '@/images/home/background';
 import { AppColors, Fonts, getWorkModeColor, scale, verticalScale } from '@/theme';
 import { PeerInfoTabIndex } from './PeerInfoTabIndex';
@@ -101,17 +101,15 @@ export function PeersProfile({
     <View style={styles.screen} testID="peer-profile-screen">
       <HomeBackground />
       <CustomLoader loader={loader} />
-      <View style={styles.header}>
-        <Pressable
-          style={styles.back}
-          hitSlop={20}
-          role="button"
-          accessibilityLabel="Back"
-          testID="peer-profile-back"
-          onPress={() => navigation.goBack()}
-        >
-          <BackIcon size={24} tint="#d8f3ff" />
-        </Pressable>
+      <BackHeader
+        backTestID="peer-profile-back"
+        onBack={() => navigation.goBack()}
+        iconSize={24}
+        tint="#d8f3ff"
+        hitSlop={20}
+        style={styles.header}
+        backStyle={styles.back}
+      >
         <View style={styles.pictureFrame}>
           <View style={styles.pictureClip}>
             {picture ? (
@@ -130,7 +128,7 @@ export function PeersProfile({
         </View>
         <Text style={styles.name}>{profile?.name ?? ''}</Text>
         <Text style={styles.role}>{profile?.role.role ?? ''}</Text>
-      </View>
+      </BackHeader>
       <View style={styles.contactRow}>
         {contactButtons.map(({ label, Icon, onPress }) => (
           <Pressable

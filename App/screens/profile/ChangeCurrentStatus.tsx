@@ -10,12 +10,14 @@ import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import type { AppDispatch } from '@/store';
 import { Fonts, scale, verticalScale } from '@/theme';
 import { changeCurrentUpdate } from './api';
-import { BackHeader, BottomButton } from './parts';
+import { BottomButton, headerStyles } from './parts';
 import { freshPresets } from './rules';
 import { useBackGoesBack } from './useBackGoesBack';
 import { useUserSession } from './useUserSession';
 import { accessibility } from '@/platform/accessibility';
 import { useMounted } from '@/components/useMounted';
+import { HomeBackground } from '@/images/home/background';
+import { BackHeader } from '@/components/BackHeader';
 
 export const CURRENT_UPDATE_MAX = 30;
 
@@ -111,10 +113,15 @@ export function ChangeCurrentStatus({
 
   return (
     <View style={styles.screen} testID="change-status-screen">
+      <HomeBackground />
       <BackHeader
-        title="CHANGE CURRENT STATUS"
+        backTestID="change-status-back"
         onBack={() => navigation.goBack()}
-        testID="change-status-back"
+        iconSize={20}
+        style={headerStyles.header}
+        backStyle={headerStyles.back}
+        title="CHANGE CURRENT STATUS"
+        titleStyle={headerStyles.title}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.row}>

@@ -4,7 +4,6 @@ import { useDispatch } from 'react-redux';
 import { showToast } from '@/components/toast';
 import { HideIcon } from '@/images/change_password/hide';
 import { ViewIcon } from '@/images/change_password/view';
-import { BackIcon } from '@/images/filter/icons';
 import { HomeBackground } from '@/images/home/background';
 import { ErrorMark, GreenTick } from '@/images/my_profile/icons';
 import { NO_CONNECTION, SOMETHING_WRONG } from '@/network/failureTexts';
@@ -19,6 +18,7 @@ import { passwordProblem, withoutWhiteSpace } from './rules';
 import { useBackGoesBack } from './useBackGoesBack';
 import { useUserSession } from './useUserSession';
 import { useMounted } from '@/components/useMounted';
+import { BackHeader } from '@/components/BackHeader';
 
 type Field = 'currentPassword' | 'newPassword' | 'againPassword';
 
@@ -154,18 +154,15 @@ export function ChangePassword({ navigation }: ScreenProps<'ChangePassword'>): R
   return (
     <View style={styles.screen} testID="change-password-screen">
       <HomeBackground />
-      <View style={styles.top}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-          role="button"
-          accessibilityLabel="Back"
-          testID="change-password-back"
-        >
-          <BackIcon size={scale(22)} />
-        </Pressable>
-        <Text style={styles.title}>CHANGE PASSWORD</Text>
-      </View>
+      <BackHeader
+        backTestID="change-password-back"
+        onBack={() => navigation.goBack()}
+        iconSize={scale(22)}
+        style={styles.top}
+        backStyle={styles.back}
+        title="CHANGE PASSWORD"
+        titleStyle={styles.title}
+      />
 
       <View style={styles.fields}>
         {FIELDS.map(({ field, label, placeholder, mark }) => (

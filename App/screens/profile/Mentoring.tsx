@@ -13,11 +13,13 @@ import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import type { AppDispatch } from '@/store';
 import { Fonts, scale, verticalScale } from '@/theme';
 import { saveMentoring } from './api';
-import { BackHeader, BottomButton, TimeBoxes } from './parts';
+import { BottomButton, headerStyles, TimeBoxes } from './parts';
 import { chosenWindow, pickedTime, shownTime, weekFrom } from './rules';
 import type { Weekday } from './rules';
 import { accessibility } from '@/platform/accessibility';
 import { useMounted } from '@/components/useMounted';
+import { HomeBackground } from '@/images/home/background';
+import { BackHeader } from '@/components/BackHeader';
 
 type TimeType = 'from' | 'to';
 
@@ -125,10 +127,15 @@ export function Mentoring({ navigation, route }: ScreenProps<'Mentoring'>): Reac
 
   return (
     <View style={styles.screen} testID="mentoring-screen">
+      <HomeBackground />
       <BackHeader
-        title="OPEN FOR MENTORING"
+        backTestID="mentoring-back"
         onBack={() => navigation.goBack()}
-        testID="mentoring-back"
+        iconSize={20}
+        style={headerStyles.header}
+        backStyle={headerStyles.back}
+        title="OPEN FOR MENTORING"
+        titleStyle={headerStyles.title}
       />
       <View style={styles.content}>
         <Text style={styles.lead}>Select a time frame for mentoring your peers</Text>

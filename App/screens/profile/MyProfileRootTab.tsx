@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LayerModal } from '@/components/LayerModal';
 import { useDispatch } from 'react-redux';
 import { showToast } from '@/components/toast';
-import { BackIcon } from '@/images/filter/icons';
 import { KarmaIcon } from '@/images/hamburger_menu/icons';
 import { HomeBackground } from '@/images/home/background';
 import { CamBadge, CameraIcon, ChevronRightIcon, GalleryIcon } from '@/images/my_profile/icons';
@@ -24,6 +23,7 @@ import type { ProfileScreenProps } from './types';
 import { useBackGoesBack } from './useBackGoesBack';
 import { accessibility } from '@/platform/accessibility';
 import { useMounted } from '@/components/useMounted';
+import { BackHeader } from '@/components/BackHeader';
 
 export const UPLOAD_FAILED = 'Problem while updating, Try again';
 
@@ -286,17 +286,14 @@ export function MyProfileRootTab({
   return (
     <View style={styles.screen} testID="my-profile-screen">
       <HomeBackground />
-      <View style={styles.header}>
-        <Pressable
-          style={styles.back}
-          onPress={() => navigation.navigate('TabNavigator', { screen: 'PROFILE' })}
-          role="button"
-          accessibilityLabel="Back"
-          testID="profile-back"
-        >
-          <BackIcon size={25} />
-        </Pressable>
-        <Text style={styles.title}>MY PROFILE</Text>
+      <BackHeader
+        backTestID="profile-back"
+        onBack={() => navigation.navigate('TabNavigator', { screen: 'PROFILE' })}
+        style={styles.header}
+        backStyle={styles.back}
+        title="MY PROFILE"
+        titleStyle={styles.title}
+      >
         <Pressable
           style={styles.dots}
           onPress={() => setMenuModalVisible(true)}
@@ -308,7 +305,7 @@ export function MyProfileRootTab({
             <View key={i} style={styles.menuDot} />
           ))}
         </Pressable>
-      </View>
+      </BackHeader>
       {userInfo ? renderProfile(userInfo) : null}
       <MyProfileTabIndex screenProps={screenProps} />
       {renderMenuModal()}

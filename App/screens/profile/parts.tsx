@@ -1,39 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { BackIcon } from '@/images/filter/icons';
-import { HomeBackground } from '@/images/home/background';
 import { ClockIcon } from '@/images/my_profile/icons';
 import { Fonts, scale, verticalScale } from '@/theme';
-
-/** The background and the top line of a profile screen: back arrow and title. */
-export function BackHeader({
-  title,
-  onBack,
-  testID,
-}: {
-  title: string;
-  onBack: () => void;
-  testID: string;
-}): React.JSX.Element {
-  return (
-    <>
-      <HomeBackground />
-      <View style={styles.header}>
-        <Pressable
-          style={styles.back}
-          onPress={onBack}
-          role="button"
-          accessibilityLabel="Back"
-          testID={testID}
-        >
-          <BackIcon size={20} />
-        </Pressable>
-        <Text style={styles.title}>{title}</Text>
-      </View>
-    </>
-  );
-}
 
 /** The wide button along the bottom edge of a profile screen. */
 export function BottomButton({
@@ -86,10 +55,14 @@ export function TimeBoxes<T extends string>({
   );
 }
 
-const styles = StyleSheet.create({
+/** The top line of a profile screen: back arrow and title. */
+export const headerStyles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', height: verticalScale(60) },
   back: { width: 40, height: 30, alignItems: 'center', justifyContent: 'center' },
   title: { color: '#737798', fontFamily: Fonts.regular, fontSize: Fonts.size16 },
+});
+
+const styles = StyleSheet.create({
   bottom: {
     position: 'absolute',
     left: 0,

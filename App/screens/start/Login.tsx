@@ -1,15 +1,5 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { LayerModal } from '@/components/LayerModal';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
 import type { ScreenProps } from '@/navigation/types';
@@ -23,45 +13,24 @@ import { push } from '@/platform/push';
 import { clearSessionDataAction } from '@/store/actions';
 import { isLoginAnswered, loginAction } from '@/store/loginAction';
 import type { RootState } from '@/store/types';
-import { AppColors, Fonts, scale, verticalScale } from '@/theme';
-import { LoginBackground } from '@/images/home/loginBackground';
-import { Logo } from '@/images/login/logo';
+import { AppColors, Fonts, verticalScale } from '@/theme';
 import { UserIcon } from '@/images/login/user';
 import { UserYelIcon } from '@/images/login/useryel';
 import { LockIcon } from '@/images/login/lock';
 import { LockYelIcon } from '@/images/login/lockyel';
-import { WarningIcon } from '@/images/login/warning';
 import { EyeIcon } from '@/images/change_password/eye';
 import { HideIcon } from '@/images/change_password/hide';
 import { ViewIcon } from '@/images/change_password/view';
 import { markSessionStarted } from '@/session/sessionEnded';
 import { resetUserPassword } from './api';
+import { ErrorLine, formStyles, IDLE_FIELD, LogoForm, YELLOW } from './Login/LogoForm';
+import { PasswordSentSheet, ResetLoader, ResetPasswordSheet } from './Login/ResetPasswordSheet';
+import { LoginTexts } from './Login/texts';
 import { isValidEmail, withoutWhitespace } from '../../rules/emailRule';
 
+export { LoginTexts };
 export const ERROR_LINE_MS = 3000;
-const YELLOW = '#f9ca24';
 const GREY = '#989bb3';
-const IDLE_FIELD = '#c6cbd3';
-
-export const LoginTexts = {
-  heading: 'PLEASE LOGIN TO YOUR ACCOUNT',
-  emailPlaceholder: 'Enter Email ID',
-  passwordPlaceholder: 'Enter Password',
-  forgot: 'FORGOT PASSWORD ?',
-  login: 'LOGIN',
-  offline: 'Please connect to internet !',
-  checkCredentials: 'Kindly check credentials !',
-  failed: 'Something went wrong',
-  forgotTitle: 'Forgot Password?',
-  resetPlaceholder: 'Enter registered Email ID',
-  notRegistered: 'Email ID is not registered with us. Kindly check your email ID',
-  cancel: 'CANCEL',
-  reset: 'Reset Password',
-  resetFailed: 'Error in getting response, Please try again !',
-  sentTitle: 'Password Sent!',
-  sentText: 'New password has been sent to your registered email ID',
-  done: 'DONE',
-} as const;
 
 const mapStateToProps = (state: RootState) => ({ userInfo: state.LoginReducer.userInfo });
 const mapDispatchToProps = { loginAction, clearSessionDataAction };
@@ -95,52 +64,6 @@ interface State {
   invalidUser: boolean;
   /** The reset field has been focused. */
   borderWidthReset: number;
-}
-
-/**
- * The sign-in background with the logo and a form below it, in a scroll view
- * that keeps taps while the keyboard is up and makes room for it.
- */
-function LogoForm({ children }: { children: React.ReactNode }): React.JSX.Element {
-  return (
-    <>
-      <LoginBackground />
-      <ScrollView
-        contentContainerStyle={styles.form}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <Logo />
-        {children}
-      </ScrollView>
-    </>
-  );
-}
-
-/** A warning sign with a message beside it; the message is white unless `textColor` is given. */
-function ErrorLine({
-  tint,
-  textColor,
-  testID,
-  children,
-}: {
-  tint: string;
-  textColor?: string;
-  testID?: string;
-  children: React.ReactNode;
-}): React.JSX.Element {
-  return (
-    <View style={styles.errorLine} testID={testID}>
-      <WarningIcon color={tint} />
-      <Text
-        style={
-          textColor === undefined ? styles.errorText : [styles.errorText, { color: textColor }]
-        }
-      >
-        {children}
-      </Text>
-    </View>
-  );
 }
 
 const errorText = (error: unknown): string =>
@@ -384,104 +307,36 @@ export class LoginScreen extends React.Component<Props, State> {
 
   renderLoader(): React.JSX.Element | null {
     if (!this.state.loading || this.state.resetemail === '') return null;
-    return (
-      <View style={styles.loader} testID="reset-loader">
-        <ActivityIndicator size="large" color={YELLOW} />
-      </View>
-    );
+    return <ResetLoader />;
   }
 
   renderforgotPaswdPopUP(): React.JSX.Element {
     const { emailColor, borderWidthReset, invalidUser, resetemail } = this.state;
-    const focused = emailColor === YELLOW;
     return (
-      <LayerModal
-        visible={this.state.forgotPaswd}
-        animationType="slide"
-        onRequestClose={this.cancelForgotPassword}
-        onBack={null}
-        statusBarTranslucent
+      <ResetPasswordSheet
+        open={this.state.forgotPaswd}
+        fieldColor={emailColor}
+        borderWidth={borderWidthReset}
+        email={resetemail}
+        notRegistered={invalidUser}
+        onChangeText={this.onChange}
+        onFocus={() => this.setState({ borderWidthReset: 1 })}
+        onCancel={this.cancelForgotPassword}
+        onReset={() => void this.checkInternetForResetPaswd()}
+        loader={this.renderLoader()}
       >
-        <View style={styles.screen} testID="forgot-password-popup">
-          <LogoForm>
-            <Text style={styles.forgotTitle}>{LoginTexts.forgotTitle}</Text>
-            <View
-              style={[
-                styles.row,
-                styles.resetRow,
-                { borderColor: emailColor, borderWidth: borderWidthReset },
-              ]}
-            >
-              {focused ? <UserYelIcon /> : <UserIcon />}
-              <TextInput
-                testID="reset-email"
-                style={[styles.input, { color: emailColor }]}
-                onChangeText={this.onChange}
-                onFocus={() => this.setState({ borderWidthReset: 1 })}
-                placeholder={LoginTexts.resetPlaceholder}
-                placeholderTextColor={IDLE_FIELD}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-              />
-            </View>
-            <View aria-live="polite">
-              {invalidUser && resetemail !== '' ? (
-                <ErrorLine tint={AppColors.error} textColor={AppColors.error}>
-                  {LoginTexts.notRegistered}
-                </ErrorLine>
-              ) : null}
-            </View>
-            <View style={styles.popUpButtons}>
-              <Pressable
-                role="button"
-                onPress={this.cancelForgotPassword}
-                style={[styles.popUpButton, styles.cancelButton]}
-              >
-                <Text style={[styles.popUpButtonText, { color: '#989BB3' }]}>
-                  {LoginTexts.cancel}
-                </Text>
-              </Pressable>
-              <Pressable
-                role="button"
-                onPress={() => void this.checkInternetForResetPaswd()}
-                style={[styles.popUpButton, styles.resetButton]}
-              >
-                <Text style={[styles.popUpButtonText, { color: '#000000' }]}>
-                  {LoginTexts.reset}
-                </Text>
-              </Pressable>
-            </View>
-          </LogoForm>
-          {this.renderLoader()}
-        </View>
         {this.successForgotPassPopUP()}
-      </LayerModal>
+      </ResetPasswordSheet>
     );
   }
 
   successForgotPassPopUP(): React.JSX.Element {
     return (
-      <LayerModal
-        visible={this.state.resetSuccess}
-        animationType="slide"
-        onRequestClose={this.closeResetPopUps}
-        onBack={null}
-        statusBarTranslucent
-      >
-        <View style={styles.sent} testID="password-sent-popup">
-          <View style={styles.sentBody}>
-            <Text style={styles.sentTitle}>{LoginTexts.sentTitle}</Text>
-            <Text style={styles.sentText}>
-              {`${LoginTexts.sentText} `}
-              <Text style={{ color: AppColors.yellow }}>{this.state.resetemail}</Text>
-            </Text>
-          </View>
-          <Pressable role="button" onPress={this.closeResetPopUps} style={styles.doneButton}>
-            <Text style={styles.doneText}>{LoginTexts.done}</Text>
-          </Pressable>
-        </View>
-      </LayerModal>
+      <PasswordSentSheet
+        open={this.state.resetSuccess}
+        email={this.state.resetemail}
+        onDone={this.closeResetPopUps}
+      />
     );
   }
 
@@ -491,16 +346,16 @@ export class LoginScreen extends React.Component<Props, State> {
     const passwordFocused = s.borderWidthPaswd > 0;
     const canLogin = s.validEmail && s.validPassword;
     return (
-      <View style={styles.screen} testID="login-screen">
+      <View style={formStyles.screen} testID="login-screen">
         <LogoForm>
           <Text style={styles.heading}>{LoginTexts.heading}</Text>
           <View
-            style={[styles.row, { borderColor: s.emailColor, borderWidth: s.borderWidthEmail }]}
+            style={[formStyles.row, { borderColor: s.emailColor, borderWidth: s.borderWidthEmail }]}
           >
             {emailFocused ? <UserYelIcon /> : <UserIcon />}
             <TextInput
               testID="login-email"
-              style={[styles.input, { color: s.emailColor }]}
+              style={[formStyles.input, { color: s.emailColor }]}
               value={s.email}
               onChangeText={this.validate}
               onFocus={() => this.setState({ emailColor: YELLOW, borderWidthEmail: 1 })}
@@ -516,13 +371,16 @@ export class LoginScreen extends React.Component<Props, State> {
             />
           </View>
           <View
-            style={[styles.row, { borderColor: s.passwordColor, borderWidth: s.borderWidthPaswd }]}
+            style={[
+              formStyles.row,
+              { borderColor: s.passwordColor, borderWidth: s.borderWidthPaswd },
+            ]}
           >
             {passwordFocused ? <LockYelIcon /> : <LockIcon />}
             <TextInput
               testID="login-password"
               ref={this.passwordField}
-              style={[styles.input, { color: YELLOW }]}
+              style={[formStyles.input, { color: YELLOW }]}
               value={s.password}
               onChangeText={this.validatePassword}
               onFocus={() => this.setState({ passwordColor: YELLOW, borderWidthPaswd: 1 })}
@@ -579,14 +437,6 @@ export class LoginScreen extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0b0c1f' },
-  form: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: scale(24),
-    paddingVertical: verticalScale(24),
-  },
   heading: {
     color: '#FFFFFF',
     fontFamily: Fonts.demiBold,
@@ -595,44 +445,11 @@ const styles = StyleSheet.create({
     marginBottom: verticalScale(28),
     textAlign: 'center',
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'stretch',
-    height: verticalScale(48),
-    backgroundColor: '#0f121d',
-    borderRadius: 4,
-    paddingHorizontal: 14,
-    marginBottom: verticalScale(16),
-  },
-  input: {
-    flex: 1,
-    height: '100%',
-    marginLeft: 12,
-    fontFamily: Fonts.regular,
-    fontSize: Fonts.size14,
-    padding: 0,
-  },
   forgot: {
     color: '#FFFFFF',
     fontFamily: Fonts.demiBold,
     fontSize: Fonts.size15,
     marginTop: verticalScale(4),
-  },
-  errorLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: verticalScale(18),
-    paddingHorizontal: 8,
-  },
-  errorText: {
-    flexShrink: 1,
-    marginLeft: 8,
-    color: '#FFFFFF',
-    fontFamily: Fonts.regular,
-    fontSize: Fonts.size14,
-    textAlign: 'center',
   },
   loginButton: {
     height: verticalScale(50),
@@ -641,65 +458,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   loginText: { color: '#393e46', fontFamily: Fonts.demiBold, fontSize: Fonts.size16 },
-  forgotTitle: {
-    color: '#FFFFFF',
-    fontFamily: Fonts.bold,
-    fontSize: Fonts.size18,
-    marginTop: verticalScale(20),
-    marginBottom: verticalScale(24),
-  },
-  resetRow: { backgroundColor: '#1B2034' },
-  popUpButtons: {
-    flexDirection: 'row',
-    alignSelf: 'stretch',
-    marginTop: verticalScale(24),
-  },
-  popUpButton: {
-    flex: 1,
-    height: 40,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancelButton: { borderWidth: 1, borderColor: AppColors.yellow, marginRight: 8 },
-  resetButton: { backgroundColor: AppColors.yellow, marginLeft: 8 },
-  popUpButtonText: { fontFamily: Fonts.demiBold, fontSize: Fonts.size14 },
-  loader: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sent: {
-    flex: 1,
-    backgroundColor: '#191D2F',
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: scale(24),
-  },
-  sentBody: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  sentTitle: { color: '#FFFFFF', fontFamily: Fonts.bold, fontSize: Fonts.size20 },
-  sentText: {
-    marginTop: verticalScale(14),
-    color: '#D8D8D8',
-    fontFamily: Fonts.regular,
-    fontSize: Fonts.size14,
-    textAlign: 'center',
-    lineHeight: 20,
-  },
-  doneButton: {
-    alignSelf: 'stretch',
-    height: 40,
-    borderRadius: 8,
-    backgroundColor: '#F9CA24',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: verticalScale(30),
-  },
-  doneText: { color: '#393e46', fontFamily: Fonts.demiBold, fontSize: Fonts.size14 },
 });
 
 export const Login = connector(LoginScreen);

@@ -5,7 +5,8 @@ import { EmbeddedVideo } from '@/platform/embeddedVideo';
 import { BREAK_VIDEO_ID } from '@/platform/embeddedVideo/embedAddress';
 import { HeadphoneIcon, MadeByBadge } from '@/images/focus_keeper/icons';
 import { Fonts, scale, verticalScale } from '@/theme';
-import { WellnessHeader, wellnessFrame } from './WellnessHeader';
+import { BackHeader } from '@/components/BackHeader';
+import { wellnessFrame } from './wellnessFrame';
 
 /** The break after a focus run: one calm video and the way to the wellness screen. */
 export class BreakAndRelax extends React.Component<ScreenProps<'BreakAndRelax'>> {
@@ -13,7 +14,14 @@ export class BreakAndRelax extends React.Component<ScreenProps<'BreakAndRelax'>>
     const { navigation } = this.props;
     return (
       <View style={wellnessFrame.screen} testID="break-and-relax">
-        <WellnessHeader backTestID="break-back" onBack={() => navigation.goBack()} />
+        <BackHeader
+          backTestID="break-back"
+          onBack={() => navigation.goBack()}
+          tint="#d8f3ff"
+          logo
+          style={wellnessFrame.header}
+          backStyle={wellnessFrame.back}
+        />
         <ScrollView style={wellnessFrame.scroll} contentContainerStyle={styles.content}>
           <Text style={styles.lead}>Take a break and relax..</Text>
           <EmbeddedVideo

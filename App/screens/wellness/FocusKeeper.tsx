@@ -6,7 +6,8 @@ import type { ScreenProps } from '@/navigation/types';
 import { PlayIcon, StopIcon, TomatoSlice } from '@/images/focus_keeper/icons';
 import { Fonts, scale, verticalScale } from '@/theme';
 import { RunLengthDropdown } from './FocusKeeper/RunLengthDropdown';
-import { WellnessHeader, wellnessFrame } from './WellnessHeader';
+import { BackHeader } from '@/components/BackHeader';
+import { wellnessFrame } from './wellnessFrame';
 import { advance, clockText, INITIAL_CLOCK, RUN_LENGTHS, stepsDue, TICK_MS } from './focusTimer';
 import type { TimerClock } from './focusTimer';
 
@@ -122,7 +123,14 @@ export class FocusKeeper extends React.Component<Props, State> {
     const { showStopButton, selectedTime } = this.state;
     return (
       <View style={wellnessFrame.screen} testID="focus-keeper">
-        <WellnessHeader backTestID="focus-back" onBack={() => this.props.navigation.goBack()} />
+        <BackHeader
+          backTestID="focus-back"
+          onBack={() => this.props.navigation.goBack()}
+          tint="#d8f3ff"
+          logo
+          style={wellnessFrame.header}
+          backStyle={wellnessFrame.back}
+        />
         <ScrollView style={wellnessFrame.scroll} contentContainerStyle={styles.content}>
           <TomatoSlice size={scale(110)} />
           <Text style={styles.caption}>Tomato timer</Text>

@@ -13,7 +13,8 @@ import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import type { AppDispatch } from '@/store';
 import { scale } from '@/theme';
 import { fetchCategoryVideos, fetchWellnessInfo, getYouTubeID } from './api';
-import { WellnessHeader, wellnessFrame } from './WellnessHeader';
+import { BackHeader } from '@/components/BackHeader';
+import { wellnessFrame } from './wellnessFrame';
 import { WellnessStyles as styles } from './WellnessStyles';
 import { accessibility } from '@/platform/accessibility';
 import { useMounted } from '@/components/useMounted';
@@ -187,7 +188,14 @@ export function Wellness({
   const quote = wellnessInfo?.quote;
   return (
     <View style={wellnessFrame.screen} testID="wellness">
-      <WellnessHeader backTestID="wellness-back" onBack={() => navigation.goBack()} />
+      <BackHeader
+        backTestID="wellness-back"
+        onBack={() => navigation.goBack()}
+        tint="#d8f3ff"
+        logo
+        style={wellnessFrame.header}
+        backStyle={wellnessFrame.back}
+      />
       <ScrollView style={wellnessFrame.scroll} contentContainerStyle={styles.content}>
         <Text style={styles.quote} testID="wellness-quote">
           {quote?.quote ? `\u201C${quote.quote}\u201D` : ''}

@@ -17,12 +17,12 @@ import {
 import type { CompletionSession } from './completionApi';
 import { resetToLogin } from './completionNavigation';
 import {
-  BackArrow,
   BottomButton,
   ChoiceTile,
   completionStyles,
 } from './ActivityCompletionHours/CompletionParts';
 import { useMounted } from '@/components/useMounted';
+import { BackHeader } from '@/components/BackHeader';
 
 const ROUTES: { value: RouteTaken; text: string; Icon: typeof KnownRouteIcon }[] = [
   { value: 'known', text: 'Took a known route', Icon: KnownRouteIcon },
@@ -103,7 +103,14 @@ export function ActivityCompletionHours({
           contentContainerStyle={completionStyles.content}
           keyboardShouldPersistTaps="handled"
         >
-          <BackArrow testID="completion-hours-back" onPress={() => navigation.goBack()} />
+          <BackHeader
+            backTestID="completion-hours-back"
+            onBack={() => navigation.goBack()}
+            iconSize={24}
+            tint="#d8f3ff"
+            hitSlop={20}
+            backStyle={completionStyles.back}
+          />
           <View style={completionStyles.picture}>
             <MainIcon size={scale(103)} />
           </View>

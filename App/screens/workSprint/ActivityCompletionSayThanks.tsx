@@ -33,13 +33,13 @@ import {
 import type { CompletionSession } from './completionApi';
 import { resetToLogin, returnToSprint } from './completionNavigation';
 import {
-  BackArrow,
   BottomButton,
   ChoiceTile,
   completionStyles,
 } from './ActivityCompletionHours/CompletionParts';
 import { PeerPickerSheet } from './ActivityCompletionSayThanks/PeerPickerSheet';
 import { useMounted } from '@/components/useMounted';
+import { BackHeader } from '@/components/BackHeader';
 
 type RecognizeStatus = 'self' | 'shared';
 
@@ -187,7 +187,14 @@ export function ActivityCompletionSayThanks({
           contentContainerStyle={completionStyles.content}
           keyboardShouldPersistTaps="handled"
         >
-          <BackArrow testID="say-thanks-back" onPress={() => navigation.goBack()} />
+          <BackHeader
+            backTestID="say-thanks-back"
+            onBack={() => navigation.goBack()}
+            iconSize={24}
+            tint="#d8f3ff"
+            hitSlop={20}
+            backStyle={completionStyles.back}
+          />
           <View style={completionStyles.picture}>
             <MainIcon1 size={scale(103)} />
           </View>

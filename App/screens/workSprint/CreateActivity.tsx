@@ -33,10 +33,11 @@ import {
 } from './completionApi';
 import type { CompletionSession } from './completionApi';
 import { resetToLogin, resetToSprint } from './completionNavigation';
-import { BackArrow } from './ActivityCompletionHours/CompletionParts';
+import { completionStyles } from './ActivityCompletionHours/CompletionParts';
 import { HoursSlider } from './CreateActivity/HoursSlider';
 import { OptionDropdown } from './CreateActivity/OptionDropdown';
 import { useMounted } from '@/components/useMounted';
+import { BackHeader } from '@/components/BackHeader';
 
 const mapDispatchToProps = { setLoaderAction, removeLoaderAction };
 const connector = connect(null, mapDispatchToProps);
@@ -285,10 +286,17 @@ function CreateActivityScreen({
   return (
     <View style={styles.screen} testID="create-activity">
       <HomeBackground />
-      <View style={styles.header}>
-        <BackArrow testID="create-activity-back" onPress={() => navigation.goBack()} />
-        <Text style={styles.title}>CREATE A NEW ACTIVITY</Text>
-      </View>
+      <BackHeader
+        backTestID="create-activity-back"
+        onBack={() => navigation.goBack()}
+        iconSize={24}
+        tint="#d8f3ff"
+        hitSlop={20}
+        style={styles.header}
+        backStyle={completionStyles.back}
+        title="CREATE A NEW ACTIVITY"
+        titleStyle={styles.title}
+      />
       <KeyboardAvoidingView style={styles.fill} behavior="height">
         <ScrollView
           testID="create-activity-form"

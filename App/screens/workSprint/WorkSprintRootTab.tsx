@@ -1,14 +1,15 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
 import { HamburgerMenuComponent } from '@/components/HamburgerMenuComponent';
 import { showToast } from '@/components/toast';
-import { BackIcon } from '@/images/filter/icons';
 import { HomeBackground } from '@/images/home/background';
 import { asNumber, asRecord } from '@/network/api';
+import { readWith } from '@/network/contract/schema';
+import { projectSummary } from '@/network/contract/sprint';
+import type { ProjectSummary } from '@/network/contract/sprint';
 import { isConnected } from '@/network/connectivity';
-import type { Json } from '@/navigation/types';
 import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import type { RootState } from '@/store/types';
 import {
@@ -27,6 +28,7 @@ import { SprintRefreshContext } from './WorkSprintRootTab/refresh';
 import type { SprintScreenProps } from './WorkSprintRootTab/types';
 import { WorkSprintTabIndex } from './WorkSprintRootTab/WorkSprintTabIndex';
 import { useMounted } from '@/components/useMounted';
+import { BackHeader } from '@/components/BackHeader';
 
 // The sprint of one project: its dates, the rings of the user's and of all
 // tasks, the TO-DO / OTHERS / OPEN tabs and REACH OUT to the peers' screen.
@@ -60,9 +62,9 @@ interface Figures {
 const RING = scale(60);
 
 /** The project record of the route, or undefined when it is none a sprint can be asked for. */
-function projectOf(params: OwnProps['route']): Json | undefined {
-  const record = asRecord(params?.params?.projectData);
-  return record && typeof record.project === 'string' && record.project !== '' ? record : undefined;
+function projectOf(projectData: unknown): ProjectSummary | undefined {
+  const record = readWith(projectSummary, projectData);
+  return record?.project ? record : undefined;
 }
 
 function figuresOf(stats: Record<string, unknown>): Figures {
@@ -118,7 +120,8 @@ function WorkSprintRoot({
   workSprintTabTwoAction: loadOthersTasks,
   workSprintTabThreeAction: loadOpenTasks,
 }: Props): React.JSX.Element {
-  const project = projectOf(route);
+  const routeProject = route?.params?.projectData;
+  const project = useMemo(() => projectOf(routeProject), [routeProject]);
   const projectRef = useLatest(project);
   const session = useRef<SprintSession | null>(null);
   const mounted = useMounted();
@@ -255,20 +258,15 @@ function WorkSprintRoot({
     // browser's): the task lists scroll inside and draw only what is near.
     <View style={[styles.screen, { maxHeight: windowHeight }]} testID="work-sprint-root">
       <HomeBackground />
-      <View style={styles.header}>
-        <Pressable
-          testID="work-sprint-back"
-          role="button"
-          accessibilityLabel="Back"
-          hitSlop={20}
-          onPress={goBack}
-        >
-          <BackIcon size={25} />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-      </View>
+      <BackHeader
+        backTestID="work-sprint-back"
+        onBack={goBack}
+        hitSlop={20}
+        style={styles.header}
+        title={title}
+        titleStyle={styles.title}
+        titleLines={1}
+      />
       {/* The callbacks in screenProps read refs only when a tab calls them, never while drawing. */}
       {/* eslint-disable-next-line react-hooks/refs */}
       {figures && screenProps ? (

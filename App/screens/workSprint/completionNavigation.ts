@@ -13,7 +13,7 @@ type SprintScreenParams = RootStackParamList['WorkSprintRootTab'];
 
 /** The sprint screen's parameters for a project, returning to the WORK tab. */
 function sprintScreenParams(projectData: ProjectSummary): SprintScreenParams {
-  return { projectData, screenName: 'WORK' } as unknown as SprintScreenParams;
+  return { projectData, screenName: 'WORK' };
 }
 
 /** The root stack that a screen's navigation belongs to. */

@@ -85,7 +85,7 @@ describe('loads', () => {
     const [ok, answer] = await run(workSprintTabOneAction(BODY, token, navigation));
     expect(ok).toBe(true);
     expect(answer).toMatchObject({ statusCode: 200 });
-    expect(mytasksLength()).toBe(4);
+    expect(mytasksLength(store.getState())).toBe(4);
     const { myTasksDetails } = sprint();
     expect(myTasksDetails.notStarted.map((t) => t._id)).toEqual(['t-a1']);
     expect(myTasksDetails.stuck.map((t) => t._id)).toEqual(['t-a9']);
@@ -105,7 +105,7 @@ describe('loads', () => {
       }),
     );
     expect((await run(workSprintTabOneAction(BODY, token, navigation)))[0]).toBe(true);
-    expect(mytasksLength()).toBe(3);
+    expect(mytasksLength(store.getState())).toBe(3);
     expect(sprint().myTasksDetails.stuck.map((t) => t._id)).toEqual(['a']);
   });
 
@@ -144,12 +144,12 @@ describe('loads', () => {
     expect(await run(workSprintTabOneAction(BODY, token, navigation))).toEqual([true, body]);
     expect(await run(workSprintTabTwoAction(BODY, token, navigation))).toEqual([true, body]);
     expect(sprint()).toBe(before);
-    expect([mytasksLength(), othersTaskLength()]).toEqual([4, 7]);
+    expect([mytasksLength(store.getState()), othersTaskLength(store.getState())]).toEqual([4, 7]);
   });
 
   it('stores the open tasks unsorted with their slide offset, and empties them on 204', async () => {
     await run(workSprintTabThreeAction(BODY, token, navigation));
-    expect(openTasksLength()).toBe(3);
+    expect(openTasksLength(store.getState())).toBe(3);
     expect(sprint().openTaskDetails.map((t) => [t._id, t.translateX])).toEqual([
       ['t-a7', 0],
       ['t-a8', 0],
@@ -162,7 +162,7 @@ describe('loads', () => {
     ]);
     server.override('sprint_mobile/opentasks', () => json({ statusCode: 204 }));
     await run(workSprintTabThreeAction(BODY, token, navigation));
-    expect(openTasksLength()).toBe(0);
+    expect(openTasksLength(store.getState())).toBe(0);
     expect(sprint().openTaskDetails).toEqual([]);
   });
 
@@ -181,7 +181,7 @@ describe('loads', () => {
     server.override('sprint_mobile/opentasks', handler);
     await run(workSprintTabThreeAction(BODY, token, navigation));
     expect(sprint().openTaskDetails).toBe(before);
-    expect(openTasksLength()).toBe(3);
+    expect(openTasksLength(store.getState())).toBe(3);
   });
 
   it.each([
@@ -210,13 +210,16 @@ describe('loads', () => {
   });
 });
 
-it('clears the counters when called and the lists when dispatched', async () => {
+it('clears the counters and the lists when dispatched', async () => {
   await run(workSprintTabOneAction(BODY, token, navigation));
   await run(workSprintTabThreeAction(BODY, token, navigation));
   const action = clearWorkSprintData();
-  expect([mytasksLength(), othersTaskLength(), openTasksLength()]).toEqual([0, 0, 0]);
   expect(sprint().myTasksDetails.notStarted).toHaveLength(1);
   store.dispatch(action);
+  const state = store.getState();
+  expect([mytasksLength(state), othersTaskLength(state), openTasksLength(state)]).toEqual([
+    0, 0, 0,
+  ]);
   expect(sprint()).toEqual({
     myTasksDetails: { inProgress: [], stuck: [], done: [], notStarted: [] },
     othersTaskDetails: { inProgress: [], stuck: [], done: [], notStarted: [] },

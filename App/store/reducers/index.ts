@@ -7,6 +7,7 @@ import type {
   LoginState,
   TaskBuckets,
   WorkModeState,
+  WorkSprintCountsState,
   WorkSprintState,
 } from '../types';
 import type { LoginAnswer } from '@/network/contract/session';
@@ -66,6 +67,38 @@ export function WorkSprintReducer(
   }
 }
 
+/** The tasks of a list's payload: the open list, or the four status lists of the others. */
+const tasksIn = (payload: unknown): number =>
+  Array.isArray(payload)
+    ? payload.length
+    : payload && typeof payload === 'object'
+      ? Object.values(payload).reduce<number>(
+          (sum, list) => sum + (Array.isArray(list) ? list.length : 0),
+          0,
+        )
+      : 0;
+
+const countsInitial: WorkSprintCountsState = { myTasks: 0, othersTasks: 0, openTasks: 0 };
+export function WorkSprintCountsReducer(
+  state: WorkSprintCountsState = countsInitial,
+  action: AppAction,
+): WorkSprintCountsState {
+  const count = action.count ?? tasksIn(action.payload);
+  switch (action.type) {
+    case ActionTypes.WORKSPRINT_TABONE:
+      return { ...state, myTasks: count };
+    case ActionTypes.WORKSPRINT_TABTWO:
+      return { ...state, othersTasks: count };
+    case ActionTypes.WORKSPRINT_TABTHREE:
+      return { ...state, openTasks: count };
+    case ActionTypes.CLEAR_WORKSPRINT_DATA:
+    case ActionTypes.CLEAR_SESSION_DATA:
+      return countsInitial;
+    default:
+      return state;
+  }
+}
+
 const workModeInitial: WorkModeState = { workMode: null };
 export function WorkModeReducer(
   state: WorkModeState = workModeInitial,
@@ -113,6 +146,7 @@ export const rootReducer = combineReducers({
   LoginReducer,
   LoaderReducer,
   WorkSprintReducer,
+  WorkSprintCountsReducer,
   WorkModeReducer,
   DashboardReducer,
 });

@@ -78,6 +78,36 @@ describe('feedback_review/get-monthly-peer-review', () => {
     expect(none).toEqual({ statusCode: 200, data: [] });
   });
 
+  // Accepted reviews of Alex: January 5,6,5,7,5; February 6,7,6,8,6; March two.
+  it.each([
+    ['February alone', '2026-02-01', '2026-02-28', [6, 7, 6, 8, 6], 1],
+    ['January and February', '2026-01-01', '2026-02-28', [6, 7, 6, 8, 6], 2],
+    ['the middle of February', '2026-02-10', '2026-02-12', [6, 7, 6, 8, 6], 1],
+  ])(
+    'counts for %s only the reviews of the months it overlaps',
+    async (_case, reviewDurationStart, reviewDurationEnd, means, reviewCount) => {
+      const { post, signIn } = setup();
+      const answer = (await post(
+        'get-monthly-peer-review',
+        { peer_id: 'u-alex', reviewDurationStart, reviewDurationEnd },
+        signIn('u-alex'),
+      )) as unknown as Scores;
+      const [dependability, competence, ownership, teamplay, impact] = means;
+      expect(answer.data).toEqual([
+        {
+          dependability,
+          competence,
+          ownership,
+          teamplay,
+          impact,
+          reviewCount,
+          reviewDurationStart,
+          reviewDurationEnd,
+        },
+      ]);
+    },
+  );
+
   it.each([
     ["another user's scores", { peer_id: 'u-sam', ...MARCH }, 'Invalid user ID'],
     ['no id', { ...MARCH }, 'Invalid user ID'],
@@ -183,6 +213,7 @@ describe('feedback_review/create-peer-review', () => {
     ['a project Alex is not in', { project: 'p-cobalt', peer_id: 'u-tom' }, 'Invalid project ID'],
     ['no comment', { comment: '' }, 'Comment is required'],
     ['a score above 10', { impact: 11 }, 'impact must be a whole number from 0 to 10'],
+    ['a score below 0', { ownership: -1 }, 'ownership must be a whole number from 0 to 10'],
     ['a broken score', { teamplay: 4.5 }, 'teamplay must be a whole number from 0 to 10'],
     ['a text score', { competence: '7' }, 'competence must be a whole number from 0 to 10'],
     [

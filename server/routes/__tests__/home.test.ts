@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { serverClient } from '../../../test/serverClient';
+import { notify } from '../../state';
 import { fixedClock, makePeriod, seedPeriods } from '../../../test/plannedFixtures';
 
 type Answer = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -85,6 +86,23 @@ describe('company feed', () => {
     expect((await toggle('👍', 'tok-kai')).statusCode).toBe(400);
   });
 
+  it.each([
+    ['a family emoji', '👨‍👩‍👧‍👦', 200],
+    ['16 code units', '👍'.repeat(8), 200],
+    ['17 code units', `${'👍'.repeat(8)}x`, 400],
+    ['a sentence', 'This is no reaction at all', 400],
+    ['blanks', '   ', 400],
+  ])('answers a reaction of %s with %s', async (_case, reactType, status) => {
+    const { get, post } = setup();
+    const [item] = (await get('feeds/get_list?page=1&limit=10')).result.data as Answer[];
+    const answer = await post('feeds/toggle_feed_react', { feed_id: item._id, reactType });
+    if (status === 200) {
+      expect(answer.result.data.isMyReact).toEqual({ react_type: reactType });
+    } else {
+      expect(answer).toEqual({ statusCode: 400, message: 'Invalid reaction type' });
+    }
+  });
+
   it('answers the month of posts for the signed-in user only', async () => {
     const { post } = setup();
     const body = {
@@ -132,6 +150,27 @@ describe('notifications', () => {
       unseen - 1,
     );
     expect((await get('notifications/app_notification_list?page=1&limit=0')).statusCode).toBe(400);
+  });
+
+  it('lists the newest first, and of two made at the same time the later one first', async () => {
+    const { state, get } = setup();
+    const made = ['first', 'second'].map(
+      (description) =>
+        notify(state, {
+          userId: 'u-alex',
+          notification_type: 'ANNOUNCEMENT',
+          description,
+          refrence_id: '',
+        })._id,
+    );
+    const page = (await get('notifications/app_notification_list?page=1&limit=50')).result;
+    const listed = page.data as Answer[];
+    expect(listed).toHaveLength(page.totalRecords);
+    expect(listed.slice(0, 2).map((n) => n._id)).toEqual([made[1], made[0]]);
+    const times = listed.map((n) => n.createdAt as string);
+    expect(times.length).toBeGreaterThan(10);
+    expect(new Set(times).size).toBeGreaterThan(2);
+    expect([...times].sort().reverse()).toEqual(times);
   });
 
   it('tells the owner of a planned period about a colleague’s reaction, and the peer about a shoutout', async () => {

@@ -30,6 +30,7 @@ describe('sbi_feedback', () => {
         notification_type: 'SBIFEED',
         refrence_id: id,
         fromUserId: 'u-alex',
+        description: 'Alex Morgan has given you a feedback',
       }),
     ]);
     for (const reader of ['u-alex', 'u-sam']) {
@@ -56,7 +57,9 @@ describe('sbi_feedback', () => {
     expect(read.data).not.toHaveProperty('reviewBy');
     expect(JSON.stringify(read)).not.toMatch(/u-alex|Alex/);
     expect(state.notifications[0].fromUserId).toBeNull();
-    expect(state.notifications[0].description).not.toMatch(/Alex/);
+    expect(state.notifications[0].description).toBe(
+      'You have received a feedback from a colleague',
+    );
   });
 
   it.each([

@@ -90,6 +90,19 @@ describe('project list', () => {
     expect(byName.Ember).not.toHaveProperty('sprintDetails');
   });
 
+  it("shares Atlas's five members out by today's work mode", async () => {
+    const { post, state } = setup();
+    state.users.get('u-sam')!.defaultMode = 'WFH';
+    state.users.get('u-maya')!.defaultMode = 'WFH';
+    state.users.get('u-ravi')!.defaultMode = 'LEAVE';
+    state.users.get('u-priya')!.defaultMode = 'FIELD';
+    const answer = await post('myprojectslist', listBody());
+    expect(answer.Projects[0]).toMatchObject({
+      projectName: 'Atlas',
+      peerAvailability: { availablePeers: 40, nonAbsencePeers: 40, absencePeers: 20 },
+    });
+  });
+
   it("takes the HOME tab's shorter body and answers 204 to a user without projects", async () => {
     const { post, state, tokens } = setup();
     const short = await post('myprojectslist', { ...ALEX, date: DAY });
@@ -184,6 +197,37 @@ describe('task lists', () => {
       expect(await post(path, sent)).toEqual({ statusCode: 400, message });
     },
   );
+});
+
+describe('the current sprint', () => {
+  // DAY is 2026-03-04: a sprint is current from its first day through its last.
+  it.each([
+    ['starts today', true, '2026-03-04', '2026-03-18'],
+    ['ends today', true, '2026-02-19', '2026-03-04'],
+    ['has no planned end', true, '2026-01-05', null],
+    ['starts tomorrow', false, '2026-03-05', '2026-03-19'],
+    ['ended yesterday', false, '2026-02-17', '2026-03-03'],
+  ])('a sprint that %s is current: %s', async (_case, current, startDate, endDate) => {
+    const { post, state } = setup();
+    state.sprints = state.sprints.filter((s) => s.projectId !== 'p-atlas');
+    state.sprints.push({
+      _id: 's-atlas-9',
+      projectId: 'p-atlas',
+      name: 'Atlas 9',
+      sprintNo: 9,
+      startDate,
+      endDate,
+    });
+    const answer = await post('sprintstats', { project: 'p-atlas', emailId: ALEX.emailId });
+    if (current) {
+      expect(answer).toMatchObject({
+        statusCode: 200,
+        sprintStats: { sprintStartDate: startDate, sprintEndDate: endDate },
+      });
+    } else {
+      expect(answer).toEqual({ statusCode: 200, message: 'No current sprint' });
+    }
+  });
 });
 
 describe('changes to tasks', () => {

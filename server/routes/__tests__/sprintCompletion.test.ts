@@ -63,6 +63,28 @@ describe('completing a task', () => {
     expect((known.resData as { karmaPoints: number }).karmaPoints).toBe(10);
   });
 
+  // Alex's task t-a2 is estimated at 4 hours.
+  it.each([
+    ['new', '4', 20],
+    ['known', '4', 15],
+    ['known', '4.01', 10],
+    ['new', '10', 15],
+    ['known', '12.5', 10],
+    ['known', '1000', 10],
+  ])(
+    'answers for a %s route in %s hours %i points',
+    async (routeTaken, actualTimeTaken, points) => {
+      const { signIn, post } = setup();
+      const answer = await post(
+        'sprint_mobile/updatetaskoncomplete',
+        complete({ routeTaken, actualTimeTaken }),
+        signIn('u-alex'),
+      );
+      expect(answer.statusCode).toBe(200);
+      expect((answer.resData as { karmaPoints: number }).karmaPoints).toBe(points);
+    },
+  );
+
   it.each([
     ['another user in the body', { user: 'u-sam' }, 'Invalid user ID'],
     ['another company', { company: 'c-larkfield' }, 'Invalid company ID'],
@@ -288,6 +310,20 @@ describe('adding an activity', () => {
     expect(state.tasks[state.tasks.length - 1]).toMatchObject({
       ownerId: null,
       taskLink: 'tracker/ATL-9',
+    });
+  });
+
+  it.each([1, 10])('adds a task estimated at %i hours', async (estimatedTime) => {
+    const { state, signIn, post } = setup();
+    const answer = await post(
+      'sprint_mobile/addtaskfrommobile',
+      addTask({ estimatedTime }),
+      signIn('u-alex'),
+    );
+    expect(answer.statusCode).toBe(200);
+    expect(state.tasks.at(-1)).toMatchObject({
+      name: 'Onboarding checklist',
+      estimatedtime: estimatedTime,
     });
   });
 

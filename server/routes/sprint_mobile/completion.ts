@@ -1,5 +1,5 @@
 import type {
-  AddTaskOptions,
+  AddTaskOptionsSent,
   CompletionPeer,
   TaskCompletionResult,
 } from '../../../App/network/contract/sprintCompletion';
@@ -119,7 +119,7 @@ export const register: RouteModule = (api, state) => {
     if (body.company !== currentUser(c).companyId) return bad(c, 'Invalid company ID');
     const project = ownProject(state, c, body.project);
     if (!project) return bad(c, 'Invalid project');
-    const resData: AddTaskOptions = {
+    const resData: AddTaskOptionsSent = {
       functionsOrRoles: FUNCTION_ACTIVITIES.map(({ role }) => ({ role })),
       projectPeers: membersOf(state, project).map((u) => ({ name: u.name, _id: u._id })),
     };

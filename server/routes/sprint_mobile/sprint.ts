@@ -13,7 +13,6 @@ import type { ServerState } from '../../state';
 import type { Project, Task, User } from '../../model';
 import { projectInfoOf } from '../../seed/sprint';
 import type {
-  OpenTask,
   PeerAvailabilityShares,
   ProjectSummary,
   SprintStats,
@@ -139,7 +138,7 @@ function taskRecord(state: ServerState, task: Task): SprintTask {
   };
 }
 
-function openTaskRecord(task: Task): OpenTask {
+function openTaskRecord(task: Task): SprintTask {
   return {
     _id: task._id,
     name: task.name,

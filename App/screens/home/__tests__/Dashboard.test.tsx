@@ -146,9 +146,9 @@ describe('HOME tab start', () => {
         ),
       );
     });
-    expect(mytasksLength()).toBe(2);
+    expect(mytasksLength(h.store.getState())).toBe(2);
     fireEvent.press(screen.getByTestId('project-card-1'));
-    expect(mytasksLength()).toBe(0);
+    expect(mytasksLength(h.store.getState())).toBe(0);
     expect(h.store.getState().WorkSprintReducer.myTasksDetails.notStarted).toEqual([]);
     await waitFor(() => expect(h.routeNames()).toEqual(['TabNavigator', 'WorkSprintRootTab']));
   });

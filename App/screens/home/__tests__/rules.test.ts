@@ -1,6 +1,7 @@
 import { appLinkAction, parseAppLink } from '../appLink';
 import { calendarForm, isToday, relativeTime } from '../dates';
-import { buildCatalogue, filterEmojis, loadEmojiCatalogue } from '../emojiCatalogue';
+import compactData from 'emojibase-data/en/compact.json';
+import { buildCatalogue, filterEmojis, loadEmojiCatalogue, plainEmoji } from '../emojiCatalogue';
 import type { EmojiEntry } from '../emojiCatalogue';
 import { myFeedsRequest } from '../api';
 
@@ -142,6 +143,22 @@ describe('emoji search', () => {
     expect(filterEmojis(loaded, 'Smiley', 'HEART_EYES').map((e) => e.unicode)).toContain('😍');
     // The same object is handed out again.
     expect(await loadEmojiCatalogue()).toBe(loaded);
+  });
+
+  // emojibase groups: 2 skin-tone components, 6 activities, 7 objects, 8 symbols, 9 flags.
+  it.each([
+    ['components', 2, '🏻'],
+    ['activities', 6, '🎉'],
+    ['objects', 7, '💡'],
+    ['symbols', 8, '🔣'],
+    ['flags', 9, '🏁'],
+  ])('puts none of the %s (group %i) in any tab', async (_name, group, sample) => {
+    const loaded = await loadEmojiCatalogue();
+    const shown = new Set(Object.values(loaded).flatMap((list) => list.map((e) => e.unicode)));
+    const records = compactData as { unicode: string; group?: number }[];
+    const members = records.filter((r) => r.group === group).map((r) => plainEmoji(r.unicode));
+    expect(members).toContain(sample);
+    expect(members.filter((emoji) => shown.has(emoji))).toEqual([]);
   });
 
   it('keeps out records without a group and takes a missing shortcode as no alias', () => {

@@ -388,10 +388,10 @@ describe('MY PROJECTS', () => {
         ),
       );
     });
-    expect(mytasksLength()).toBe(2);
+    expect(mytasksLength(store.getState())).toBe(2);
     fireEvent.press(screen.getByTestId('profile-tab-projects'));
     fireEvent.press(await screen.findByTestId('my-project-0'));
-    expect(mytasksLength()).toBe(0);
+    expect(mytasksLength(store.getState())).toBe(0);
     expect(store.getState().WorkSprintReducer.myTasksDetails.notStarted).toEqual([]);
     await waitFor(() => expect(currentRoute()?.name).toBe('WorkSprintRootTab'));
   });

@@ -1,10 +1,9 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
-import { PondraIconContainer } from '@/components/PondraIconContainer';
 import { showToast } from '@/components/toast';
-import { BackIcon } from '@/images/filter/icons';
+import { BackHeader } from '@/components/BackHeader';
 import { HomeBackground } from '@/images/home/background';
 import type { StackNavigation } from '@/navigation/types';
 import type { PeerReaction, PlannedItem } from '@/network/contract/planned';
@@ -350,20 +349,15 @@ class PlannedScreenView extends React.Component<PlannedScreenProps, State> {
     return (
       <View style={styles.screen} testID={`planned-screen-${kind.name}`}>
         <HomeBackground />
-        <View style={styles.header}>
-          <TouchableOpacity
-            style={styles.back}
-            onPress={() => this.props.navigation.goBack()}
-            role="button"
-            accessibilityLabel="Back"
-            testID="planned-back"
-          >
-            <BackIcon size={25} tint="#FFFFFF" />
-          </TouchableOpacity>
-          <View style={styles.logo}>
-            <PondraIconContainer />
-          </View>
-        </View>
+        <BackHeader
+          backTestID="planned-back"
+          onBack={() => this.props.navigation.goBack()}
+          tint="#FFFFFF"
+          logo
+          style={styles.header}
+          backStyle={styles.back}
+          logoStyle={styles.logo}
+        />
         <ScrollView
           style={styles.scroll}
           contentContainerStyle={styles.content}

@@ -1,36 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { BackIcon } from '@/images/filter/icons';
 import { Fonts, scale, verticalScale } from '@/theme';
 import { accessibility } from '@/platform/accessibility';
 
-// The pieces both completion screens are made of: the back arrow, a choice
-// tile and the full-width button fixed at the bottom.
+// The pieces both completion screens are made of: a choice tile, the
+// full-width button fixed at the bottom and the styles they share.
 
 const CHOSEN = { background: '#f9ca24', text: '#141427' };
 const NOT_CHOSEN = { background: '#191d2f', text: '#c6cbd3' };
-
-export function BackArrow({
-  onPress,
-  testID,
-}: {
-  onPress: () => void;
-  testID: string;
-}): React.JSX.Element {
-  return (
-    <Pressable
-      style={styles.back}
-      hitSlop={20}
-      role="button"
-      accessibilityLabel="Back"
-      testID={testID}
-      onPress={onPress}
-    >
-      <BackIcon size={24} tint="#d8f3ff" />
-    </Pressable>
-  );
-}
 
 interface ChoiceTileProps {
   text: string;
@@ -96,6 +74,7 @@ export const completionStyles = StyleSheet.create({
   // with its content), so that the button stays fixed at the bottom.
   screen: { ...StyleSheet.absoluteFill, backgroundColor: '#0b0c1f' },
   content: { paddingHorizontal: scale(20), paddingBottom: verticalScale(24) },
+  back: { marginTop: verticalScale(16), marginLeft: scale(16), alignSelf: 'flex-start' },
   picture: { alignSelf: 'center', marginTop: verticalScale(24) },
   title: {
     marginTop: verticalScale(18),
@@ -126,7 +105,6 @@ export const completionStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  back: { marginTop: verticalScale(16), marginLeft: scale(16), alignSelf: 'flex-start' },
   tile: {
     flex: 1,
     borderRadius: 10,

@@ -22,6 +22,7 @@ import { WorkSprintTaskComponent } from './WorkSprintTaskComponent';
 
 const mapStateToProps = (state: RootState) => ({
   myTasksDetails: state.WorkSprintReducer.myTasksDetails,
+  myTasksCount: mytasksLength(state),
 });
 const mapDispatchToProps = { workSprintTabOneAction };
 const connector = connect(mapStateToProps, mapDispatchToProps);
@@ -30,6 +31,7 @@ type Props = { screenProps: SprintScreenProps } & ConnectedProps<typeof connecto
 function MyTasks({
   screenProps,
   myTasksDetails,
+  myTasksCount,
   workSprintTabOneAction: loadOwnTasks,
 }: Props): React.JSX.Element {
   const session = useRef<SprintSession | null>(null);
@@ -61,7 +63,7 @@ function MyTasks({
 
   return (
     <View style={styles.mainContainer} testID="my-tasks-tab">
-      {mytasksLength() === 0 ? (
+      {myTasksCount === 0 ? (
         <EmptyTab text="NO TO-DO'S TASKS" />
       ) : (
         <WorkSprintTaskComponent

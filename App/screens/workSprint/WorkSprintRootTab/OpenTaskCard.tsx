@@ -6,6 +6,7 @@ import { accessibility } from '@/platform/accessibility';
 import { Fonts, scale } from '@/theme';
 import { isWebLink, textOf } from '../rules';
 import { TaskLinkButton } from './TaskLinkButton';
+import type { SprintTask } from '@/store/types';
 
 // An open task on its card, with the bar whose arrow the user slides to the
 // right to pick the task up. With a keyboard the arrow is a button: Enter or
@@ -21,7 +22,7 @@ export const PICK_UP_TRAVEL = W / 1.5;
 /** The arrow stops here. */
 export const ARROW_STOP = W / 1.4;
 
-type Task = Record<string, unknown>;
+type Task = SprintTask;
 
 export interface OpenTaskCardProps {
   task: Task;

@@ -6,7 +6,7 @@ import { showToast } from '@/components/toast';
 import { useMounted } from '@/components/useMounted';
 import { isConnected } from '@/network/connectivity';
 import { removeLoaderAction, setLoaderAction } from '@/store/actions';
-import type { RootState } from '@/store/types';
+import type { RootState, SprintTask } from '@/store/types';
 import {
   openTasksLength,
   workSprintTabOneAction,
@@ -29,10 +29,11 @@ import { navigationOf, projectIdOf } from './types';
 // The OPEN tab: the sprint's tasks nobody has taken yet. Sliding a task's
 // arrow far enough shows the "yourself" pro tip, whose OKAY picks it up.
 
-type Task = Record<string, unknown>;
+type Task = SprintTask;
 
 const mapStateToProps = (state: RootState) => ({
   openTaskDetails: state.WorkSprintReducer.openTaskDetails,
+  openTasksCount: openTasksLength(state),
 });
 const mapDispatchToProps = {
   workSprintTabThreeAction,
@@ -46,6 +47,7 @@ type Props = { screenProps: SprintScreenProps } & ConnectedProps<typeof connecto
 function OpenTasks({
   screenProps,
   openTaskDetails,
+  openTasksCount,
   workSprintTabThreeAction: loadOpenTasks,
   workSprintTabOneAction: loadOwnTasks,
   setLoaderAction: overlayOn,
@@ -123,7 +125,7 @@ function OpenTasks({
 
   return (
     <View style={styles.mainContainer} testID="open-tasks-tab">
-      {openTasksLength() > 0 ? (
+      {openTasksCount > 0 ? (
         <FlatList
           data={openTaskDetails}
           keyExtractor={(task, index) => `${textOf(task._id)}-${index}`}

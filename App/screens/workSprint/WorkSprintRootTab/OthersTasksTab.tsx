@@ -21,6 +21,7 @@ import { WorkSprintTaskComponent } from './WorkSprintTaskComponent';
 
 const mapStateToProps = (state: RootState) => ({
   othersTaskDetails: state.WorkSprintReducer.othersTaskDetails,
+  othersTasksCount: othersTaskLength(state),
 });
 const mapDispatchToProps = { workSprintTabTwoAction, removeLoaderAction };
 const connector = connect(mapStateToProps, mapDispatchToProps);
@@ -29,6 +30,7 @@ type Props = { screenProps: SprintScreenProps } & ConnectedProps<typeof connecto
 function OthersTasks({
   screenProps,
   othersTaskDetails,
+  othersTasksCount,
   workSprintTabTwoAction: loadOthersTasks,
   removeLoaderAction: overlayOff,
 }: Props): React.JSX.Element {
@@ -57,7 +59,7 @@ function OthersTasks({
 
   return (
     <View style={styles.mainContainer} testID="others-tasks-tab">
-      {othersTaskLength() === 0 ? (
+      {othersTasksCount === 0 ? (
         <EmptyTab text="NO OTHERS TASKS" />
       ) : (
         <WorkSprintTaskComponent

@@ -6,6 +6,7 @@ import { AppColors, Fonts, scale } from '@/theme';
 import { hoursLabel, isURL, shortDay, showsTaskLink, textOf } from '../rules';
 import { FlipCard } from './FlipCard';
 import { TaskLinkButton } from './TaskLinkButton';
+import type { SprintTask } from '@/store/types';
 
 // One task card of the TO-DO or OTHERS tab: the member, the task's type,
 // estimate and name, its link, its status and its predicted date on the
@@ -44,7 +45,7 @@ export const pickerData = [
 
 export type StatusValue = (typeof pickerData)[number]['value'];
 
-type Task = Record<string, unknown>;
+type Task = SprintTask;
 
 export interface TaskCardProps {
   task: Task;

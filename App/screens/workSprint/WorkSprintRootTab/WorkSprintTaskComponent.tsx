@@ -6,7 +6,7 @@ import { useMounted } from '@/components/useMounted';
 import { isConnected } from '@/network/connectivity';
 import type { RootStackParamList } from '@/navigation/types';
 import { getData } from '@/storage/session';
-import type { TaskBuckets } from '@/store/types';
+import type { SprintTask, TaskBuckets } from '@/store/types';
 import { Fonts, scale } from '@/theme';
 import { updatePredictDetails, updateTaskStatus } from '../api';
 import { suggestedDate, textOf } from '../rules';
@@ -24,7 +24,7 @@ import { navigationOf } from './types';
 // between statuses and predicts) or of the OTHERS tab (read only), in up to
 // four sections by status. The list draws only the cards near the screen.
 
-type Task = Record<string, unknown>;
+type Task = SprintTask;
 
 export type WorkSprintParams =
   | readonly [{ tabName: 'TABTWO' }, { taskDetails: TaskBuckets }]
@@ -128,12 +128,10 @@ export function WorkSprintTaskComponent({
       if (!own) return;
       const navigation = navigationOf(own.screenProps);
       if (value === 'completed') {
-        // The completion screens read every field of both records defensively.
-        type Completion = RootStackParamList['ActivityCompletionHours'];
-        const completion: Completion = {
-          task: task as unknown as Completion['task'],
+        const completion: RootStackParamList['ActivityCompletionHours'] = {
+          task,
           statusValue: 'completed',
-          projectData: own.screenProps[3] as unknown as Completion['projectData'],
+          projectData: own.screenProps[3],
         };
         navigation.navigate('ActivityCompletionHours', completion);
         return;

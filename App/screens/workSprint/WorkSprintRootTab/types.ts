@@ -1,4 +1,4 @@
-import type { Json } from '@/navigation/types';
+import type { ProjectSummary } from '@/network/contract/sprint';
 import type { SprintNavigation } from '../sprintSession';
 
 /**
@@ -11,7 +11,7 @@ export type SprintScreenProps = readonly [
   { navigation: SprintNavigation },
   { reRenderTabsFunc: () => void },
   { getSprintDetailsFunc: () => void },
-  { projectData: Json },
+  { projectData: ProjectSummary },
   { getMyTasksDetails: () => void },
 ];
 
@@ -19,7 +19,5 @@ export const navigationOf = (screenProps: SprintScreenProps): SprintNavigation =
   screenProps[0].navigation;
 
 /** The open project's id, or '' for a record without one. */
-export const projectIdOf = (screenProps: SprintScreenProps): string => {
-  const id = screenProps[3].projectData.project;
-  return typeof id === 'string' ? id : '';
-};
+export const projectIdOf = (screenProps: SprintScreenProps): string =>
+  screenProps[3].projectData.project ?? '';

@@ -87,12 +87,12 @@ describe('WORK tab project list', () => {
         ),
       );
     });
-    expect(mytasksLength()).toBe(2);
+    expect(mytasksLength(harness.store.getState())).toBe(2);
     harness.server.override('sprint_mobile/mytasks', () => new Promise(() => {}));
     fireEvent.press(screen.getByTestId('project-card-p-atlas'));
     // Everything but the held task lists is answered and drawn.
     await answersIn(harness.server);
-    expect(mytasksLength()).toBe(0);
+    expect(mytasksLength(harness.store.getState())).toBe(0);
     expect(harness.store.getState().WorkSprintReducer.myTasksDetails.notStarted).toEqual([]);
     const route = harness.navigation.getCurrentRoute();
     expect(route?.name).toBe('WorkSprintRootTab');

@@ -1,0 +1,20 @@
+/** The sign-in screen's and the password reset's texts. */
+export const LoginTexts = {
+  heading: 'PLEASE LOGIN TO YOUR ACCOUNT',
+  emailPlaceholder: 'Enter Email ID',
+  passwordPlaceholder: 'Enter Password',
+  forgot: 'FORGOT PASSWORD ?',
+  login: 'LOGIN',
+  offline: 'Please connect to internet !',
+  checkCredentials: 'Kindly check credentials !',
+  failed: 'Something went wrong',
+  forgotTitle: 'Forgot Password?',
+  resetPlaceholder: 'Enter registered Email ID',
+  notRegistered: 'Email ID is not registered with us. Kindly check your email ID',
+  cancel: 'CANCEL',
+  reset: 'Reset Password',
+  resetFailed: 'Error in getting response, Please try again !',
+  sentTitle: 'Password Sent!',
+  sentText: 'New password has been sent to your registered email ID',
+  done: 'DONE',
+} as const;
