@@ -94,21 +94,14 @@ export function App(): React.JSX.Element | null {
     return store.subscribe(() => logStoreState(store.getState()));
   }, [screenSet]);
 
-  // The notification set-up waits for the splash's first frame, like the
-  // screens' script and the start gate's checks.
-  useEffect(() => {
-    let removeForeground: (() => void) | undefined;
-    const cancel = afterFirstFrame(() => {
-      removeForeground = setUpNotifications((body) => {
+  useEffect(
+    () =>
+      setUpNotifications((body) => {
         setIsNewNotification(true);
         setMessage(body);
-      });
-    });
-    return () => {
-      cancel();
-      removeForeground?.();
-    };
-  }, []);
+      }),
+    [],
+  );
 
   // What lies under an open modal sheet or dialog is out of reach.
   useEffect(
