@@ -7,7 +7,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { CurrentStatusOption } from '@/components/HamburgerMenu/statusPresets';
 import type { OnBackFilter, StoredFilterState } from '@/screens/peers/Filter/filterState';
-import type { ProjectSummary, SprintTask } from '@/network/contract/sprint';
+import type { ProjectSummary, SprintTask, TaskStatusText } from '@/network/contract/sprint';
 import type { TaskCompletionResult } from '@/network/contract/sprintCompletion';
 
 // Screens open each other only by route name with plain parameters. Records
@@ -27,7 +27,7 @@ export type SuccessKind = 'OFFICE' | 'WFH' | 'LEAVE' | 'OTHER';
 /** What a task card hands the completion screens: the task, "completed" and the sprint's project. */
 export type CompletionParams = {
   task: SprintTask;
-  statusValue: string;
+  statusValue: TaskStatusText;
   /** The sprint screen's record whose `projectData` is the project shown. */
   projectData: { projectData: ProjectSummary };
 };

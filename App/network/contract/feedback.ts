@@ -1,4 +1,15 @@
-import { answer, isTrue, listOf, num, optionalListOf, filled, text, textOr, v } from './schema';
+import {
+  answer,
+  isTrue,
+  listOf,
+  num,
+  optionalListOf,
+  filled,
+  objectOr,
+  text,
+  textOr,
+  v,
+} from './schema';
 import type { Infer } from './schema';
 
 // Monthly peer reviews, the scores they add up to, the reviewed colleague's
@@ -69,7 +80,7 @@ export type PeriodScores = Infer<typeof periodScores>;
  * entry that is no object reads as undefined, in its place.
  */
 export const monthlyScoresAnswer = answer({
-  data: optionalListOf(v.fallback(v.optional(periodScores), undefined)),
+  data: optionalListOf(objectOr(periodScores)),
 });
 export type MonthlyScoresAnswer = Infer<typeof monthlyScoresAnswer>;
 
@@ -170,7 +181,7 @@ const sbiFeedbackRecord = v.object({
   /** The receiver. */
   userData: filled(sbiPersonFields),
   /** The giver; absent when the feedback is anonymous. */
-  reviewBy: v.fallback(v.optional(sbiPerson), undefined),
+  reviewBy: objectOr(sbiPerson),
   situation: textOr(''),
   behaviour: textOr(''),
   impact: textOr(''),
@@ -181,7 +192,7 @@ export type SbiFeedbackRecord = Infer<typeof sbiFeedbackRecord>;
 
 /** Answer of "sbi_feedback/getList"; `data` is missing when it is no object. */
 export const sbiListAnswer = answer({
-  data: v.fallback(v.optional(sbiFeedbackRecord), undefined),
+  data: objectOr(sbiFeedbackRecord),
 });
 export type SbiListAnswer = Infer<typeof sbiListAnswer>;
 

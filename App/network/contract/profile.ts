@@ -8,6 +8,7 @@ import {
   optionalListOf,
   record,
   filled,
+  objectOr,
   requiredText,
   text,
   textOr,
@@ -151,13 +152,13 @@ export const profileDetails = v.object({
   currentStatusEndTime: textOr(''),
   karmaPoints: filled({ recievedKarmaPoints: numOr(0), earnedKarmaPoints: numOr(0) }),
   /** Absent until the user has offered mentoring. */
-  mentoringDetails: v.fallback(v.optional(mentoringDetails), undefined),
+  mentoringDetails: objectOr(mentoringDetails),
 });
 export type ProfileDetails = Infer<typeof profileDetails>;
 
 /** Answer of "user/userprofileanddetails"; the profile is missing when it is no object. */
 export const userProfileAnswer = answer({
-  resData: record({ profileDetails: v.fallback(v.optional(profileDetails), undefined) }),
+  resData: record({ profileDetails: objectOr(profileDetails) }),
 });
 export type UserProfileAnswer = Infer<typeof userProfileAnswer>;
 
@@ -224,7 +225,7 @@ const projectSprintProgress = v.object({
   project: textOr(''),
   projectName: requiredText(),
   /** Absent while the project has no current sprint. */
-  sprintDetails: v.fallback(v.optional(sprintProgress), undefined),
+  sprintDetails: objectOr(sprintProgress),
 });
 export type ProjectSprintProgress = Infer<typeof projectSprintProgress>;
 

@@ -72,9 +72,30 @@ export const requiredText = () => v.string();
 /** A required id, a text or a number; an entry without one is refused. */
 export const requiredId = () => v.union([v.string(), v.pipe(v.number(), v.finite())]);
 
-/** An object of known fields (others are kept); anything else reads as missing. */
+/** An object that is no list (a list is an object to the schema library). */
+const isFieldsObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** An object of known fields (others are kept); anything else, a list too, reads as missing. */
 export function record<const TShape extends v.ObjectEntries>(shape: TShape) {
-  return v.fallback(v.optional(v.looseObject(shape)), undefined);
+  return v.fallback(
+    v.optional(v.pipe(v.custom<Record<string, unknown>>(isFieldsObject), v.looseObject(shape))),
+    undefined,
+  );
+}
+
+/** An object its schema reads; anything else, a list too, reads as missing. */
+export function objectOr<TSchema extends v.GenericSchema>(schema: TSchema) {
+  return v.fallback(
+    v.optional(
+      v.pipe(
+        v.custom<Record<string, unknown>>(isFieldsObject),
+        v.transform((value): unknown => value),
+        schema,
+      ),
+    ),
+    undefined,
+  );
 }
 
 /**
@@ -85,12 +106,7 @@ export function filled<const TShape extends v.ObjectEntries>(shape: TShape) {
   const inner = v.object(shape);
   return v.pipe(
     v.optional(v.unknown(), () => ({})),
-    v.transform((value) =>
-      v.parse(
-        inner,
-        typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {},
-      ),
-    ),
+    v.transform((value) => v.parse(inner, isFieldsObject(value) ? value : {})),
   );
 }
 

@@ -20,6 +20,7 @@ import type {
   FilterOptionsAnswer,
   FilterOptionsRequest,
   KarmaPointsAnswer,
+  KarmaShareRequest,
   ProjectAvailabilityAnswer,
   ProjectAvailabilityRequest,
   RoleAvailabilityAnswer,
@@ -150,5 +151,13 @@ export function shareKarma(
     recognizer,
     comments,
   };
+  return addOrShareKarma(body, options);
+}
+
+/** Karma points shared from a peer card, or granted for a completed task. */
+export function addOrShareKarma(
+  body: KarmaShareRequest,
+  options: CallOptions,
+): Promise<Outcome<Envelope>> {
   return postRequest(ENDPOINTS.ADD_OR_SHARE_KARMA, body, envelope, options);
 }

@@ -1,20 +1,17 @@
 import React, { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { asText, BadAnswerError } from '@/network/api';
 import { isConnected } from '@/network/connectivity';
+import { TRY_AGAIN } from '@/network/failureTexts';
 import type { RouteTaken } from '@/network/contract/sprintCompletion';
 import type { ScreenProps } from '@/navigation/types';
 import { showToast } from '@/components/toast';
 import { HomeBackground } from '@/images/home/background';
 import { KnownRouteIcon, MainIcon, NewRouteIcon } from '@/images/activity_complete/icons';
 import { scale, verticalScale } from '@/theme';
-import {
-  readCompletionResult,
-  readCompletionSession,
-  sendTaskOnComplete,
-  TRY_AGAIN,
-} from './completionApi';
-import type { CompletionSession } from './completionApi';
+import { sendTaskOnComplete } from './api';
+import { textOf } from './rules';
+import { readCompletionSession } from './sprintSession';
+import type { CompletionSession } from './sprintSession';
 import { resetToLogin } from './completionNavigation';
 import {
   BottomButton,
@@ -65,31 +62,30 @@ export function ActivityCompletionHours({
       if (!token || !(await isConnected())) return;
       // Opened without parameters (by an address), the server refuses the empty task.
       const { task, statusValue, projectData } = route.params ?? {};
-      const answer = await sendTaskOnComplete(
+      const outcome = await sendTaskOnComplete(
         {
           company: companyid ?? '',
           user: userId ?? '',
-          task: asText(task?._id) ?? '',
+          task: textOf(task?._id),
           actualTimeTaken: taskTime,
           routeTaken,
         },
         { token, navigation },
       );
       if (!mounted.current) return;
-      if (answer.statusCode === 200) {
-        const responseData = readCompletionResult(answer.resData);
-        if (!responseData) throw new BadAnswerError('completion without karma points');
+      if (outcome.kind === 'ok') {
         navigation.navigate('ActivityCompletionSayThanks', {
-          responseData,
+          responseData: outcome.answer.resData,
           task,
           statusValue,
           projectData,
         });
-      } else if (answer.statusCode === 403) {
+      } else if (outcome.kind === 'refused' && outcome.status === 403) {
         resetToLogin(navigation);
+      } else if (outcome.kind === 'badAnswer' || outcome.kind === 'failed') {
+        // A lost answer, or a completion without its karma points.
+        showToast(TRY_AGAIN);
       }
-    } catch {
-      if (mounted.current) showToast(TRY_AGAIN);
     } finally {
       sending.current = false;
     }

@@ -9,28 +9,23 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { asRecord, asText } from '@/network/api';
 import { isConnected } from '@/network/connectivity';
+import { outcomeText } from '@/network/request';
 import type { TaskKarmaShareRequest } from '@/network/contract/peers';
-import type { ProjectSummary, TaskStatusText } from '@/network/contract/sprint';
 import type { CompletionPeer } from '@/network/contract/sprintCompletion';
+import { TRY_AGAIN } from '@/network/failureTexts';
+import { addOrShareKarma } from '@/screens/peers/api';
+import { capitalised } from '@/screens/peers/peerRecords';
 import type { ScreenProps } from '@/navigation/types';
 import { showToast } from '@/components/toast';
 import { HomeBackground } from '@/images/home/background';
 import { MainIcon1, RecognizePeerIcon, RecognizeSelfIcon } from '@/images/activity_complete/icons';
 import { DownArrow } from '@/images/work_sprint/downArrow';
 import { Fonts, scale, verticalScale } from '@/theme';
-import {
-  capitalised,
-  lowerPeerNames,
-  matchPeers,
-  readCompletionSession,
-  sendCompletionKarma,
-  sendTaskStatus,
-  todayText,
-  TRY_AGAIN,
-} from './completionApi';
-import type { CompletionSession } from './completionApi';
+import { updateTaskStatus } from './api';
+import { lowerPeerNames, matchPeers, textOf, todayText } from './rules';
+import { readCompletionSession } from './sprintSession';
+import type { CompletionSession } from './sprintSession';
 import { resetToLogin, returnToSprint } from './completionNavigation';
 import {
   BottomButton,
@@ -117,10 +112,8 @@ export function ActivityCompletionSayThanks({
         points: karmaPoints ?? null,
         recognizer: recognizeStatus === 'self' ? null : (recognizer?._id ?? null),
       };
-      const status = {
-        task: asText(params.task?._id) ?? '',
-        taskStatus: (params.statusValue ?? 'completed') as TaskStatusText,
-      };
+      const task = textOf(params.task?._id);
+      const taskStatus = params.statusValue ?? 'completed';
       // A refused session ends on Login, whatever the other answer says.
       let sessionRefused = false;
       let movedOn = false;
@@ -128,39 +121,38 @@ export function ActivityCompletionSayThanks({
         sessionRefused = true;
         resetToLogin(navigation);
       };
-      const failed = (error: unknown): Outcome => {
-        console.log('Give failed:', error instanceof Error ? error.message : String(error));
+      const failed = (detail: string): Outcome => {
+        console.log('Give failed:', detail);
         return 'failed';
       };
       // Each request checks the network on its own and sends when it is up.
       const sendGrant = async (): Promise<Outcome> => {
         if (!(await isConnected())) return 'done';
-        try {
-          const { statusCode } = await sendCompletionKarma(grant, options);
-          if (statusCode === 403) toLogin();
-          return statusCode === 200 || statusCode === 403 ? 'done' : 'failed';
-        } catch (error) {
-          return failed(error);
+        const outcome = await addOrShareKarma(grant, options);
+        if (outcome.kind === 'refused') {
+          if (outcome.status === 403) toLogin();
+          return outcome.status === 403 ? 'done' : 'failed';
         }
+        if (outcome.kind === 'badAnswer' || outcome.kind === 'failed') {
+          return failed(outcomeText(outcome));
+        }
+        return 'done';
       };
       const sendStatus = async (): Promise<Outcome> => {
         if (!(await isConnected())) return 'done';
-        try {
-          const { statusCode } = await sendTaskStatus(status, options);
-          if (statusCode === 200) {
-            // Once the user has left the screen its answer moves nobody.
-            if (mounted.current && !sessionRefused) {
-              movedOn = true;
-              const project = asRecord(params.projectData)?.projectData;
-              returnToSprint(navigation, (project ?? {}) as ProjectSummary);
-            }
-          } else if (statusCode === 403) {
-            toLogin();
+        const outcome = await updateTaskStatus(task, taskStatus, options);
+        if (outcome.kind === 'ok') {
+          // Once the user has left the screen its answer moves nobody.
+          if (mounted.current && !sessionRefused) {
+            movedOn = true;
+            returnToSprint(navigation, params.projectData?.projectData ?? {});
           }
-          return 'done';
-        } catch (error) {
-          return failed(error);
+        } else if (outcome.kind === 'refused' && outcome.status === 403) {
+          toLogin();
+        } else if (outcome.kind === 'badAnswer' || outcome.kind === 'failed') {
+          return failed(outcomeText(outcome));
         }
+        return 'done';
       };
       // The grant and the status update go side by side: the task is stored
       // as completed whatever the grant's answer. A grant that is refused or

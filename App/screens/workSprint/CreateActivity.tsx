@@ -11,27 +11,19 @@ import {
 import { ToggleSwitch } from '@/platform/toggleSwitch';
 import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
-import { asRecord, asText } from '@/network/api';
-import type { ServerAnswer } from '@/network/api';
 import { isConnected } from '@/network/connectivity';
 import type { DropdownOption } from '@/network/contract/sprintCompletion';
+import { NO_CONNECTION, SOMETHING_WRONG, TRY_AGAIN } from '@/network/failureTexts';
+import { outcomeText } from '@/network/request';
+import type { Outcome } from '@/network/request';
 import type { ScreenProps } from '@/navigation/types';
 import { showToast } from '@/components/toast';
 import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import { HomeBackground } from '@/images/home/background';
 import { Fonts, scale, verticalScale } from '@/theme';
-import {
-  fetchActivityTypes,
-  fetchAddTaskOptions,
-  NO_CONNECTION,
-  readActivityTypes,
-  readAddTaskOptions,
-  readCompletionSession,
-  sendAddTask,
-  SOMETHING_WRONG,
-  TRY_AGAIN,
-} from './completionApi';
-import type { CompletionSession } from './completionApi';
+import { fetchActivityTypes, fetchAddTaskOptions, sendAddTask } from './api';
+import { readCompletionSession } from './sprintSession';
+import type { CompletionSession } from './sprintSession';
 import { resetToLogin, resetToSprint } from './completionNavigation';
 import { completionStyles } from './ActivityCompletionHours/CompletionParts';
 import { HoursSlider } from './CreateActivity/HoursSlider';
@@ -100,17 +92,17 @@ function CreateActivityScreen({
   // One tap, one request: CREATE ignores taps while its request runs.
   const creating = useRef(false);
 
-  const project = () => asRecord(route.params?.projectData);
+  const project = () => route.params?.projectData;
 
   /** One call's steps: overlay on, network check, request, branches, overlay off on every way out. */
   const run = useCallback(
-    async (
+    async <T,>(
       send: (options: {
         token: string | null;
         navigation: typeof navigation;
-      }) => Promise<ServerAnswer>,
-      onAnswer: (answer: ServerAnswer) => void,
-      onFailure: (error: unknown) => void = () => {},
+      }) => Promise<Outcome<T>>,
+      onAnswer: (answered: Extract<Outcome<T>, { kind: 'ok' | 'refused' }>) => void,
+      onFailure: (detail: string) => void = () => {},
     ): Promise<void> => {
       overlayOn();
       try {
@@ -119,12 +111,15 @@ function CreateActivityScreen({
           return;
         }
         const { token } = await session;
-        const answer = await send({ token, navigation });
+        const outcome = await send({ token, navigation });
+        if (outcome.kind === 'badAnswer' || outcome.kind === 'failed') {
+          onFailure(outcomeText(outcome));
+          return;
+        }
         if (!mounted.current) return;
-        if (answer.statusCode === 403) resetToLogin(navigation);
-        else onAnswer(answer);
-      } catch (error) {
-        onFailure(error);
+        if (outcome.kind === 'offline') showToast(NO_CONNECTION);
+        else if (outcome.kind === 'refused' && outcome.status === 403) resetToLogin(navigation);
+        else if (outcome.kind === 'ok' || outcome.kind === 'refused') onAnswer(outcome);
       } finally {
         overlayOff();
       }
@@ -139,12 +134,12 @@ function CreateActivityScreen({
       await run(
         (options) =>
           fetchAddTaskOptions(
-            { company: companyid ?? '', project: asText(project()?.project) ?? '' },
+            { company: companyid ?? '', project: project()?.project ?? '' },
             options,
           ),
-        (answer) => {
-          if (answer.statusCode !== 200) return;
-          const lists = readAddTaskOptions(answer.resData);
+        (answered) => {
+          if (answered.kind !== 'ok') return;
+          const lists = answered.answer.resData;
           if (!lists) return;
           setFunctionOptions(lists.functionOptions);
           setPeers(lists.peers);
@@ -161,12 +156,12 @@ function CreateActivityScreen({
     await run(
       (options) =>
         fetchActivityTypes({ company: companyid ?? '', function: option.value }, options),
-      (answer) => {
+      (answered) => {
         if (typesFor.current !== option.value) return;
-        if (answer.statusCode === 200) {
-          const types = readActivityTypes(answer.result);
+        if (answered.kind === 'ok') {
+          const types = answered.answer.result;
           if (types) setActivityTypeOptions(types);
-        } else if (answer.statusCode === 204) {
+        } else if (answered.status === 204) {
           setActivityTypeOptions(null);
         } else {
           console.log('error');
@@ -199,7 +194,7 @@ function CreateActivityScreen({
       return;
     }
     const summary = project();
-    const sprint = asText(asRecord(summary?.sprintDetails)?.sprint);
+    const sprint = summary?.sprintDetails?.sprint;
     if (!summary || !sprint || !selectedFunction || !selectedActivityType) {
       showToast(SOMETHING_WRONG);
       return;
@@ -223,13 +218,12 @@ function CreateActivityScreen({
           },
           options,
         ),
-      (answer) => {
-        if (answer.statusCode === 200) resetToSprint(navigation, route.params.projectData);
+      (answered) => {
+        if (answered.kind === 'ok') resetToSprint(navigation, route.params.projectData);
         // A refused activity says why; the form stays as it is.
-        else if (answer.statusCode === 400) showToast(asText(answer.message) || TRY_AGAIN);
+        else if (answered.status === 400) showToast(answered.message || TRY_AGAIN);
       },
-      (error) =>
-        console.log('Create activity failed:', error instanceof Error ? error.message : error),
+      (detail) => console.log('Create activity failed:', detail),
     );
     creating.current = false;
   };

@@ -6,7 +6,7 @@ import { PondraIconContainer } from '@/components/PondraIconContainer';
 import { showToast } from '@/components/toast';
 import { HomeBackground } from '@/images/home/background';
 import { PathArrowIcon } from '@/images/work_sprint/icons';
-import { asArray, asNumber, asRecord } from '@/network/api';
+import type { ProjectSummary, SprintDetails } from '@/network/contract/sprint';
 import type { Json, RootStackParamList } from '@/navigation/types';
 import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import type { RootState } from '@/store/types';
@@ -14,7 +14,8 @@ import { clearWorkSprintData } from '@/store/workSprintActions';
 import { Fonts, scale, verticalScale } from '@/theme';
 import { myProjectsList } from './api';
 import { isFeedbackDay, isURL, reviewPeriod, textOf } from './rules';
-import { onLaterFocus, readSprintSession, resetToLogin, TRY_AGAIN } from './sprintSession';
+import { TRY_AGAIN } from '@/network/failureTexts';
+import { onLaterFocus, readSprintSession, resetToLogin } from './sprintSession';
 import type { SprintNavigation, SprintSession } from './sprintSession';
 import { useMounted } from '@/components/useMounted';
 
@@ -40,9 +41,9 @@ const mapDispatchToProps = { setLoaderAction, removeLoaderAction, clearWorkSprin
 const connector = connect(mapStateToProps, mapDispatchToProps);
 type Props = OwnProps & ConnectedProps<typeof connector>;
 
-type Project = Record<string, unknown>;
+type Project = ProjectSummary;
 
-function MemberAvatars({ peers }: { peers: unknown[] }): React.JSX.Element {
+function MemberAvatars({ peers }: { peers: readonly unknown[] }): React.JSX.Element {
   const shown = peers.slice(0, MOST_AVATARS);
   return (
     <View style={styles.members} testID="project-members">
@@ -71,17 +72,17 @@ function MemberAvatars({ peers }: { peers: unknown[] }): React.JSX.Element {
   );
 }
 
-function Share({ color, value }: { color: string; value: unknown }): React.JSX.Element {
+function Share({ color, value }: { color: string; value: number | undefined }): React.JSX.Element {
   return (
     <View style={styles.share}>
       <View style={[styles.shareDot, { backgroundColor: color }]} />
-      <Text style={styles.shareText}>{`${asNumber(value) ?? 0}%`}</Text>
+      <Text style={styles.shareText}>{`${value ?? 0}%`}</Text>
     </View>
   );
 }
 
-function SprintBar({ details }: { details: Record<string, unknown> }): React.JSX.Element {
-  const status = asNumber(details.sprintStatus) ?? 0;
+function SprintBar({ details }: { details: SprintDetails }): React.JSX.Element {
+  const status = details.sprintStatus ?? 0;
   const filled = (Math.min(Math.max(status, 0), 100) * BAR) / 100;
   return (
     <View testID="project-sprint" style={styles.sprintBlock}>
@@ -114,27 +115,21 @@ function WorkSprintList({
     const values = session.current;
     if (!values) return;
     overlayOn();
-    try {
-      const answer = await myProjectsList(values.user, values.userEmail, review, values.token, {
-        token: values.token,
-        navigation,
-      });
-      if (answer.statusCode === 200) {
-        const list = asArray(answer.Projects);
-        if (!list) throw new Error('project list without projects');
-        // A record without its id and name is no project the list can show.
-        const readable = list
-          .map(asRecord)
-          .filter(
-            (p): p is Project =>
-              !!p && typeof p.project === 'string' && typeof p.projectName === 'string',
-          );
-        if (mounted.current) setProjects(readable);
-      } else if (answer.statusCode === 400) showToast('Invalid user ID');
-      else if (answer.statusCode === 403) resetToLogin(navigation);
-      overlayOff();
-    } catch {
-      overlayOff();
+    const outcome = await myProjectsList(values.user, values.userEmail, review, {
+      token: values.token,
+      navigation,
+    });
+    overlayOff();
+    const list = outcome.kind === 'ok' ? outcome.answer.Projects : undefined;
+    if (list) {
+      // A record without its id and name is no project the list can show.
+      const readable = list.filter((p) => p.project !== undefined && p.projectName !== undefined);
+      if (mounted.current) setProjects(readable);
+    } else if (outcome.kind === 'refused') {
+      if (outcome.status === 400) showToast('Invalid user ID');
+      else if (outcome.status === 403) resetToLogin(navigation);
+    } else if (outcome.kind !== 'sessionEnded') {
+      // A project list without its projects, a lost answer or no connection.
       if (mounted.current) showToast(TRY_AGAIN);
     }
     if (mounted.current) setRefreshing(false);
@@ -156,7 +151,7 @@ function WorkSprintList({
   const openSprint = (project: Project): void => {
     clearTasks();
     const params: RootStackParamList['WorkSprintRootTab'] = {
-      projectData: project as Json,
+      projectData: project,
       screenName: 'WORK',
     };
     navigation.navigate('WorkSprintRootTab', params);
@@ -171,16 +166,16 @@ function WorkSprintList({
       itemId: 1,
       projectid: textOf(project.project),
       projectName: textOf(project.projectName),
-      pendingusernames: (asArray(project.pendingFeedbackUser) ?? []) as Json[],
-      peerimages: (asArray(project.peers) ?? []) as Json[],
+      pendingusernames: (project.pendingFeedbackUser ?? []) as Json[],
+      peerimages: (project.peers ?? []) as Json[],
     };
     navigation.navigate('Feedback', params);
   };
 
   const renderProjectsItem = ({ item }: { item: Project }): React.JSX.Element => {
-    const shares = asRecord(item.peerAvailability) ?? {};
-    const sprint = asRecord(item.sprintDetails);
-    const pending = asArray(item.pendingFeedbackUser)?.length ?? 0;
+    const shares = item.peerAvailability ?? {};
+    const sprint = item.sprintDetails;
+    const pending = item.pendingFeedbackUser?.length ?? 0;
     const id = textOf(item.project);
     return (
       <View style={styles.block}>
@@ -202,7 +197,7 @@ function WorkSprintList({
               </View>
             </View>
             <Text style={styles.description}>{textOf(item.projectDesc)}</Text>
-            <MemberAvatars peers={asArray(item.peers) ?? []} />
+            <MemberAvatars peers={item.peers ?? []} />
             {/* Without a sprint the card keeps the sprint block's height, empty. */}
             {sprint ? <SprintBar details={sprint} /> : <View style={styles.sprintBlock} />}
           </View>

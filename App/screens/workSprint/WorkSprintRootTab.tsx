@@ -5,10 +5,9 @@ import type { ConnectedProps } from 'react-redux';
 import { HamburgerMenuComponent } from '@/components/HamburgerMenuComponent';
 import { showToast } from '@/components/toast';
 import { HomeBackground } from '@/images/home/background';
-import { asNumber, asRecord } from '@/network/api';
 import { readWith } from '@/network/contract/schema';
 import { projectSummary } from '@/network/contract/sprint';
-import type { ProjectSummary } from '@/network/contract/sprint';
+import type { ProjectSummary, SprintStats } from '@/network/contract/sprint';
 import { isConnected } from '@/network/connectivity';
 import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import type { RootState } from '@/store/types';
@@ -20,7 +19,8 @@ import {
 import { AppColors, Fonts, scale, verticalScale } from '@/theme';
 import { sprintStats, taskListBody } from './api';
 import { fillOf, sprintDateLine, textOf } from './rules';
-import { NO_CONNECTION, onLaterFocus, readSprintSession, resetToLogin } from './sprintSession';
+import { NO_CONNECTION } from '@/network/failureTexts';
+import { onLaterFocus, readSprintSession, resetToLogin } from './sprintSession';
 import type { SprintNavigation, SprintSession } from './sprintSession';
 import { useLatest } from './useLatest';
 import { ProgressRing } from './WorkSprintRootTab/ProgressRing';
@@ -67,13 +67,13 @@ function projectOf(projectData: unknown): ProjectSummary | undefined {
   return record?.project ? record : undefined;
 }
 
-function figuresOf(stats: Record<string, unknown>): Figures {
+function figuresOf(stats: SprintStats): Figures {
   return {
     dateLine: sprintDateLine(stats.sprintStartDate, stats.sprintEndDate),
-    myCompleted: asNumber(stats.myCompletedTasks) ?? 0,
-    myAll: asNumber(stats.myAllTasks) ?? 0,
-    sprintCompleted: asNumber(stats.sprintCompletedTasks) ?? 0,
-    sprintAll: asNumber(stats.sprintAllTasks) ?? 0,
+    myCompleted: stats.myCompletedTasks ?? 0,
+    myAll: stats.myAllTasks ?? 0,
+    sprintCompleted: stats.sprintCompletedTasks ?? 0,
+    sprintAll: stats.sprintAllTasks ?? 0,
   };
 }
 
@@ -142,15 +142,12 @@ function WorkSprintRoot({
       showToast(NO_CONNECTION);
       return;
     }
-    try {
-      const answer = await sprintStats(id, values.userEmail, { token: values.token, navigation });
-      const stats = asRecord(answer.sprintStats);
-      if (answer.statusCode === 403) resetToLogin(navigation);
-      else if (answer.statusCode === 200 && stats && Object.keys(stats).length > 0) {
-        if (mounted.current) setFigures(figuresOf(stats));
-      }
-    } catch {
-      // The screen keeps what it showed.
+    const outcome = await sprintStats(id, values.userEmail, { token: values.token, navigation });
+    if (outcome.kind === 'refused' && outcome.status === 403) resetToLogin(navigation);
+    else if (outcome.kind === 'ok') {
+      const stats = outcome.answer.sprintStats;
+      // An empty record is no sprint; otherwise the screen keeps what it showed.
+      if (stats && Object.keys(stats).length > 0 && mounted.current) setFigures(figuresOf(stats));
     }
     overlayOff();
   }, [navigation, overlayOff, projectRef, mounted]);

@@ -1,6 +1,7 @@
-import dayjs from 'dayjs';
-import { postJson } from '@/network/api';
-import type { CallOptions, ServerAnswer } from '@/network/api';
+import { ENDPOINTS } from '@/network/endpoints';
+import { envelope, postRequest } from '@/network/request';
+import type { Envelope, Outcome, RequestOptions } from '@/network/request';
+import { myProjectsListAnswer, sprintStatsAnswer } from '@/network/contract/sprint';
 import type {
   MyProjectsListAnswer,
   MyProjectsListRequest,
@@ -12,38 +13,62 @@ import type {
   UpdatePredictRequest,
   UpdateTaskStatusRequest,
 } from '@/network/contract/sprint';
+import {
+  activityTypesAnswer,
+  addTaskOptionsAnswer,
+  taskOnCompleteAnswer,
+} from '@/network/contract/sprintCompletion';
+import type {
+  ActivityTypesAnswer,
+  ActivityTypesRequest,
+  AddTaskOptionsAnswer,
+  AddTaskOptionsRequest,
+  AddTaskRequest,
+  TaskOnCompleteAnswer,
+  TaskOnCompleteRequest,
+} from '@/network/contract/sprintCompletion';
+import { todayText } from './rules';
 
-// The server calls of the WORK tab and the sprint screen, one per path, each
-// body built with its keys in the order the server expects. The task lists
-// are loaded by the store's work-sprint actions with `taskListBody`.
+// The server calls of the WORK tab, the sprint screen, the completion screens
+// and the activity form, one per path, each body built with its keys in the
+// order the server expects; the answers come back checked by their schemas.
+// The task lists are loaded by the store's work-sprint actions with
+// `taskListBody`; a completed task's karma grant goes through the peers'
+// `addOrShareKarma`.
 
-export type { CallOptions };
+export type CallOptions = RequestOptions;
 
+/**
+ * The user's projects. The WORK tab sends the review period of the reviews
+ * still owed (and the token, in the body too); without it only the user, the
+ * e-mail and today go.
+ */
 export function myProjectsList(
   user: string,
   emailId: string,
-  review: { reviewDurationStart: string; reviewDurationEnd: string },
-  token: string | null,
+  review: { reviewDurationStart: string; reviewDurationEnd: string } | null,
   options: CallOptions,
-): Promise<MyProjectsListAnswer> {
-  const body: MyProjectsListRequest = {
-    user,
-    emailId,
-    date: dayjs().format('YYYY-MM-DD'),
-    reviewDurationStart: review.reviewDurationStart,
-    reviewDurationEnd: review.reviewDurationEnd,
-    token: token ?? '',
-  };
-  return postJson<MyProjectsListAnswer>('sprint_mobile/myprojectslist', body, options);
+): Promise<Outcome<MyProjectsListAnswer>> {
+  const body: MyProjectsListRequest = review
+    ? {
+        user,
+        emailId,
+        date: todayText(),
+        reviewDurationStart: review.reviewDurationStart,
+        reviewDurationEnd: review.reviewDurationEnd,
+        token: options.token ?? '',
+      }
+    : { user, emailId, date: todayText() };
+  return postRequest(ENDPOINTS.MYPROJECT_LIST, body, myProjectsListAnswer, options);
 }
 
 export function sprintStats(
   project: string,
   emailId: string,
   options: CallOptions,
-): Promise<SprintStatsAnswer> {
+): Promise<Outcome<SprintStatsAnswer>> {
   const body: SprintStatsRequest = { project, emailId };
-  return postJson<SprintStatsAnswer>('sprint_mobile/sprintstats', body, options);
+  return postRequest(ENDPOINTS.SPRINT_STATUS, body, sprintStatsAnswer, options);
 }
 
 /** The JSON text the three task loads send. */
@@ -52,22 +77,23 @@ export function taskListBody(user: string, emailId: string, project: string): st
   return JSON.stringify(body);
 }
 
+/** Stores a task's new status ("completed" only from the completion screens). */
 export function updateTaskStatus(
   task: string,
   taskStatus: TaskStatusText,
   options: CallOptions,
-): Promise<ServerAnswer> {
+): Promise<Outcome<Envelope>> {
   const body: UpdateTaskStatusRequest = { task, taskStatus };
-  return postJson('sprint_mobile/updatetaskstatus', body, options);
+  return postRequest(ENDPOINTS.UPDATE_TASK_STATUS, body, envelope, options);
 }
 
 export function updatePredictDetails(
   task: string,
   predictedDate: string,
   options: CallOptions,
-): Promise<ServerAnswer> {
+): Promise<Outcome<Envelope>> {
   const body: UpdatePredictRequest = { task, predictedDate };
-  return postJson('sprint_mobile/updatepredictdetails', body, options);
+  return postRequest(ENDPOINTS.UPDATE_PREDICT_DETAILS, body, envelope, options);
 }
 
 export function selfAssignOpenTask(
@@ -75,7 +101,39 @@ export function selfAssignOpenTask(
   user: string,
   emailId: string,
   options: CallOptions,
-): Promise<ServerAnswer> {
+): Promise<Outcome<Envelope>> {
   const body: SelfAssignRequest = { task, user, emailId };
-  return postJson('sprint_mobile/selfassignopentasks', body, options);
+  return postRequest(ENDPOINTS.SELF_ASSIGN_OPEN_TASKS, body, envelope, options);
+}
+
+/** The route taken and the hours of a finished task; 200 carries the points and the peers. */
+export function sendTaskOnComplete(
+  body: TaskOnCompleteRequest,
+  options: CallOptions,
+): Promise<Outcome<TaskOnCompleteAnswer>> {
+  return postRequest(ENDPOINTS.UPDATE_TASK_ONCOMPLETE, body, taskOnCompleteAnswer, options);
+}
+
+/** The functions and the project's members of the activity form. */
+export function fetchAddTaskOptions(
+  body: AddTaskOptionsRequest,
+  options: CallOptions,
+): Promise<Outcome<AddTaskOptionsAnswer>> {
+  return postRequest(ENDPOINTS.OPTIONS_FOR_ADD_TASK_MOBILE, body, addTaskOptionsAnswer, options);
+}
+
+/** The activity types of one function. */
+export function fetchActivityTypes(
+  body: ActivityTypesRequest,
+  options: CallOptions,
+): Promise<Outcome<ActivityTypesAnswer>> {
+  return postRequest(ENDPOINTS.ACTIVITIES_FOR_ADD_TASK_MOBILE, body, activityTypesAnswer, options);
+}
+
+/** Adds the activity to the sprint. */
+export function sendAddTask(
+  body: AddTaskRequest,
+  options: CallOptions,
+): Promise<Outcome<Envelope>> {
+  return postRequest(ENDPOINTS.ADD_TASK_FROM_MOBILE, body, envelope, options);
 }

@@ -2,6 +2,7 @@
 // which task links may be opened.
 import dayjs from 'dayjs';
 import { isURL } from '@/components/webAddress';
+import type { CompletionPeer } from '@/network/contract/sprintCompletion';
 
 export { isURL };
 
@@ -87,3 +88,24 @@ const shortDays = new Map<string, string | undefined>();
 /** The text of a field, or '' for anything else. */
 export const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** Today on the device, "YYYY-MM-DD". */
+export const todayText = (): string => dayjs().format('YYYY-MM-DD');
+
+/** The lower-cased names of a peer list, index for index, made once per list. */
+export const lowerPeerNames = (peers: readonly CompletionPeer[]): string[] =>
+  peers.map((peer) => (typeof peer.name === 'string' ? peer.name.toLowerCase() : ''));
+
+/**
+ * The peers whose lower-cased name holds the lower-cased search text, as typed.
+ * `lowered` holds the names from `lowerPeerNames`, when made before.
+ */
+export function matchPeers(
+  peers: readonly CompletionPeer[],
+  text: string,
+  lowered: readonly string[] = lowerPeerNames(peers),
+): CompletionPeer[] {
+  const needle = text.toLowerCase();
+  if (needle === '') return [];
+  return peers.filter((_, i) => (lowered[i] ?? '').includes(needle));
+}

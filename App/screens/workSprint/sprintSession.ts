@@ -3,10 +3,6 @@ import { readData } from '@/storage/session';
 
 // The session values and the ways out that every work-sprint screen shares.
 
-export const NO_CONNECTION = 'Please check the internet connection';
-export const TRY_AGAIN = 'Something went wrong, Please try again !';
-export const SOMETHING_WRONG = 'Something went wrong';
-
 export interface SprintSession {
   token: string | null;
   user: string;
@@ -21,6 +17,20 @@ export async function readSprintSession(): Promise<SprintSession> {
     readData('userEmail'),
   ]);
   return { token, user: user ?? '', userEmail: userEmail ?? '' };
+}
+
+export interface CompletionSession {
+  userId: string | null;
+  companyid: string | null;
+  token: string | null;
+}
+
+/** The completion screens' values: `user`, `companyID` and `token`, read in that order. */
+export async function readCompletionSession(): Promise<CompletionSession> {
+  const userId = readData('user');
+  const companyid = readData('companyID');
+  const token = readData('token');
+  return { userId: await userId, companyid: await companyid, token: await token };
 }
 
 export type SprintNavigation = Pick<

@@ -5,7 +5,7 @@ import type { CompletionPeer } from '@/network/contract/sprintCompletion';
 import { ModalCloseIcon } from '@/images/filter/icons';
 import { SearchIcon } from '@/images/availability/icons';
 import { AppColors, Fonts, scale, verticalScale } from '@/theme';
-import { capitalised } from '../completionApi';
+import { capitalised } from '@/screens/peers/peerRecords';
 
 interface PeerPickerSheetProps {
   visible: boolean;

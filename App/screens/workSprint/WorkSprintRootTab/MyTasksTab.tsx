@@ -8,7 +8,7 @@ import type { RootState } from '@/store/types';
 import { mytasksLength, workSprintTabOneAction } from '@/store/workSprintActions';
 import { taskListBody } from '../api';
 import { useLatest } from '../useLatest';
-import { NO_CONNECTION } from '../sprintSession';
+import { NO_CONNECTION } from '@/network/failureTexts';
 import type { SprintSession } from '../sprintSession';
 import { EmptyTab } from './EmptyTab';
 import { useTabSession } from './useTabSession';

@@ -16,7 +16,8 @@ import { scale } from '@/theme';
 import { selfAssignOpenTask, taskListBody } from '../api';
 import { textOf } from '../rules';
 import { useLatest } from '../useLatest';
-import { NO_CONNECTION, resetToLogin, SOMETHING_WRONG, TRY_AGAIN } from '../sprintSession';
+import { NO_CONNECTION, SOMETHING_WRONG, TRY_AGAIN } from '@/network/failureTexts';
+import { resetToLogin } from '../sprintSession';
 import type { SprintSession } from '../sprintSession';
 import { EmptyTab } from './EmptyTab';
 import { useTabSession } from './useTabSession';
@@ -99,12 +100,12 @@ function OpenTasks({
     picking.current = true;
     try {
       overlayOn();
-      const answer = await selfAssignOpenTask(textOf(task._id), values.user, values.userEmail, {
+      const outcome = await selfAssignOpenTask(textOf(task._id), values.user, values.userEmail, {
         token: values.token,
         navigation,
       });
       overlayOff();
-      if (answer.statusCode === 200) {
+      if (outcome.kind === 'ok') {
         void callOpenTasks();
         current[2].getSprintDetailsFunc();
         await loadOwnTasks(
@@ -113,11 +114,13 @@ function OpenTasks({
           navigation,
         );
         current[1].reRenderTabsFunc();
-      } else if (answer.statusCode === 403) resetToLogin(navigation);
-      else showToast(SOMETHING_WRONG);
-    } catch {
-      overlayOff();
-      if (mounted.current) showToast(TRY_AGAIN);
+      } else if (outcome.kind === 'refused') {
+        if (outcome.status === 403) resetToLogin(navigation);
+        else showToast(SOMETHING_WRONG);
+      } else if (outcome.kind === 'offline') showToast(NO_CONNECTION);
+      else if (outcome.kind === 'badAnswer' || outcome.kind === 'failed') {
+        if (mounted.current) showToast(TRY_AGAIN);
+      }
     } finally {
       picking.current = false;
     }

@@ -11,7 +11,8 @@ import { Fonts, scale } from '@/theme';
 import { updatePredictDetails, updateTaskStatus } from '../api';
 import { suggestedDate, textOf } from '../rules';
 import { useLatest } from '../useLatest';
-import { NO_CONNECTION, resetToLogin, TRY_AGAIN } from '../sprintSession';
+import { NO_CONNECTION, TRY_AGAIN } from '@/network/failureTexts';
+import { resetToLogin } from '../sprintSession';
 import { PredictSheet } from './PredictSheet';
 import type { CalendarType } from './PredictSheet';
 import { SprintRefreshContext } from './refresh';
@@ -140,17 +141,17 @@ export function WorkSprintTaskComponent({
         showToast(NO_CONNECTION);
         return;
       }
-      try {
-        const answer = await updateTaskStatus(textOf(task._id), value, {
-          token: token.current,
-          navigation,
-        });
-        if (answer.statusCode === 200) {
-          own.reload();
-          own.screenReload();
-          if (value === 'stuck') own.showStuckTip();
-        } else if (answer.statusCode === 403) resetToLogin(navigation);
-      } catch {
+      const outcome = await updateTaskStatus(textOf(task._id), value, {
+        token: token.current,
+        navigation,
+      });
+      if (outcome.kind === 'ok') {
+        own.reload();
+        own.screenReload();
+        if (value === 'stuck') own.showStuckTip();
+      } else if (outcome.kind === 'refused' && outcome.status === 403) resetToLogin(navigation);
+      else if (outcome.kind === 'offline') showToast(NO_CONNECTION);
+      else if (outcome.kind === 'badAnswer' || outcome.kind === 'failed') {
         if (mounted.current) showToast(TRY_AGAIN);
       }
     },
@@ -188,14 +189,14 @@ export function WorkSprintTaskComponent({
       showToast(NO_CONNECTION);
       return;
     }
-    try {
-      const answer = await updatePredictDetails(textOf(task._id), systemSuggestedDate, {
-        token: token.current,
-        navigation,
-      });
-      if (answer.statusCode === 200) own.reload();
-      else if (answer.statusCode === 403) resetToLogin(navigation);
-    } catch {
+    const outcome = await updatePredictDetails(textOf(task._id), systemSuggestedDate, {
+      token: token.current,
+      navigation,
+    });
+    if (outcome.kind === 'ok') own.reload();
+    else if (outcome.kind === 'refused' && outcome.status === 403) resetToLogin(navigation);
+    else if (outcome.kind === 'offline') showToast(NO_CONNECTION);
+    else if (outcome.kind === 'badAnswer' || outcome.kind === 'failed') {
       if (mounted.current) showToast(TRY_AGAIN);
     }
   };
