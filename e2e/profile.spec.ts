@@ -18,14 +18,23 @@ type NavigationHandle = {
   getCurrentRoute(): { name: string } | undefined;
 };
 
-const where = (page: Page) =>
-  page.evaluate(() => {
+/** The stack's route names and the focused route, once the navigator is ready. */
+async function where(page: Page) {
+  await page.waitForFunction(() =>
+    Boolean(
+      (
+        window as unknown as { __pondraNavigation?: NavigationHandle }
+      ).__pondraNavigation?.isReady(),
+    ),
+  );
+  return page.evaluate(() => {
     const nav = (window as unknown as { __pondraNavigation: NavigationHandle }).__pondraNavigation;
     return {
       stack: nav.getRootState().routes.map((r) => r.name),
       current: nav.getCurrentRoute()?.name,
     };
   });
+}
 
 function collectErrors(page: Page): string[] {
   const errors: string[] = [];
