@@ -18,23 +18,16 @@ type NavigationHandle = {
   getCurrentRoute(): { name: string } | undefined;
 };
 
-/** The stack's route names and the focused route, once the navigator is ready. */
-async function where(page: Page) {
-  await page.waitForFunction(() =>
-    Boolean(
-      (
-        window as unknown as { __pondraNavigation?: NavigationHandle }
-      ).__pondraNavigation?.isReady(),
-    ),
-  );
-  return page.evaluate(() => {
-    const nav = (window as unknown as { __pondraNavigation: NavigationHandle }).__pondraNavigation;
+/** The stack's routes and the route shown; none while the screens' script is still on its way. */
+const where = (page: Page) =>
+  page.evaluate(() => {
+    const nav = (window as unknown as { __pondraNavigation?: NavigationHandle }).__pondraNavigation;
+    if (!nav?.isReady()) return { stack: [] as string[], current: undefined };
     return {
       stack: nav.getRootState().routes.map((r) => r.name),
       current: nav.getCurrentRoute()?.name,
     };
   });
-}
 
 function collectErrors(page: Page): string[] {
   const errors: string[] = [];

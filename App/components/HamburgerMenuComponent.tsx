@@ -5,8 +5,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { asNumber, asRecord, asText } from '@/network/api';
-import { isConnected } from '@/network/connectivity';
+import type { ProfileDetails } from '@/network/contract/profile';
+import { NO_CONNECTION, TRY_AGAIN } from '@/network/failureTexts';
 import type { RouteName, StackNavigation } from '@/navigation/types';
 import { usesAndroidVariant } from '@/platform/variant';
 import { logout } from '@/session/logout';
@@ -16,7 +16,8 @@ import { removeLoaderAction, setLoaderAction } from '@/store/actions';
 import type { AppDispatch, RootState } from '@/store';
 import { AppColors, Fonts, getWorkModeColor, scale, verticalScale } from '@/theme';
 import { showToast } from './toast';
-import { fetchKarmaStats, fetchUserProfile } from './HamburgerMenu/api';
+import { fetchProfile } from '@/screens/profile/api';
+import { fetchKarmaStats } from './HamburgerMenu/api';
 import {
   AbsenceIcon,
   ChevronRightIcon,
@@ -110,7 +111,7 @@ export function HamburgerMenuComponent({
   const [session, setSession] = useState<Session>();
   const [karmaFigure, setKarmaFigure] = useState<number>();
   const [karmaTimes, setKarmaTimes] = useState(0);
-  const [profile, setProfile] = useState<Record<string, unknown>>();
+  const [profile, setProfile] = useState<ProfileDetails>();
   const [panelShown, setPanelShown] = useState(true);
   const [confirmShown, setConfirmShown] = useState(false);
   const sessionRef = useRef<Session>(undefined);
@@ -121,27 +122,30 @@ export function HamburgerMenuComponent({
   };
 
   const getKarmaPoints = async ({ user, token }: Session) => {
-    try {
-      const answer = await fetchKarmaStats(user ?? '', { token, navigation });
-      if (answer.statusCode === 200) {
-        const stats = asRecord(answer.resData);
-        const earned = asNumber(stats?.earnedKarmaPoints);
-        const received = asNumber(stats?.recievedKarmaPoints);
+    const outcome = await fetchKarmaStats(user ?? '', { token, navigation });
+    switch (outcome.kind) {
+      case 'ok': {
+        const stats = outcome.answer.resData;
+        const earned = stats?.earnedKarmaPoints;
+        const received = stats?.recievedKarmaPoints;
         // Figures that cannot be read would show as a real 0.
         if (earned === undefined && received === undefined) {
-          throw new Error('karma answer without figures');
+          ifMounted(() => showToast(TRY_AGAIN));
+          return;
         }
         ifMounted(() => {
-          if (earned !== undefined || received !== undefined) {
-            setKarmaFigure((earned ?? 0) + (received ?? 0));
-          }
-          setKarmaTimes(asNumber(stats?.recievedTimes) ?? 0);
+          setKarmaFigure((earned ?? 0) + (received ?? 0));
+          setKarmaTimes(stats?.recievedTimes ?? 0);
         });
-      } else if (answer.statusCode === 403) {
-        resetTo(navigation, 'Login');
+        return;
       }
-    } catch {
-      ifMounted(() => showToast('Something went wrong, Please try again !'));
+      case 'refused':
+        if (outcome.status === 403) resetTo(navigation, 'Login');
+        return;
+      case 'sessionEnded':
+        return;
+      default:
+        ifMounted(() => showToast(TRY_AGAIN));
     }
   };
 
@@ -150,22 +154,15 @@ export function HamburgerMenuComponent({
     const held = sessionRef.current;
     if (!held) return;
     dispatch(setLoaderAction());
-    try {
-      if (!(await isConnected())) {
-        showToast('Please check the internet connection');
-        return;
-      }
-      const answer = await fetchUserProfile(held.user ?? '', held.companyID ?? '', {
-        token: held.token,
-        navigation,
-      });
-      const details = asRecord(asRecord(answer.resData)?.profileDetails);
-      if (answer.statusCode === 200 && details && mounted.current) setProfile(details);
-    } catch {
-      // A failed profile query shows nothing: the status strip stays as it was.
-    } finally {
-      dispatch(removeLoaderAction());
-    }
+    const outcome = await fetchProfile(held.user ?? '', held.companyID ?? '', {
+      token: held.token,
+      navigation,
+    });
+    // A failed profile query shows nothing: the status strip stays as it was.
+    if (outcome.kind === 'offline') showToast(NO_CONNECTION);
+    const details = outcome.kind === 'ok' ? outcome.answer.resData?.profileDetails : undefined;
+    if (details && mounted.current) setProfile(details);
+    dispatch(removeLoaderAction());
   }, [dispatch, navigation, mounted]);
 
   useEffect(() => {
@@ -201,7 +198,7 @@ export function HamburgerMenuComponent({
     } else navigation.navigate(route as never);
   };
 
-  const currentUpdate = asText(profile?.currentUpdate);
+  const currentUpdate = profile?.currentUpdate;
 
   const handleCurrentStatusArray = () => {
     const { statusArray, customStatus } = markedPresets(currentUpdate);

@@ -138,17 +138,21 @@ async function send<T>(
   return readOutcome(response, schema, options.readRefused);
 }
 
-/** POST a JSON body (keys in the order given) to `path` and read its answer with `schema`. */
+/**
+ * POST a JSON body (keys in the order given) to `path`, or no body for null,
+ * and read its answer with `schema`.
+ */
 export function postRequest<T>(
   path: ServerPath,
-  body: object,
+  body: object | null,
   schema: AnswerSchema<T>,
   options: RequestOptions,
 ): Promise<Outcome<T>> {
   const { token, bodyText } = options;
+  const sent = bodyText ?? (body === null ? undefined : JSON.stringify(body));
   return send(
     PondraBaseUrl + path,
-    { method: 'POST', headers: jsonHeaders(token), body: bodyText ?? JSON.stringify(body) },
+    { method: 'POST', headers: jsonHeaders(token), ...(sent === undefined ? {} : { body: sent }) },
     schema,
     options,
   );

@@ -1,5 +1,7 @@
 import type { Action } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
+import type { FeedItem } from '@/network/contract/home';
+import type { UserProfileAnswer } from '@/network/contract/profile';
 import type { LoginAnswer } from '@/network/contract/session';
 import type { ProjectSummary, SprintTask } from '@/network/contract/sprint';
 
@@ -37,10 +39,10 @@ export interface WorkModeState {
   workMode: string | null;
 }
 export interface DashboardState {
-  feedsData: unknown[] | null;
+  feedsData: FeedItem[] | null;
   myProjectsList: ProjectSummary[] | 'No Project Found' | null;
   wellnesssContents: Record<string, unknown> | null;
-  userDetails: Record<string, unknown> | null;
+  userDetails: UserProfileAnswer | null;
   message: string | null;
   test: string;
 }

@@ -335,7 +335,8 @@ describe('HamburgerMenuComponent', () => {
     ['notJson', undefined],
     ['wrongTypes', undefined],
   ] as const)('profile query %s: the status strip stays empty', async (kind, toast) => {
-    if (kind === 'offline') connectedMock.mockResolvedValue(false);
+    // The karma query asks first and finds the connection; the profile query finds none.
+    if (kind === 'offline') connectedMock.mockResolvedValueOnce(true).mockResolvedValue(false);
     else {
       const real = async () => json({ statusCode: 200, resData: { profileDetails: {} } });
       server.override('user/userprofileanddetails', badAnswer(kind, real));

@@ -1,9 +1,9 @@
-import type { ServerAnswer } from './common';
 import {
   answer,
   isTrue,
   listOf,
   nullableText,
+  num,
   numOr,
   optionalListOf,
   record,
@@ -117,9 +117,11 @@ export type KarmaStats = {
   recievedTimes: number;
 };
 
-export interface KarmaStatsAnswer extends ServerAnswer {
-  resData?: KarmaStats;
-}
+/** The user's karma figures; a figure of another kind reads as missing. */
+export const karmaStatsAnswer = answer({
+  resData: record({ earnedKarmaPoints: num(), recievedKarmaPoints: num(), recievedTimes: num() }),
+});
+export type KarmaStatsAnswer = Infer<typeof karmaStatsAnswer>;
 
 /** Body of "user/userprofileanddetails". */
 export interface UserProfileRequest {

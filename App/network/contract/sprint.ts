@@ -26,7 +26,8 @@ export type PeerAvailabilityShares = NonNullable<Infer<typeof peerAvailabilitySh
 export const sprintDetails = record({
   sprint: text(),
   sprintName: textOrNumber(),
-  sprintNo: num(),
+  /** A number, or a text holding one, as the HOME card draws either. */
+  sprintNo: textOrNumber(),
   sprintStatus: num(),
 });
 export type SprintDetails = NonNullable<Infer<typeof sprintDetails>>;

@@ -16,9 +16,11 @@ import type { ConnectedProps } from 'react-redux';
 import { showToast } from '@/components/toast';
 import { useMounted } from '@/components/useMounted';
 import { NotificationBellIcon } from '@/images/Dashboard/icons';
-import type { CallOptions } from '@/network/api';
 import { isConnected } from '@/network/connectivity';
+import { NO_CONNECTION, SOMETHING_WRONG } from '@/network/failureTexts';
+import type { RequestOptions } from '@/network/request';
 import type { FeedItem } from '@/network/contract/home';
+import type { ProjectSummary } from '@/network/contract/sprint';
 import { NotificationContex } from '@/notifications';
 import { appLinks } from '@/platform/appLinks';
 import { exitApp } from '@/platform/exitApp';
@@ -30,8 +32,8 @@ import { workModeAction } from '@/store/actions';
 import type { AppDispatch, RootState } from '@/store/types';
 import { clearWorkSprintData } from '@/store/workSprintActions';
 import { AppColors, Fonts, scale, verticalScale } from '@/theme';
-import { asNumber, asRecord, asText } from '@/network/api';
-import { fetchCurrentStatus, fetchUnseenCount } from './api';
+import { fetchMyStatus } from '@/screens/workMode/api';
+import { fetchUnseenCount } from './api';
 import { appLinkAction } from './appLink';
 import { getFeed, getProjects, getUserDetails, getWellness } from './dashboardActions';
 import { EmojiFilter } from './Dashboard/EmojiFilter';
@@ -45,9 +47,7 @@ import { CustomToast, FeedSkeletonLoader } from './Dashboard/Widgets';
 import { resetToLogin } from './navigation';
 import type { HomeNavigation } from './navigation';
 
-const NO_NETWORK = 'Please check the internet connection';
 const PROBLEM = 'There is a problem, Please try again!';
-const FAILED = 'Something went wrong';
 const BANNER_MS = 2000;
 const NO_REACTS: FeedItem['reacts'] = [];
 
@@ -112,7 +112,7 @@ export function Dashboard(props: DashboardProps): React.JSX.Element {
     propsRef.current = props;
   });
 
-  const callOptions = useCallback((): CallOptions | null => {
+  const callOptions = useCallback((): RequestOptions | null => {
     const token = sessionRef.current?.token;
     return token ? { token, navigation } : null;
   }, [navigation]);
@@ -163,7 +163,7 @@ export function Dashboard(props: DashboardProps): React.JSX.Element {
     if (!s) return;
     if (!(await isConnected())) {
       setSkeleton(false);
-      showToast(NO_NETWORK);
+      showToast(NO_CONNECTION);
       return;
     }
     try {
@@ -175,26 +175,30 @@ export function Dashboard(props: DashboardProps): React.JSX.Element {
       setSkeleton(false);
     } catch {
       setSkeleton(false);
-      if (mounted.current) showToast(FAILED);
+      if (mounted.current) showToast(SOMETHING_WRONG);
     }
   }, [navigation, mounted]);
 
   const unseenNotificationCount = useCallback(async () => {
     const call = callOptions();
     if (!call) return;
-    if (!(await isConnected())) {
-      showToast(NO_NETWORK);
-      return;
-    }
-    try {
-      const answer = await fetchUnseenCount(call);
-      if (answer.statusCode === 200) {
-        setAllSeen(asNumber(asRecord(answer.result)?.unseenCount) === 0);
-      } else if (answer.statusCode === 403) {
-        resetToLogin(navigation);
-      }
-    } catch {
-      if (mounted.current) showToast(FAILED);
+    const outcome = await fetchUnseenCount(call);
+    switch (outcome.kind) {
+      case 'ok':
+        setAllSeen(outcome.answer.result?.unseenCount === 0);
+        return;
+      case 'refused':
+        if (outcome.status === 403) resetToLogin(navigation);
+        return;
+      case 'offline':
+        showToast(NO_CONNECTION);
+        return;
+      case 'badAnswer':
+      case 'failed':
+        if (mounted.current) showToast(SOMETHING_WRONG);
+        return;
+      case 'sessionEnded':
+        return;
     }
   }, [callOptions, navigation, mounted]);
 
@@ -202,17 +206,23 @@ export function Dashboard(props: DashboardProps): React.JSX.Element {
     const call = callOptions();
     const user = sessionRef.current?.user;
     if (!call || user === undefined) return;
-    if (!(await isConnected())) {
-      showToast(NO_NETWORK);
-      return;
-    }
-    try {
-      const answer = await fetchCurrentStatus(user, call);
-      if (answer.statusCode === 200) {
-        propsRef.current.workModeAction(asText(answer.userCurrentStatus) ?? null);
-      } else if (answer.statusCode === 400) showToast(PROBLEM);
-    } catch {
-      if (mounted.current) showToast(FAILED);
+    const outcome = await fetchMyStatus(user, call);
+    switch (outcome.kind) {
+      case 'ok':
+        propsRef.current.workModeAction(outcome.answer.userCurrentStatus ?? null);
+        return;
+      case 'refused':
+        if (outcome.status === 400) showToast(PROBLEM);
+        return;
+      case 'offline':
+        showToast(NO_CONNECTION);
+        return;
+      case 'badAnswer':
+      case 'failed':
+        if (mounted.current) showToast(SOMETHING_WRONG);
+        return;
+      case 'sessionEnded':
+        return;
     }
   }, [callOptions, mounted]);
 
@@ -263,7 +273,7 @@ export function Dashboard(props: DashboardProps): React.JSX.Element {
   }, [fetchFeedApi, fetchDataFromApi, unseenNotificationCount, getCurrentStatus]);
 
   const openProject = useCallback(
-    (item: Record<string, unknown>) => {
+    (item: ProjectSummary) => {
       propsRef.current.clearWorkSprintData();
       navigation.navigate('WorkSprintRootTab', { projectData: item, screenName: 'HOME' });
     },
@@ -476,7 +486,7 @@ interface DashboardHeaderProps {
   shift: Animated.AnimatedInterpolation<number> | Animated.AnimatedMultiplication<number>;
   refreshing: boolean;
   onRefresh: () => void;
-  onOpen: (item: Record<string, unknown>) => void;
+  onOpen: (item: ProjectSummary) => void;
   feedShown: boolean;
 }
 

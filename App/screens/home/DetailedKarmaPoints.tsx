@@ -8,7 +8,6 @@ import type { RootStackParamList } from '@/navigation/types';
 import type { RecognitionRecord } from '@/network/contract/home';
 import { readData } from '@/storage/session';
 import { AppColors } from '@/theme';
-import { readRecognition } from './api';
 import { calendarForm } from './dates';
 import type { HomeNavigation } from './navigation';
 import { Avatar, titleBar } from './ScreenTitle';
@@ -29,7 +28,7 @@ export function DetailedKarmaPoints({
   const [record, setRecord] = useState<RecognitionRecord | null>(null);
   const { loading, getRecognizList } = useRecognitionLoad(
     navigation,
-    (answer) => setRecord(readRecognition(answer.responseData) ?? null),
+    ({ responseData }) => setRecord(responseData && '_id' in responseData ? responseData : null),
     id,
   );
 

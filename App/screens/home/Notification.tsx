@@ -18,11 +18,12 @@ import { useMounted } from '@/components/useMounted';
 import { CloseIcon } from '@/images/home/close';
 import { HomeBackground } from '@/images/home/background';
 import { DefaultProfileIcon } from '@/images/hamburger_menu/profile';
-import { isConnected } from '@/network/connectivity';
+import { NO_CONNECTION, SOMETHING_WRONG } from '@/network/failureTexts';
+import { outcomeText } from '@/network/request';
 import type { NotificationRecord } from '@/network/contract/home';
 import { readData } from '@/storage/session';
 import { AppColors, scale } from '@/theme';
-import { fetchNotificationPage, markNotificationSeen, readNotificationPage } from './api';
+import { fetchNotificationPage, markNotificationSeen } from './api';
 import { localDay, relativeTime } from './dates';
 import { NotificationComments } from './NotificationComments';
 import { resetToLogin } from './navigation';
@@ -108,15 +109,20 @@ export function Notification({ navigation }: { navigation: HomeNavigation }): Re
     async (id: string) => {
       const current = tokenRef.current;
       if (!current) return;
-      if (!(await isConnected())) {
-        showToast('Please check the internet connection');
-        return;
-      }
-      try {
-        const answer = await markNotificationSeen(id, { token: current, navigation });
-        if (answer.statusCode === 403) resetToLogin(navigation);
-      } catch {
-        if (mounted.current) showToast('Something went wrong');
+      const outcome = await markNotificationSeen(id, { token: current, navigation });
+      switch (outcome.kind) {
+        case 'refused':
+          if (outcome.status === 403) resetToLogin(navigation);
+          return;
+        case 'offline':
+          showToast(NO_CONNECTION);
+          return;
+        case 'badAnswer':
+        case 'failed':
+          if (mounted.current) showToast(SOMETHING_WRONG);
+          return;
+        default:
+          return;
       }
     },
     [navigation, mounted],
@@ -140,18 +146,32 @@ export function Notification({ navigation }: { navigation: HomeNavigation }): Re
       const mine = generation.current;
       firstPage.current = !more;
       if (totalRecords.current !== 0) setMoreLoading(more);
-      if (!(await isConnected())) return;
       if (more) moreInFlight.current = true;
+      // A failed first page stops the paging until a fresh load is answered;
+      // a failed later page is asked for again at the next arrival at the end.
+      const failed = (why: string) => {
+        firstPage.current = false;
+        setMoreLoading(false);
+        if (!more) totalRecords.current = 0;
+        console.log('Notifications failed:', why);
+      };
       try {
-        const answer = await fetchNotificationPage(page, { token: current, navigation });
-        if (mine !== generation.current) return;
-        if (answer.statusCode !== 200) {
+        const outcome = await fetchNotificationPage(page, { token: current, navigation });
+        if (mine !== generation.current || outcome.kind === 'offline') return;
+        if (outcome.kind === 'refused' || outcome.kind === 'sessionEnded') {
           // A later page refused ends as a failed one; a first page refused changes nothing.
-          if (more) throw new Error(`The notification page answered ${answer.statusCode}`);
+          if (more) failed(outcomeText(outcome));
           return;
         }
-        const result = readNotificationPage(answer);
-        if (!result) throw new Error('The notification page has no result');
+        if (outcome.kind !== 'ok') {
+          failed(outcomeText(outcome));
+          return;
+        }
+        const result = outcome.answer.result;
+        if (!result) {
+          failed('The notification page has no result');
+          return;
+        }
         firstPage.current = false;
         lastPage.current = page;
         setEntries((list) => {
@@ -164,14 +184,6 @@ export function Notification({ navigation }: { navigation: HomeNavigation }): Re
         }
         totalRecords.current = result.totalRecords;
         setMoreLoading(false);
-      } catch (error) {
-        if (mine !== generation.current) return;
-        firstPage.current = false;
-        setMoreLoading(false);
-        // A failed first page stops the paging until a fresh load is answered;
-        // a failed later page is asked for again at the next arrival at the end.
-        if (!more) totalRecords.current = 0;
-        console.log('Notifications failed:', error instanceof Error ? error.message : error);
       } finally {
         if (more && mine === generation.current) moreInFlight.current = false;
       }

@@ -15,7 +15,6 @@ import type { RootStackParamList } from '@/navigation/types';
 import type { RecognitionRecord } from '@/network/contract/home';
 import { readData } from '@/storage/session';
 import { AppColors, scale } from '@/theme';
-import { readRecognitions } from './api';
 import { isToday, relativeTime } from './dates';
 import type { HomeNavigation } from './navigation';
 import { Avatar, titleBar } from './ScreenTitle';
@@ -32,8 +31,8 @@ export function RecognizeHistory({ navigation, route }: RecognizeHistoryProps): 
   const karmaPoints = route.params?.karmaPoints;
   const [token, setToken] = useState<string | null>(null);
   const [list, setList] = useState<RecognitionRecord[]>([]);
-  const { loading, getRecognizList } = useRecognitionLoad(navigation, (answer) =>
-    setList(readRecognitions(answer)),
+  const { loading, getRecognizList } = useRecognitionLoad(navigation, ({ responseData }) =>
+    setList(responseData && 'data' in responseData ? responseData.data : []),
   );
 
   useEffect(() => {

@@ -1,51 +1,43 @@
 import { ActionTypes } from '@/store/actionTypes';
-import type { AppThunk, DashboardState } from '@/store/types';
-import { asRecord } from '@/network/api';
-import { entriesOf } from '@/network/contract/schema';
-import { projectSummary } from '@/network/contract/sprint';
-import type { NavigationLike, ServerAnswer } from '@/network/api';
-import { fetchHomeProjects, fetchHomeWellness, fetchMyFeeds, fetchUserDetails } from './api';
+import type { AppAction, AppThunk } from '@/store/types';
+import { loadResultOf } from '@/store/loadResult';
+import type { LoadResult } from '@/store/loadResult';
+import type { NavigationLike, Outcome } from '@/network/request';
+import { fetchCategoryVideos } from '@/screens/wellness/api';
+import { fetchProfile } from '@/screens/profile/api';
+import { fetchHomeProjects, fetchMyFeeds, homeWellnessRequest } from './api';
 
 // The HOME tab's four store loads. Each turns the loading flag on and off
 // around its request, stores what it loaded in the dashboard slice and
 // resolves to a (success, value) pair: it never rejects and never toasts.
 
-export type LoadResult = [true, ServerAnswer] | [false, unknown];
+/** An outcome that is the server's answer: accepted or refused. */
+type Answered<T> = Extract<Outcome<T>, { kind: 'ok' | 'refused' }>;
 
-type Store = (answer: ServerAnswer) => { type: string; payload: unknown } | undefined;
+/** The action that stores an answer, if any. */
+type Store<T> = (outcome: Answered<T>) => AppAction | undefined;
 
 const load =
-  (send: () => Promise<ServerAnswer>, store: Store): AppThunk<Promise<LoadResult>> =>
+  <T>(send: () => Promise<Outcome<T>>, store: Store<T>): AppThunk<Promise<LoadResult<T>>> =>
   async (dispatch) => {
-    try {
-      dispatch({ type: ActionTypes.SET_LOADER });
-      const answer = await send();
-      const action = store(answer);
+    dispatch({ type: ActionTypes.SET_LOADER });
+    const outcome = await send();
+    if (outcome.kind === 'ok' || outcome.kind === 'refused') {
+      const action = store(outcome);
       if (action) dispatch(action);
-      dispatch({ type: ActionTypes.REMOVE_LOADER });
-      return [true, answer];
-    } catch (error) {
-      dispatch({ type: ActionTypes.REMOVE_LOADER });
-      return [false, error];
     }
+    dispatch({ type: ActionTypes.REMOVE_LOADER });
+    return loadResultOf(outcome);
   };
 
-class MissingPayload extends Error {}
-
 /** The posts of the last month into `feedsData`. */
-export const getFeed = (
-  user: string,
-  token: string,
-  navigation: NavigationLike,
-): AppThunk<Promise<LoadResult>> =>
+export const getFeed = (user: string, token: string, navigation: NavigationLike) =>
   load(
     () => fetchMyFeeds(user, { token, navigation }),
-    (answer) => {
-      if (answer.statusCode !== 200) return undefined;
-      const result = asRecord(answer.result);
-      if (!result) throw new MissingPayload('The feed answer has no result');
-      return { type: ActionTypes.SET_DASHBOARD_FEEDS, payload: result.data ?? null };
-    },
+    (outcome) =>
+      outcome.kind === 'ok'
+        ? { type: ActionTypes.SET_DASHBOARD_FEEDS, payload: outcome.answer.result.data ?? null }
+        : undefined,
   );
 
 /** The user's projects into `myProjectsList`: the list, or "No Project Found" on 204. */
@@ -54,31 +46,29 @@ export const getProjects = (
   emailId: string,
   token: string,
   navigation: NavigationLike,
-): AppThunk<Promise<LoadResult>> =>
+) =>
   load(
     () => fetchHomeProjects(user, emailId, { token, navigation }),
-    (answer) => {
-      if (answer.statusCode === 204) {
-        return { type: ActionTypes.SET_MY_PROJECTS_LISTING, payload: 'No Project Found' };
+    (outcome) => {
+      if (outcome.kind === 'refused') {
+        return outcome.status === 204
+          ? { type: ActionTypes.SET_MY_PROJECTS_LISTING, payload: 'No Project Found' }
+          : undefined;
       }
-      if (answer.statusCode !== 200) return undefined;
-      const projects: DashboardState['myProjectsList'] =
-        entriesOf(projectSummary, answer.Projects) ?? null;
-      return { type: ActionTypes.SET_MY_PROJECTS_LISTING, payload: projects };
+      return {
+        type: ActionTypes.SET_MY_PROJECTS_LISTING,
+        payload: outcome.answer.Projects ?? null,
+      };
     },
   );
 
 /** The wellness content of the HOME tab's category into `wellnesssContents`. */
-export const getWellness = (
-  user: string,
-  token: string,
-  navigation: NavigationLike,
-): AppThunk<Promise<LoadResult>> =>
+export const getWellness = (user: string, token: string, navigation: NavigationLike) =>
   load(
-    () => fetchHomeWellness(user, { token, navigation }),
-    (answer) =>
-      answer.statusCode === 200
-        ? { type: ActionTypes.SET_WELLNESS_CONTENTS, payload: asRecord(answer.resData) ?? null }
+    () => fetchCategoryVideos(homeWellnessRequest(user), { token, navigation }),
+    (outcome) =>
+      outcome.kind === 'ok'
+        ? { type: ActionTypes.SET_WELLNESS_CONTENTS, payload: outcome.answer.resData ?? null }
         : undefined,
   );
 
@@ -88,11 +78,11 @@ export const getUserDetails = (
   company: string,
   token: string,
   navigation: NavigationLike,
-): AppThunk<Promise<LoadResult>> =>
+) =>
   load(
-    () => fetchUserDetails(user, company, { token, navigation }),
-    (answer) =>
-      answer.statusCode === 200
-        ? { type: ActionTypes.SET_USER_DETAILS, payload: answer }
+    () => fetchProfile(user, company, { token, navigation }),
+    (outcome) =>
+      outcome.kind === 'ok'
+        ? { type: ActionTypes.SET_USER_DETAILS, payload: outcome.answer }
         : undefined,
   );

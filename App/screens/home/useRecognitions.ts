@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showToast } from '@/components/toast';
 import { useMounted } from '@/components/useMounted';
-import { isConnected } from '@/network/connectivity';
+import { NO_CONNECTION, SOMETHING_WRONG } from '@/network/failureTexts';
+import { outcomeText } from '@/network/request';
 import type { RecognizeListAnswer } from '@/network/contract/home';
 import { fetchRecognitions } from './api';
 import { resetToLogin } from './navigation';
@@ -26,16 +27,25 @@ export function useRecognitionLoad(
     async (token: string) => {
       setRunning((n) => n + 1);
       try {
-        if (!(await isConnected())) {
-          showToast('Please check the internet connection');
-          return;
+        const outcome = await fetchRecognitions({ token, navigation }, recognizeId);
+        switch (outcome.kind) {
+          case 'ok':
+            applyRef.current(outcome.answer);
+            return;
+          case 'refused':
+            if (outcome.status === 403) resetToLogin(navigation);
+            return;
+          case 'offline':
+            showToast(NO_CONNECTION);
+            return;
+          case 'badAnswer':
+          case 'failed':
+            console.log('Recognitions failed:', outcomeText(outcome));
+            if (mounted.current) showToast(SOMETHING_WRONG);
+            return;
+          case 'sessionEnded':
+            return;
         }
-        const answer = await fetchRecognitions({ token, navigation }, recognizeId);
-        if (answer.statusCode === 200) applyRef.current(answer);
-        else if (answer.statusCode === 403) resetToLogin(navigation);
-      } catch (error) {
-        console.log('Recognitions failed:', error instanceof Error ? error.message : error);
-        if (mounted.current) showToast('Something went wrong');
       } finally {
         setRunning((n) => n - 1);
       }

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { appWindow } from '@/platform/appWindow';
 import { ProgressBar } from '@/components/ProgressBar';
-import { asArray, asNumber, asRecord, asText } from '@/network/api';
+import type { ProjectSummary } from '@/network/contract/sprint';
 import { isURL } from '@/screens/peers/PeerCard';
 import { AppColors, Fonts, scale, verticalScale } from '@/theme';
 
@@ -26,17 +26,16 @@ export interface CardProject {
   sprint: { sprintNo: string; sprintName: string; sprintStatus: number } | null;
 }
 
-export function cardProject(item: Record<string, unknown>): CardProject {
-  const sprint = asRecord(item.sprintDetails);
-  const number = asNumber(sprint?.sprintNo);
+export function cardProject(item: ProjectSummary): CardProject {
+  const sprint = item.sprintDetails;
   return {
-    projectName: asText(item.projectName) ?? '',
-    peers: (asArray(item.peers) ?? []).filter((p): p is string => typeof p === 'string'),
+    projectName: item.projectName ?? '',
+    peers: (item.peers ?? []).filter((peer): peer is string => typeof peer === 'string'),
     sprint: sprint
       ? {
-          sprintNo: number !== undefined ? String(number) : (asText(sprint.sprintNo) ?? ''),
-          sprintName: asText(sprint.sprintName) ?? '',
-          sprintStatus: asNumber(sprint.sprintStatus) ?? 0,
+          sprintNo: sprint.sprintNo === undefined ? '' : String(sprint.sprintNo),
+          sprintName: typeof sprint.sprintName === 'string' ? sprint.sprintName : '',
+          sprintStatus: sprint.sprintStatus ?? 0,
         }
       : null,
   };
@@ -48,8 +47,8 @@ export function RenderItem({
   onOpen,
   index,
 }: {
-  item: Record<string, unknown>;
-  onOpen: (item: Record<string, unknown>) => void;
+  item: ProjectSummary;
+  onOpen: (item: ProjectSummary) => void;
   index: number;
 }): React.JSX.Element {
   const project = cardProject(item);
@@ -131,11 +130,11 @@ export function PageDots({
 }
 
 export interface ProjectCarouselProps {
-  projects: Record<string, unknown>[];
+  projects: ProjectSummary[];
   scrollX: Animated.Value;
   refreshing: boolean;
   onRefresh: () => void;
-  onOpen: (item: Record<string, unknown>) => void;
+  onOpen: (item: ProjectSummary) => void;
 }
 
 /** The paged carousel of the user's projects, with pull-to-refresh. */

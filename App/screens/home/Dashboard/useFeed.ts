@@ -1,10 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
-import type { CallOptions } from '@/network/api';
-import { isConnected, isOnline } from '@/network/connectivity';
-import type { FeedItem } from '@/network/contract/home';
-import { fetchFeedPage, readFeedPage, readToggle, toggleFeedReact } from '../api';
+import { isOnline } from '@/network/connectivity';
+import type { FeedItem, ToggleFeedReactAnswer } from '@/network/contract/home';
+import { outcomeText } from '@/network/request';
+import type { RequestOptions } from '@/network/request';
+import { fetchFeedPage, toggleFeedReact } from '../api';
 
 export const THUMBS_UP = '👍';
+
+/** The viewer's reaction and the post's reactions after a change. */
+type ReactionChange = NonNullable<NonNullable<ToggleFeedReactAnswer['result']>['data']>;
 
 export interface FeedState {
   posts: FeedItem[];
@@ -24,7 +28,7 @@ export interface FeedState {
  * was asked for, and none joins a list whose newer first page is awaited;
  * while a next page loads, the end of the list asks nothing more.
  */
-export function useFeed(options: () => CallOptions | null): FeedState {
+export function useFeed(options: () => RequestOptions | null): FeedState {
   const [posts, setPosts] = useState<FeedItem[]>([]);
   const [nextLoading, setNextLoading] = useState(true);
   const held = useRef(0);
@@ -57,16 +61,26 @@ export function useFeed(options: () => CallOptions | null): FeedState {
       const request = (requests.current += 1);
       firstPage.current = !next;
       setNextLoading(next);
-      if (!(await isConnected())) return;
-      if (next) pageInFlight.current = request;
       // A next page belongs to the list it extends while no newer first page is awaited.
       const stillJoins = () => load === drawnLoad.current && load === latestLoad.current;
+      // A failed page ends the paging until a fresh load is answered.
+      const failed = () => {
+        if (next ? !stillJoins() : load !== latestLoad.current) return;
+        firstPage.current = false;
+        setNextLoading(false);
+        totalRecords.current = 0;
+      };
+      if (next) pageInFlight.current = request;
       try {
-        const answer = await fetchFeedPage(page, call);
+        const outcome = await fetchFeedPage(page, call);
+        if (outcome.kind === 'offline') return;
+        if (outcome.kind === 'refused' || outcome.kind === 'sessionEnded') return;
+        const result = outcome.kind === 'ok' ? outcome.answer.result : undefined;
+        if (!result) {
+          failed();
+          return;
+        }
         if (next && !stillJoins()) return;
-        if (answer.statusCode !== 200) return;
-        const result = readFeedPage(answer);
-        if (!result) throw new Error('The feed page has no result');
         if (!next) {
           // The first page of a newer load is on the screen already.
           if (load < drawnLoad.current) return;
@@ -81,11 +95,6 @@ export function useFeed(options: () => CallOptions | null): FeedState {
         });
         totalRecords.current = result.totalRecords;
         setNextLoading(false);
-      } catch {
-        if (next ? !stillJoins() : load !== latestLoad.current) return;
-        firstPage.current = false;
-        setNextLoading(false);
-        totalRecords.current = 0;
       } finally {
         if (next && pageInFlight.current === request) pageInFlight.current = 0;
       }
@@ -95,27 +104,25 @@ export function useFeed(options: () => CallOptions | null): FeedState {
 
   /** Sends one reaction for a post; a second tap while it runs sends nothing. */
   const sendReaction = useCallback(
-    async (
-      post: FeedItem,
-      emoji: string,
-      apply: (answer: NonNullable<ReturnType<typeof readToggle>>) => Partial<FeedItem>,
-    ) => {
+    async (post: FeedItem, emoji: string, apply: (change: ReactionChange) => Partial<FeedItem>) => {
       const call = options();
       if (!call || reacting.current.has(post._id)) return;
       reacting.current.add(post._id);
       try {
         if (!(await isOnline())) return;
-        const answer = await toggleFeedReact(post._id, emoji, call);
-        const change = answer.statusCode === 200 ? readToggle(answer) : undefined;
+        const outcome = await toggleFeedReact(post._id, emoji, call);
+        if (outcome.kind !== 'ok') {
+          console.log('Feed reaction failed:', outcomeText(outcome));
+          return;
+        }
+        const change = outcome.answer.result?.data;
         if (!change) {
-          console.log('Feed reaction not applied:', answer.statusCode);
+          console.log('Feed reaction not applied: no reactions in the answer');
           return;
         }
         setPosts((current) =>
           current.map((item) => (item._id === post._id ? { ...item, ...apply(change) } : item)),
         );
-      } catch (error) {
-        console.log('Feed reaction failed:', error instanceof Error ? error.message : error);
       } finally {
         reacting.current.delete(post._id);
       }

@@ -1,6 +1,10 @@
-import { readFeedPage, readNotificationPage } from '../api';
+import { feedPageAnswer, notificationPageAnswer } from '@/network/contract/home';
+import { readWith } from '@/network/contract/schema';
 
-// What the HOME readers keep of a page the server sent.
+// What the HOME answer schemas keep of a page the server sent.
+
+const readFeedPage = (value: unknown) => readWith(feedPageAnswer, value)?.result;
+const readNotificationPage = (value: unknown) => readWith(notificationPageAnswer, value)?.result;
 
 describe('readFeedPage', () => {
   it("keeps a post's picture and leaves it out of a post without one", () => {
@@ -14,7 +18,7 @@ describe('readFeedPage', () => {
         ],
         totalRecords: 3,
       },
-    } as never);
+    });
     expect(page?.data.map((post) => [post._id, post.media_url])).toEqual([
       ['f-1', 'https://cdn.quibrook.com/launch.jpg'],
       ['f-2', undefined],
@@ -37,7 +41,7 @@ describe('readNotificationPage', () => {
         ],
         totalRecords: 4,
       },
-    } as never);
+    });
     expect(page?.data.map((n) => [n._id, n.seen])).toEqual([
       ['n-1', true],
       ['n-2', false],
