@@ -6,7 +6,6 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { loadedScreenSet, loadScreenSet, subscribeToScreenSet } from '@/navigation/screenSetLoader';
 import { StartGateView } from '@/screens/start/StartGateView';
 import { AppColors } from '@/theme/colors';
-import { afterFirstFrame } from '@/components/afterFirstFrame';
 import { subscribeLayers } from '@/components/layerStack';
 import { accessibility } from '@/platform/accessibility';
 import { appWindow } from '@/platform/appWindow';
@@ -41,33 +40,6 @@ function exposeContextToBrowserTests(isNewNotification: boolean, message: string
 appWindow.installPageStyles();
 const initialSafeArea = appWindow.initialSafeArea();
 
-/** The app's notification set-up; `onMessage` hears each foreground message's text. */
-function setUpNotifications(onMessage: (body: string) => void): () => void {
-  // 2. The Android notification channel.
-  if (Platform.OS === 'android') {
-    localNotifications.createChannel(NOTIFICATION_CHANNEL).then(
-      (result) => console.log('Notification channel:', JSON.stringify(result)),
-      (error: unknown) => console.log('Notification channel failed:', String(error)),
-    );
-  }
-  // 3. The product-wide topic; a failure is ignored.
-  push.subscribeToTopic(PRODUCT_TOPIC).catch(() => undefined);
-  // 4. Background messages become local notifications.
-  push.setBackgroundMessageHandler(handleNotification);
-  // 5. Permission, and delivery that only acknowledges.
-  localNotifications.requestPermission().catch(() => undefined);
-  localNotifications.configureDelivery();
-  // 6. Foreground messages set the context and become local notifications.
-  const removeForeground = push.onForegroundMessage((pushMessage) => {
-    if (!pushMessage.notification) return;
-    onMessage(pushMessage.notification.body ?? '');
-    handleNotification(pushMessage);
-  });
-  // 7. No developer-warning overlay.
-  LogBox.ignoreAllLogs(true);
-  return removeForeground;
-}
-
 export function App(): React.JSX.Element | null {
   const [isNewNotification, setIsNewNotification] = useState(false);
   const [message, setMessage] = useState('');
@@ -75,15 +47,11 @@ export function App(): React.JSX.Element | null {
   // it is there. It is fetched as soon as the splash is drawn and its checks
   // are on their way; the start gate fetches it again if that fails.
   const screenSet = useSyncExternalStore(subscribeToScreenSet, loadedScreenSet);
-  useEffect(
-    () =>
-      afterFirstFrame(() =>
-        loadScreenSet().catch((error: unknown) =>
-          console.log("Loading the screens' script failed:", String(error)),
-        ),
-      ),
-    [],
-  );
+  useEffect(() => {
+    loadScreenSet().catch((error: unknown) =>
+      console.log("Loading the screens' script failed:", String(error)),
+    );
+  }, []);
   const fontsReady = useAppFonts(Boolean(screenSet));
 
   // 1. Every store change goes to the console, without secrets (the store
@@ -94,14 +62,34 @@ export function App(): React.JSX.Element | null {
     return store.subscribe(() => logStoreState(store.getState()));
   }, [screenSet]);
 
-  useEffect(
-    () =>
-      setUpNotifications((body) => {
-        setIsNewNotification(true);
-        setMessage(body);
-      }),
-    [],
-  );
+  useEffect(() => {
+    // 2. The Android notification channel.
+    if (Platform.OS === 'android') {
+      localNotifications.createChannel(NOTIFICATION_CHANNEL).then(
+        (result) => console.log('Notification channel:', JSON.stringify(result)),
+        (error: unknown) => console.log('Notification channel failed:', String(error)),
+      );
+    }
+    // 3. The product-wide topic; a failure is ignored.
+    push.subscribeToTopic(PRODUCT_TOPIC).catch(() => undefined);
+    // 4. Background messages become local notifications.
+    push.setBackgroundMessageHandler(handleNotification);
+    // 5. Permission, and delivery that only acknowledges.
+    localNotifications.requestPermission().catch(() => undefined);
+    localNotifications.configureDelivery();
+    // 6. Foreground messages set the context and become local notifications.
+    const removeForeground = push.onForegroundMessage((pushMessage) => {
+      if (!pushMessage.notification) return;
+      setIsNewNotification(true);
+      setMessage(pushMessage.notification.body ?? '');
+      handleNotification(pushMessage);
+    });
+    // 7. No developer-warning overlay.
+    LogBox.ignoreAllLogs(true);
+    return () => {
+      removeForeground();
+    };
+  }, []);
 
   // What lies under an open modal sheet or dialog is out of reach.
   useEffect(

@@ -1,12 +1,11 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { afterFirstFrame } from '@/components/afterFirstFrame';
 import { currentStartGate } from './startGate';
 import { SplashVideo } from './Splash/SplashVideo';
 
 /**
  * The splash as the first script draws it: the clip over its first frame,
- * under the stack. The gate's checks start once it is drawn; the stack's
+ * under the stack. The gate's checks start when it is first drawn; the stack's
  * "Splash" route, transparent over it, takes the gate over and keeps the clip
  * playing here until the gate is left, so the clip is never drawn anew.
  */
@@ -17,14 +16,9 @@ export function StartGateView(): React.JSX.Element | null {
     () => gate.isEnded(),
   );
 
-  // The checks start once the splash's first frame is drawn (or when the
-  // stack's "Splash" route takes the gate over, if that is sooner).
   useEffect(() => {
-    const cancel = afterFirstFrame(() => gate.start());
-    return () => {
-      cancel();
-      gate.end();
-    };
+    gate.start();
+    return () => gate.end();
   }, [gate]);
 
   if (ended) return null;

@@ -112,8 +112,6 @@ describe('the stack takes over the gate the first script drew', () => {
   it('the checks run before the stack is there; the way on waits for it, then goes at once', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
     const { stackArrives } = renderGateBeforeStack(navigation);
-    // The checks start once the splash's first frame is drawn.
-    act(() => jest.advanceTimersByTime(100));
     await settle();
     expect(paths()).toEqual(['helpers/app_status', 'helpers/app_version']);
     act(() => jest.advanceTimersByTime(SPLASH_WAIT_MS * 2));
