@@ -10,18 +10,24 @@ export const DEMO_PASSWORD = 'pondra-demo-2026';
 interface WorkerFixtures {
   /**
    * The stand-in server of this worker: the web app and the API on a free
-   * loopback port, with a state no other worker shares. Tests of one worker
-   * run one after another and see each other's changes, as on one server.
+   * loopback port, with a state no other worker shares. Every test starts it
+   * again from freshly seeded data (see `freshStandIn`).
    */
   standIn: WebServer;
+}
+
+interface TestFixtures {
+  /** Resets the worker's stand-in before each test, so no test sees another's changes. */
+  freshStandIn: void;
 }
 
 /**
  * The browser suite's `test`: `page`, `context` and `request` talk to the
  * worker's own stand-in server (their `baseURL` is its origin), so workers
- * run side by side without sharing sessions or data.
+ * run side by side without sharing sessions or data, and each test starts
+ * from the seeded data whatever ran before it.
  */
-export const test = base.extend<object, WorkerFixtures>({
+export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from its first parameter
     async ({}, provide) => {
@@ -36,6 +42,13 @@ export const test = base.extend<object, WorkerFixtures>({
       await server.close();
     },
     { scope: 'worker' },
+  ],
+  freshStandIn: [
+    async ({ standIn }, provide) => {
+      standIn.reset();
+      await provide();
+    },
+    { auto: true },
   ],
   baseURL: async ({ standIn }, provide) => {
     await provide(standIn.origin);

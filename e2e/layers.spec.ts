@@ -52,6 +52,8 @@ test('the browser back closes the notification list’s reaction sheet first, th
   request,
 }) => {
   await openSignedIn(page, request);
+  // HOME's first questions seed its data, the planned periods among them.
+  await expect(page.getByTestId('unseen-mark')).toBeVisible();
   // Sam reacts to a planned period of Alex's.
   const state = await request.get('/__admin/state', { headers: { 'x-admin-key': ADMIN_KEY } });
   const { periods } = (await state.json()) as {

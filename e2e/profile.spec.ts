@@ -18,9 +18,11 @@ type NavigationHandle = {
   getCurrentRoute(): { name: string } | undefined;
 };
 
+/** The stack's routes and the route shown; none while the screens' script is still on its way. */
 const where = (page: Page) =>
   page.evaluate(() => {
-    const nav = (window as unknown as { __pondraNavigation: NavigationHandle }).__pondraNavigation;
+    const nav = (window as unknown as { __pondraNavigation?: NavigationHandle }).__pondraNavigation;
+    if (!nav?.isReady()) return { stack: [] as string[], current: undefined };
     return {
       stack: nav.getRootState().routes.map((r) => r.name),
       current: nav.getCurrentRoute()?.name,

@@ -25,7 +25,10 @@ export interface WebServerOptions {
 export interface WebServer {
   origin: string;
   port: number;
-  state: ServerState;
+  /** The state the server answers from now (a new one after `reset`). */
+  readonly state: ServerState;
+  /** Starts again from freshly seeded data: state, sessions, clock and write counts. */
+  reset(): void;
   close(): Promise<void>;
 }
 
@@ -67,20 +70,28 @@ export function startWebServer(options: WebServerOptions): Promise<WebServer> {
       },
       (info: AddressInfo) => {
         const origin = `http://${options.host}:${info.port}`;
-        const { app: api, state } = createApp({
-          demoPassword: options.demoPassword,
-          origin,
-          extraEmployees: options.extraEmployees,
-          adminKey: options.adminKey || undefined,
-          sessionTtlSeconds: options.sessionTtlSeconds,
-        });
-        const root = webApp(api, options);
-        handler = (request) => root.fetch(request);
+        let state: ServerState;
+        const build = () => {
+          const made = createApp({
+            demoPassword: options.demoPassword,
+            origin,
+            extraEmployees: options.extraEmployees,
+            adminKey: options.adminKey || undefined,
+            sessionTtlSeconds: options.sessionTtlSeconds,
+          });
+          state = made.state;
+          const root = webApp(made.app, options);
+          handler = (request) => root.fetch(request);
+        };
+        build();
         const listening = server!;
         done({
           origin,
           port: info.port,
-          state,
+          get state() {
+            return state;
+          },
+          reset: build,
           close: () =>
             new Promise((closed) => {
               // Open push streams would keep the server from closing.

@@ -8,18 +8,24 @@ import { redactedStateText, redactState } from './redact';
 type Line = () => void;
 
 const queue: Line[] = [];
-let scheduled = false;
+let frame: number | undefined;
+let task: ReturnType<typeof setTimeout> | undefined;
 
 function schedule(): void {
-  if (scheduled) return;
-  scheduled = true;
+  if (frame !== undefined || task !== undefined) return;
   // The frame's callbacks run before it is drawn; a task queued there runs after.
-  requestAnimationFrame(() => setTimeout(writeQueuedLog, 0));
+  frame = requestAnimationFrame(() => {
+    frame = undefined;
+    task = setTimeout(writeQueuedLog, 0);
+  });
 }
 
-/** Writes every queued line now, oldest first. */
+/** Writes every queued line now, oldest first; a write still waiting for its frame is called off. */
 export function writeQueuedLog(): void {
-  scheduled = false;
+  if (frame !== undefined) cancelAnimationFrame(frame);
+  if (task !== undefined) clearTimeout(task);
+  frame = undefined;
+  task = undefined;
   const lines = queue.splice(0);
   for (const line of lines) line();
 }

@@ -2,6 +2,7 @@ import Toast from 'react-native-root-toast';
 import { customFetch } from '../customFetch';
 import { BadAnswerError, getJson, postJson, readAnswer } from '../api';
 import { isAllowedBaseUrl, resolveBaseUrl, PondraBaseUrl } from '../BaseUrls';
+import { shownToast } from '../../../test/mocks/rootToast';
 
 const respond = (status: number, body: unknown) =>
   new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
@@ -9,7 +10,7 @@ const respond = (status: number, body: unknown) =>
 describe('customFetch', () => {
   let toast: jest.SpyInstance;
   beforeEach(() => {
-    toast = jest.spyOn(Toast, 'show').mockImplementation(() => ({}) as never);
+    toast = jest.spyOn(Toast, 'show').mockImplementation(shownToast);
   });
   afterEach(() => toast.mockRestore());
 

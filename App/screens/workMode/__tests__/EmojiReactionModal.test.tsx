@@ -10,6 +10,7 @@ import { makePeriod, seedPeriods } from '../../../../test/plannedFixtures';
 import { ReactionHost } from '../../../../test/reactionHost';
 import { preselectedReaction } from '../EmojiReactionModal';
 import { DAILY_CAPS, takeDailyCap } from '../../../../server/writeLimits';
+import { shownToast } from '../../../../test/mocks/rootToast';
 
 let server: StandInServer;
 let toast: jest.SpyInstance;
@@ -17,7 +18,7 @@ let toast: jest.SpyInstance;
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   server = startStandInServer();
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => ({}) as never);
+  toast = jest.spyOn(Toast, 'show').mockImplementation(shownToast);
 });
 afterEach(() => {
   server.restore();

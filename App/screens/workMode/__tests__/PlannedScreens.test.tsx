@@ -13,6 +13,7 @@ import { makePeriod, makeReaction, seedPeriods } from '../../../../test/plannedF
 import { exactly } from '../../../../test/exactText';
 import { PlannedAbsence } from '../PlannedAbsence';
 import { PlannedWFH } from '../PlannedWFH';
+import { shownToast } from '../../../../test/mocks/rootToast';
 
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 
@@ -23,7 +24,7 @@ beforeEach(() => {
   // Scripted send failures are logged by the server client.
   jest.spyOn(console, 'error').mockImplementation(() => {});
   server = startStandInServer();
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => ({}) as never);
+  toast = jest.spyOn(Toast, 'show').mockImplementation(shownToast);
   // The leave count and the status query belong to the work-mode routes: answer them here.
   server.override('status/user_leave_count', () =>
     json({ statusCode: 200, result: { totalLeaveTakenCount: 4, totalLeaveAllowedCount: 16 } }),
