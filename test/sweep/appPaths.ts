@@ -4,22 +4,15 @@ import ts from 'typescript';
 import { ENDPOINTS } from '@/network/endpoints';
 
 // Reads, from the app's sources, every server path that a module sends a
-// request to: the first argument of each call of the server client's three
+// request to: the first argument of each call of the server client's
 // senders. A path made from a parameter is followed to the calls of its
 // function in the same module; a part that comes from elsewhere at run time
 // (an id) stands as ":param".
 
 const APP = path.join(__dirname, '..', '..', 'App');
-const SENDERS = new Set([
-  'postJson',
-  'getJson',
-  'customFetch',
-  'postRequest',
-  'getRequest',
-  'postForm',
-]);
+const SENDERS = new Set(['customFetch', 'postRequest', 'getRequest', 'postForm']);
 /** The server client itself: its senders take the path from their callers. */
-const CLIENT = new Set(['network/api.ts', 'network/customFetch.ts', 'network/request.ts']);
+const CLIENT = new Set(['network/customFetch.ts', 'network/request.ts']);
 
 export interface DeclaredPath {
   /** The path under the API address, ":param" for a part known only at run time. */
@@ -144,7 +137,7 @@ export function declaredPaths(): { paths: DeclaredPath[]; problems: string[] } {
     const module = path.relative(APP, full).split(path.sep).join('/');
     if (CLIENT.has(module)) continue;
     const text = fs.readFileSync(full, 'utf8');
-    if (!/\b(postJson|getJson|customFetch|postRequest|getRequest)\b/.test(text)) continue;
+    if (!/\b(customFetch|postRequest|getRequest|postForm)\b/.test(text)) continue;
     const file = ts.createSourceFile(full, text, ts.ScriptTarget.Latest, true);
     const reader = new PathReader(file, module);
     for (const sent of reader.sent()) paths.push({ path: sent, module });

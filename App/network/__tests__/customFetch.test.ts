@@ -1,6 +1,6 @@
 import Toast from 'react-native-root-toast';
 import { customFetch } from '../customFetch';
-import { BadAnswerError, getJson, postJson, readAnswer } from '../api';
+import { envelope, getRequest, postRequest, readOutcome } from '../request';
 import { isAllowedBaseUrl, resolveBaseUrl, PondraBaseUrl } from '../BaseUrls';
 import { shownToast } from '../../../test/mocks/rootToast';
 
@@ -27,7 +27,7 @@ describe('customFetch', () => {
     );
     expect(navigation.navigate).toHaveBeenCalledWith('Login');
     expect(navigation.reset).not.toHaveBeenCalled();
-    expect((await readAnswer(response)).statusCode).toBe(403);
+    expect(((await response.json()) as { statusCode: number }).statusCode).toBe(403);
   });
 
   it('hands an HTTP 500 over unchanged, so the screen acts on the body only', async () => {
@@ -65,14 +65,10 @@ describe('request helpers', () => {
       respond(200, { statusCode: 200 }),
     );
     global.fetch = fetchMock as unknown as typeof fetch;
-    await postJson(
-      'status/mystatus',
-      { user: 'u', b: 1, a: 2 },
-      {
-        token: 'abc',
-        navigation: { navigate: jest.fn() },
-      },
-    );
+    await postRequest('status/mystatus', { user: 'u', b: 1, a: 2 }, envelope, {
+      token: 'abc',
+      navigation: { navigate: jest.fn() },
+    });
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toBe(`${PondraBaseUrl}status/mystatus`);
     expect(init.headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'abc' });
@@ -82,11 +78,9 @@ describe('request helpers', () => {
   it('keeps a GET query after the path', async () => {
     const fetchMock = jest.fn(async (_url: string) => respond(200, { statusCode: 200 }));
     global.fetch = fetchMock as unknown as typeof fetch;
-    await getJson(
-      'status/status_info',
-      { groupId: 'g 1&x' },
-      { navigation: { navigate: jest.fn() } },
-    );
+    await getRequest('status/status_info', { groupId: 'g 1&x' }, envelope, {
+      navigation: { navigate: jest.fn() },
+    });
     expect(fetchMock.mock.calls[0][0]).toBe(`${PondraBaseUrl}status/status_info?groupId=g%201%26x`);
   });
 
@@ -96,7 +90,7 @@ describe('request helpers', () => {
     ['no statusCode', '{"resData":{}}'],
     ['a text statusCode', '{"statusCode":"200"}'],
   ])('refuses a body that is %s', async (_label, body) => {
-    await expect(readAnswer(respond(200, body))).rejects.toBeInstanceOf(BadAnswerError);
+    expect((await readOutcome(respond(200, body), envelope)).kind).toBe('badAnswer');
   });
 });
 
