@@ -63,6 +63,25 @@ describe('the request runner', () => {
     expect(outcome).toEqual(expected);
   });
 
+  it.each([
+    ['the status codes it names', [500] as const, true],
+    ['every status code', 'every' as const, true],
+    ['other status codes only', [400] as const, false],
+  ])('reads a refused answer with the schema when asked for %s', async (_, readRefused, read) => {
+    const body = { statusCode: 500, message: 'Down', result: [{ _id: 'a' }, { name: 'no id' }] };
+    server.override(ENDPOINTS.AVAIL_COMPANY_BASED, async () => json(body));
+    const outcome = await postRequest(ENDPOINTS.AVAIL_COMPANY_BASED, {}, peopleAnswer, {
+      navigation,
+      readRefused,
+    });
+    expect(outcome).toEqual({
+      kind: 'refused',
+      status: 500,
+      message: 'Down',
+      ...(read ? { answer: { statusCode: 500, message: 'Down', result: [{ _id: 'a' }] } } : {}),
+    });
+  });
+
   it('hands a request that fails on its way back as failed, with its error', async () => {
     const lost = new TypeError('Network request failed');
     server.override(ENDPOINTS.APP_STATUS, async () => {

@@ -50,11 +50,15 @@ export const accessibility: Accessibility = {
   },
 };
 
+/** The page element a view is drawn as on the web, or null for anything else. */
+const pageElementOf = (node: unknown): Element | null =>
+  typeof Element !== 'undefined' && node instanceof Element ? node : null;
+
 /** A layer that is `inert` while hidden: no focus, no clicks, not in the accessibility tree. */
 export function HiddenLayer({ hidden, children, ...rest }: HiddenLayerProps): React.JSX.Element {
   const ref = useRef<View>(null);
   useEffect(() => {
-    const element = ref.current as unknown as HTMLElement | null;
+    const element = pageElementOf(ref.current);
     if (!element) return;
     if (hidden) element.setAttribute('inert', '');
     else element.removeAttribute('inert');

@@ -1,31 +1,17 @@
 import React from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
 import dayjs from 'dayjs';
-import { CustomDropdown } from '@/components/CustomDropdown';
 import { HamburgerMenuComponent } from '@/components/HamburgerMenuComponent';
 import { PondraIconContainer } from '@/components/PondraIconContainer';
 import { showToast } from '@/components/toast';
 import { HomeBackground } from '@/images/home/background';
-import { DeselectedTickMark } from '@/images/home/deselectedtick';
 import { DotMark } from '@/images/home/dot';
-import { DropdownArrow } from '@/images/home/dropdown';
 import { RightMark } from '@/images/home/right';
-import { TickMark } from '@/images/home/tick';
-import { WarningIcon } from '@/images/work_mode/warning';
 import type { NavigationLike, Outcome } from '@/network/request';
 import type {
   BackfillCandidate,
-  CommunicationChannel,
   LeaveTypeOption,
   MyStatusResponse,
   WorkModeOption,
@@ -37,7 +23,7 @@ import { getData, setData } from '@/storage/session';
 import { StorageKeys } from '@/storage/StorageKeys';
 import { removeLoaderAction, setLoaderAction, workModeAction } from '@/store/actions';
 import type { AppDispatch } from '@/store';
-import { Fonts, scale, verticalScale } from '@/theme';
+import { scale, verticalScale } from '@/theme';
 import {
   fetchBackfill,
   fetchLeaveCount,
@@ -45,12 +31,22 @@ import {
   fetchNumberOfDays,
   sendStatusChange,
 } from './api';
-import { CommunicationComponent } from './Home/CommunicationComponent';
 import { ConfirmModal } from './Home/ConfirmModal';
 import { DateSheet } from './Home/DateSheet';
 import type { CalendarType } from './Home/DateSheet';
+import { ApplyButton } from './Home/ApplyButton';
+import { BackfillList } from './Home/BackfillList';
+import { Channels } from './Home/Channels';
+import type { ChannelTile } from './Home/Channels';
+import { Comments } from './Home/Comments';
+import { DateRow } from './Home/DateRow';
+import { YELLOW } from './Home/formStyles';
 import { HeadingListComp } from './Home/HeadingListComp';
-import { ClockIcon, RadioEmptyIcon, RadioSelectedIcon } from './Home/icons';
+import { LeaveForm } from './Home/LeaveForm';
+import { LeaveType } from './Home/LeaveType';
+import { ModeHeader } from './Home/ModeHeader';
+import { WorkingHours } from './Home/WorkingHours';
+import type { TimeType } from './Home/WorkingHours';
 import {
   CONFIRM_TITLE,
   DEFAULT_END_TO_SERVER,
@@ -73,10 +69,7 @@ import {
   toShownTime,
 } from './Home/rules';
 import type { DayPart, PartialTab, RequestKind, SubForm } from './Home/rules';
-import { accessibility } from '@/platform/accessibility';
 
-const GREY = '#737798';
-const YELLOW = '#f9ca24';
 const CHECK_INTERNET = 'Please check Internet!';
 const TRY_AGAIN = 'Something went wrong, Please try again !';
 const NO_BACKFILL = 'Select an employee';
@@ -85,8 +78,7 @@ const LEAVE_PLACEHOLDER = 'SELECT TYPE';
 export const IOS_CHECK_DELAY_MS = 500;
 
 export type ModeTile = WorkModeOption & { ind: number };
-export type ChannelTile = CommunicationChannel & { ind: number; status: boolean };
-type TimeType = 'fromTime' | 'toTime';
+export type { ChannelTile };
 
 export interface HomeState {
   officeStatus: boolean;
@@ -849,7 +841,7 @@ export class Home extends React.Component<Props, HomeState> {
 
   toggleMenu = (): void => this.setState((state) => ({ showMenu: !state.showMenu }));
 
-  // Drawing.
+  // Drawing: the parts are components in Home/, drawn with this screen's state.
 
   renderItem(option: ModeTile): React.JSX.Element {
     const selected = option.isDefault;
@@ -867,119 +859,49 @@ export class Home extends React.Component<Props, HomeState> {
     );
   }
 
-  /** The box of the first or the last day: the date, or a prompt, above its weekday. */
-  renderDateBox(end: CalendarType, date: string, weekday: string): React.JSX.Element {
-    return (
-      <Pressable
-        testID={`${end}-date-box`}
-        role="button"
-        style={[styles.box, styles.half]}
-        onPress={() => this.openCalendar(end)}
-      >
-        <Text style={[styles.dateText, { color: date ? '#fff' : GREY }]}>
-          {date || `Select ${end} date`}
-        </Text>
-        <Text style={styles.weekday}>{weekday}</Text>
-      </Pressable>
-    );
-  }
-
   renderDateRow(): React.JSX.Element {
     const { fromDate, fromDay, toDate, toDay, result, selectedTab, numOfDays } = this.state;
-    const label = shownDayLabel(this.currentSubForm(), result, selectedTab, numOfDays);
     return (
-      <View>
-        <Text style={styles.heading}>DATE?</Text>
-        <View style={styles.pairRow}>
-          <Text style={[styles.caption, styles.half]}>From</Text>
-          <Text style={[styles.caption, styles.half]}>To</Text>
-        </View>
-        <View style={styles.pairRow}>
-          {this.renderDateBox('from', fromDate, fromDay)}
-          {this.renderDateBox('to', toDate, toDay)}
-        </View>
-        {label ? (
-          <Text testID="day-label" style={styles.dayLabel}>
-            {label}
-          </Text>
-        ) : null}
-      </View>
-    );
-  }
-
-  /** The box of the start or the end of the working hours, with its clock. */
-  renderTimeBox(timeType: TimeType, testID: string, colour: string): React.JSX.Element {
-    return (
-      <Pressable
-        testID={testID}
-        role="button"
-        style={[styles.box, styles.half, styles.timeBox]}
-        onPress={() => this.openTimePicker(timeType)}
-      >
-        <ClockIcon style={{ marginRight: scale(12) }} />
-        <Text style={[styles.timeText, { color: colour }]}>{this.state[timeType]}</Text>
-      </Pressable>
+      <DateRow
+        fromDate={fromDate}
+        fromDay={fromDay}
+        toDate={toDate}
+        toDay={toDay}
+        dayLabel={shownDayLabel(this.currentSubForm(), result, selectedTab, numOfDays)}
+        onOpen={(end) => this.openCalendar(end)}
+      />
     );
   }
 
   renderHours(): React.JSX.Element {
     return (
-      <View>
-        <Text style={styles.heading}>YOUR WORKING HOURS?</Text>
-        <View style={styles.pairRow}>
-          {this.renderTimeBox('fromTime', 'from-time-box', '#E5D23E')}
-          {this.renderTimeBox('toTime', 'to-time-box', '#58B55A')}
-        </View>
-      </View>
+      <WorkingHours
+        fromTime={this.state.fromTime}
+        toTime={this.state.toTime}
+        onOpen={(timeType) => this.openTimePicker(timeType)}
+      />
     );
   }
 
   renderComments(): React.JSX.Element {
     return (
-      <View>
-        <Text style={styles.heading}>COMMENTS</Text>
-        <TextInput
-          testID="comments-input"
-          style={styles.comments}
-          multiline
-          placeholder="Enter reason here..."
-          placeholderTextColor={GREY}
-          value={this.state.comments}
-          onChangeText={(comments) => this.setState({ comments })}
-          onFocus={() => {
-            if (this.state.leaveStatus) this.setState({ showBackFill: false });
-          }}
-        />
-      </View>
-    );
-  }
-
-  renderCommunicationItem(item: ChannelTile): React.JSX.Element {
-    return (
-      <CommunicationComponent
-        key={item.ind}
-        testID={`channel-${item.ind}`}
-        accessibilityLabel={item.mode}
-        img={item.status ? <TickMark /> : <DeselectedTickMark />}
-        communicate={item.image}
-        bgColor={item.color}
-        onPress={() => this.callOnpressCommunication(item)}
+      <Comments
+        value={this.state.comments}
+        onChangeText={(comments) => this.setState({ comments })}
+        onFocus={() => {
+          if (this.state.leaveStatus) this.setState({ showBackFill: false });
+        }}
       />
     );
   }
 
   renderChannels(title: string): React.JSX.Element {
     return (
-      <View>
-        <Text style={styles.heading}>{title}</Text>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.channelRow}
-        >
-          {this.state.communicationData.map((item) => this.renderCommunicationItem(item))}
-        </ScrollView>
-      </View>
+      <Channels
+        title={title}
+        channels={this.state.communicationData}
+        onPress={(item) => this.callOnpressCommunication(item)}
+      />
     );
   }
 
@@ -1003,83 +925,27 @@ export class Home extends React.Component<Props, HomeState> {
     );
   }
 
-  renderChoice(
-    label: string,
-    chosen: boolean,
-    onPress: () => void,
-    testID: string,
-  ): React.JSX.Element {
-    return (
-      <Pressable
-        testID={testID}
-        role="radio"
-        aria-checked={chosen}
-        style={[
-          styles.box,
-          styles.half,
-          styles.choice,
-          { borderColor: chosen ? '#E5D23E' : '#191D2F' },
-        ]}
-        onPress={onPress}
-        {...accessibility.keyProps({ onSpace: onPress })}
-      >
-        {chosen ? (
-          <RadioSelectedIcon style={{ marginRight: scale(12) }} />
-        ) : (
-          <RadioEmptyIcon style={{ marginRight: scale(12) }} />
-        )}
-        <Text style={[styles.choiceText, { color: chosen ? '#fff' : GREY }]}>{label}</Text>
-      </Pressable>
-    );
-  }
-
   renderUsersList(): React.JSX.Element | null {
     const { backfillUsers, projectMembers, searchQuery, filteredList, backfillRange } = this.state;
     if (backfillRange !== rangeKey(this.state.fromDateToServer, this.state.toDateToServer)) {
       return null;
     }
     if (backfillUsers.length === 0 && projectMembers.length === 0) return null;
-    const height = candidateListHeight(
-      searchQuery,
-      filteredList.length,
-      backfillUsers.length,
-      projectMembers.length,
-    );
-    const row = (candidate: BackfillCandidate, index: number, section: string) => (
-      <Pressable
-        key={`${section}-${candidate._id}-${index}`}
-        testID={`backfill-${section}-${candidate._id}`}
-        role="button"
-        style={styles.candidate}
-        onPress={() => this.onPickBackfill(candidate)}
-      >
-        <Text style={styles.candidateText}>{candidate.name.toUpperCase()}</Text>
-      </Pressable>
-    );
     return (
-      <View testID="backfill-list" style={[styles.candidates, height ? { height } : null]}>
-        <TextInput
-          testID="backfill-search"
-          style={styles.search}
-          placeholder="Search"
-          placeholderTextColor="rgba(115, 119, 152, 1)"
-          value={searchQuery}
-          onChangeText={this.updateFilteredList}
-          autoCorrect={false}
-        />
-        <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
-          {searchQuery !== '' ? (
-            filteredList.map((c, i) => row(c, i, 'match'))
-          ) : (
-            <>
-              <Text style={styles.section}>Peers</Text>
-              {backfillUsers.map((c, i) => row(c, i, 'peer'))}
-              <Text style={styles.section}>{'Project  Members'}</Text>
-              {projectMembers.map((c, i) => row(c, i, 'member'))}
-            </>
-          )}
-        </ScrollView>
-      </View>
+      <BackfillList
+        peers={backfillUsers}
+        projectMembers={projectMembers}
+        searchQuery={searchQuery}
+        matches={filteredList}
+        height={candidateListHeight(
+          searchQuery,
+          filteredList.length,
+          backfillUsers.length,
+          projectMembers.length,
+        )}
+        onSearch={this.updateFilteredList}
+        onPick={(candidate) => this.onPickBackfill(candidate)}
+      />
     );
   }
 
@@ -1087,74 +953,22 @@ export class Home extends React.Component<Props, HomeState> {
     const { result, selectedTab, partialTab, isMinimum, showBackFill, selectedBackFillID } =
       this.state;
     return (
-      <View testID="leave-form">
-        {result === undefined || result <= 1 ? (
-          <View>
-            <Text style={styles.heading}>YOU WILL BE ON LEAVE...</Text>
-            <View style={styles.pairRow}>
-              {this.renderChoice(
-                'Full day',
-                selectedTab === 'Fullday',
-                () => this.onDayPart('Fullday'),
-                'day-part-full',
-              )}
-              {this.renderChoice(
-                'Half day',
-                selectedTab === 'Partial',
-                () => this.onDayPart('Partial'),
-                'day-part-half',
-              )}
-            </View>
-          </View>
-        ) : null}
-        {selectedTab === 'Partial' ? (
-          <View testID="half-day-block">
-            <Text style={styles.heading}>SELECT MODE</Text>
-            <View style={styles.pairRow}>
-              {this.renderChoice(
-                'PARTIAL WFH',
-                partialTab === 0,
-                () => this.setState({ partialTab: 0 }),
-                'partial-wfh',
-              )}
-              {this.renderChoice(
-                'PARTIAL WFO',
-                partialTab === 1,
-                () => this.setState({ partialTab: 1 }),
-                'partial-wfo',
-              )}
-            </View>
-            {this.renderHours()}
-            {isMinimum ? (
-              <View style={styles.warning} testID="minimum-hours-warning">
-                <WarningIcon tint="#EB5B56" />
-                <Text style={styles.warningText}>{"You'll need to work minimum 4 hours"}</Text>
-              </View>
-            ) : null}
-          </View>
-        ) : null}
-        {this.renderChannels(' HOW TO COMMUNICATE?')}
-        <Text style={styles.heading}> YOUR BACKFILL?</Text>
-        <Pressable
-          testID="backfill-box"
-          role="button"
-          style={[
-            styles.box,
-            styles.backfillBox,
-            { borderColor: showBackFill ? YELLOW : '#191D2F' },
-          ]}
-          onPress={this.toggleBackfill}
-        >
-          <Text style={[styles.dateText, { color: selectedBackFillID !== null ? YELLOW : GREY }]}>
-            {this.state.selectedBackFill}
-          </Text>
-          <View style={showBackFill ? styles.turned : undefined}>
-            <DropdownArrow size={scale(18)} tint={showBackFill ? YELLOW : GREY} />
-          </View>
-        </Pressable>
-        {showBackFill ? this.renderUsersList() : null}
-        {this.renderComments()}
-      </View>
+      <LeaveForm
+        result={result}
+        selectedTab={selectedTab}
+        partialTab={partialTab}
+        isMinimum={isMinimum}
+        showBackFill={showBackFill}
+        backfillText={this.state.selectedBackFill}
+        backfillChosen={selectedBackFillID !== null}
+        onDayPart={(part) => this.onDayPart(part)}
+        onPartialTab={(tab) => this.setState({ partialTab: tab })}
+        onToggleBackfill={this.toggleBackfill}
+        hours={selectedTab === 'Partial' ? this.renderHours() : null}
+        channels={this.renderChannels(' HOW TO COMMUNICATE?')}
+        backfillList={showBackFill ? this.renderUsersList() : null}
+        comments={this.renderComments()}
+      />
     );
   }
 
@@ -1207,19 +1021,7 @@ export class Home extends React.Component<Props, HomeState> {
   }
 
   renderApply(): React.JSX.Element {
-    const enabled = this.applyEnabled();
-    return (
-      <Pressable
-        testID="apply-button"
-        role="button"
-        aria-disabled={!enabled}
-        disabled={!enabled}
-        onPress={this.validateAppyButton}
-        style={[styles.apply, { backgroundColor: enabled ? YELLOW : '#989bb3' }]}
-      >
-        <Text style={styles.applyText}>APPLY</Text>
-      </Pressable>
-    );
+    return <ApplyButton enabled={this.applyEnabled()} onPress={this.validateAppyButton} />;
   }
 
   override render(): React.JSX.Element {
@@ -1243,37 +1045,22 @@ export class Home extends React.Component<Props, HomeState> {
             />
           }
         >
-          <View style={styles.titleRow}>
-            <Text style={styles.heading}>YOUR WORK MODE?</Text>
-            {leaveStatus ? (
-              <Text style={styles.leaveCount} testID="leave-count">
-                {'Leaves taken : '}
-                {/* The figures show once a count has been read. */}
-                {this.state.leaveTakenCount !== '' && this.state.totalLeave !== '' ? (
-                  <Text style={styles.bold}>
-                    {`${this.state.leaveTakenCount}/${this.state.totalLeave} days`}
-                  </Text>
-                ) : null}
-              </Text>
-            ) : null}
-          </View>
+          <ModeHeader
+            leaveShown={leaveStatus}
+            taken={this.state.leaveTakenCount}
+            total={this.state.totalLeave}
+          />
           <View style={styles.grid} testID="mode-grid">
             {workStatus.map((option) => this.renderItem(option))}
           </View>
           {isLeave ? (
-            <View>
-              <Text style={styles.heading}>TYPE OF LEAVE?</Text>
-              <CustomDropdown
-                testID="leave-type"
-                dataList={this.state.LeaveData}
-                type="mode"
-                isSearchEnabled={false}
-                selectedType={this.state.leaveType}
-                setSelectedType={this.selectLeaveType}
-                placeholderText={this.state.placeholder}
-                setPlaceholder={this.setPlaceholderText}
-              />
-            </View>
+            <LeaveType
+              options={this.state.LeaveData}
+              chosen={this.state.leaveType}
+              onChoose={this.selectLeaveType}
+              placeholder={this.state.placeholder}
+              onPlaceholder={this.setPlaceholderText}
+            />
           ) : null}
           {this.renderDateRow()}
           {leaveStatus
@@ -1305,92 +1092,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(14),
     paddingBottom: verticalScale(50) + verticalScale(24),
   },
-  titleRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  heading: {
-    color: '#fff',
-    fontFamily: Fonts.demiBold,
-    fontSize: 13,
-    marginTop: verticalScale(16),
-    marginBottom: verticalScale(8),
-  },
-  leaveCount: {
-    color: YELLOW,
-    fontFamily: Fonts.regular,
-    fontSize: 12,
-    marginTop: verticalScale(8),
-  },
-  bold: { fontFamily: Fonts.bold, fontWeight: 'bold' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  pairRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  half: { width: '48%' },
-  caption: { color: GREY, fontFamily: Fonts.regular, fontSize: 12, marginBottom: 4 },
-  box: {
-    backgroundColor: '#191D2F',
-    borderRadius: 8,
-    paddingHorizontal: scale(12),
-    paddingVertical: verticalScale(10),
-    borderWidth: 1,
-    borderColor: '#191D2F',
-  },
-  dateText: { fontFamily: Fonts.medium, fontSize: 14 },
-  weekday: { color: GREY, fontFamily: Fonts.regular, fontSize: 11, marginTop: 2, minHeight: 14 },
-  dayLabel: {
-    color: YELLOW,
-    textAlign: 'right',
-    fontFamily: Fonts.medium,
-    fontSize: 12,
-    marginTop: 6,
-  },
-  timeBox: { flexDirection: 'row', alignItems: 'center' },
-  timeText: { fontFamily: Fonts.medium, fontSize: 15 },
-  comments: {
-    minHeight: verticalScale(80),
-    backgroundColor: '#191D2F',
-    borderRadius: 8,
-    color: '#fff',
-    padding: scale(12),
-    textAlignVertical: 'top',
-    fontFamily: Fonts.regular,
-    fontSize: 14,
-  },
-  channelRow: { paddingRight: scale(8) },
-  choice: { flexDirection: 'row', alignItems: 'center' },
-  choiceText: { fontFamily: Fonts.medium, fontSize: 13 },
-  warning: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 6 },
-  warningText: { color: '#EB5B56', fontFamily: Fonts.regular, fontSize: 12 },
-  backfillBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  turned: { transform: [{ rotate: '180deg' }] },
-  candidates: { backgroundColor: '#0f121d', borderRadius: 8, overflow: 'hidden', marginTop: 4 },
-  search: {
-    height: verticalScale(40),
-    backgroundColor: 'rgba(25, 29, 47, 1)',
-    color: '#FFFFFF',
-    fontFamily: Fonts.regular,
-    fontSize: scale(14),
-    paddingHorizontal: scale(12),
-  },
-  section: {
-    color: YELLOW,
-    fontFamily: Fonts.demiBold,
-    fontSize: 12,
-    paddingHorizontal: scale(12),
-    paddingTop: 8,
-  },
-  candidate: { paddingVertical: verticalScale(9), paddingHorizontal: scale(12) },
-  candidateText: { color: '#c6cbd3', fontFamily: Fonts.regular, fontSize: 12 },
-  apply: {
-    marginTop: verticalScale(24),
-    height: 48,
-    width: '100%',
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  applyText: { color: '#393e46', fontFamily: Fonts.demiBold, fontSize: 16 },
 });
 
 export const ConnectedHome = connector(Home);
