@@ -58,13 +58,20 @@ test('log in, switch tabs, declare a work mode, react to a post, pick up an open
   await expect(page).toHaveTitle('Home - Pondra');
   await expect(page.getByTestId('heading-HOME')).toBeFocused();
 
-  // React to a post: the like button's menu key opens the quick reactions.
-  await tabTo(page, page.getByTestId('feed-like-1'));
-  await page.keyboard.press('Shift+F10');
+  // React to a post: the like button's menu key opens the quick reactions,
+  // which take the focus and give it back to the like button when they close
+  // (by Escape, then by a choice).
+  const like = page.getByTestId('feed-like-1');
+  await tabTo(page, like);
   const popover = page.getByTestId('reaction-popover');
-  await expect(popover).toBeVisible();
-  await press(page, popover.getByRole('button').first());
-  await expect(popover).toBeHidden();
+  for (const close of ['Escape', 'Enter']) {
+    await page.keyboard.press('Shift+F10');
+    await expect(popover).toBeVisible();
+    await expect(popover.getByRole('button').first()).toBeFocused();
+    await page.keyboard.press(close);
+    await expect(popover).toBeHidden();
+    await expect(like).toBeFocused();
+  }
   await expect(page.getByTestId('feed-card-1').getByText('You', { exact: true })).toBeVisible();
 
   // Switch tabs: the tab bar's tabs take Enter; the selected one stays focusable.

@@ -4,6 +4,8 @@ import { envelope, getRequest, postRequest, readOutcome } from '../request';
 import { isAllowedBaseUrl, resolveBaseUrl, PondraBaseUrl } from '../BaseUrls';
 import { shownToast } from '../../../test/mocks/rootToast';
 
+jest.mock('../connectivity', () => ({ isConnected: jest.fn(async () => true) }));
+
 const respond = (status: number, body: unknown) =>
   new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
 
@@ -27,7 +29,7 @@ describe('customFetch', () => {
     );
     expect(navigation.navigate).toHaveBeenCalledWith('Login');
     expect(navigation.reset).not.toHaveBeenCalled();
-    expect(((await response.json()) as { statusCode: number }).statusCode).toBe(403);
+    expect(JSON.parse(await response.text()).statusCode).toBe(403);
   });
 
   it('hands an HTTP 500 over unchanged, so the screen acts on the body only', async () => {
@@ -90,7 +92,7 @@ describe('request helpers', () => {
     ['no statusCode', '{"resData":{}}'],
     ['a text statusCode', '{"statusCode":"200"}'],
   ])('refuses a body that is %s', async (_label, body) => {
-    expect((await readOutcome(respond(200, body), envelope)).kind).toBe('badAnswer');
+    expect(await readOutcome(respond(200, body), envelope)).toMatchObject({ kind: 'badAnswer' });
   });
 });
 

@@ -16,6 +16,10 @@ export const accessibility: Accessibility = {
     const handle = findNodeHandle(view as View | null);
     if (handle != null) AccessibilityInfo.setAccessibilityFocus(handle);
   },
+  // A device's reader keeps no focused control to note: its cursor goes where the system puts it.
+  rememberFocus() {
+    return () => {};
+  },
   focusTarget: {},
   // Devices have no keys here: readers act through the views' accessibility actions.
   keyProps() {

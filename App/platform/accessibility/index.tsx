@@ -30,6 +30,17 @@ export const accessibility: Accessibility = {
     const element = view as { focus?: (options?: { preventScroll?: boolean }) => void } | null;
     element?.focus?.({ preventScroll: true });
   },
+  rememberFocus() {
+    const opener = document.activeElement as HTMLElement | null;
+    return (within) => {
+      const now = document.activeElement;
+      const inside = within as { contains?: (node: Node | null) => boolean } | null | undefined;
+      const lost = !now || now === document.body || Boolean(inside?.contains?.(now));
+      if (lost && opener && opener !== document.body && opener.isConnected) {
+        opener.focus({ preventScroll: true });
+      }
+    };
+  },
   focusTarget: { tabIndex: -1 },
   keyProps({ onSpace, onEnter, onStep, onMenu }: KeyActions) {
     return {

@@ -31,6 +31,13 @@ export interface Accessibility {
   setTitle(title: string): void;
   /** Moves the keyboard focus and the screen reader's cursor to a drawn view. */
   focus(view: unknown): void;
+  /**
+   * Notes the control that holds the focus now (the one that opens a popover)
+   * and answers a function that gives the focus back to it, when the focus has
+   * not gone elsewhere meanwhile: still inside `within` (the closing popover's
+   * view) or nowhere.
+   */
+  rememberFocus(): (within?: unknown) => void;
   /** Props that let `focus` reach a view that is no control (a heading). */
   focusTarget: Record<string, unknown>;
   /** Props that give a view the keys of `actions` (none on devices, whose readers use actions). */

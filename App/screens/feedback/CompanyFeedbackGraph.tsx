@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl } from '@/platform/pullToRefresh';
 import { appWindow } from '@/platform/appWindow';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import type { ReviewScores, ReviewStatusTag } from '@/network/contract/feedback';

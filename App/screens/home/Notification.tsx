@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   BackHandler,
   Pressable,
-  RefreshControl,
   SectionList,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { RefreshControl } from '@/platform/pullToRefresh';
 import { LayerModal } from '@/components/LayerModal';
 import { useFocusEffect } from '@react-navigation/native';
 import { useMounted } from '@/components/useMounted';

@@ -158,13 +158,24 @@ export function More({
   );
 }
 
+const TILE = scale(80);
+const GAP = scale(22);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#10112C' },
-  grid: { paddingTop: verticalScale(40), paddingHorizontal: scale(20) },
-  row: { justifyContent: 'flex-start', gap: scale(22), marginBottom: verticalScale(22) },
+  grid: { paddingTop: verticalScale(40) },
+  // Every row is as wide as three tiles and centred, so the columns stay in line
+  // under a shorter last row.
+  row: {
+    width: 3 * TILE + 2 * GAP,
+    alignSelf: 'center',
+    justifyContent: 'flex-start',
+    gap: GAP,
+    marginBottom: verticalScale(22),
+  },
   tile: {
-    width: scale(80),
-    height: scale(80),
+    width: TILE,
+    height: TILE,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: scale(10),

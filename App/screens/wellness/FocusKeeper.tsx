@@ -134,29 +134,35 @@ export class FocusKeeper extends React.Component<Props, State> {
         <ScrollView style={wellnessFrame.scroll} contentContainerStyle={styles.content}>
           <TomatoSlice size={scale(110)} />
           <Text style={styles.caption}>Tomato timer</Text>
-          <View style={styles.controls}>
-            <RunLengthDropdown options={RUN_LENGTHS} chosen={selectedTime} onChoose={this.choose} />
-            <Pressable
-              style={styles.breakButton}
-              role="button"
-              testID="focus-break"
-              onPress={this.pause}
-            >
-              <Text style={styles.breakText}>Break</Text>
-            </Pressable>
-          </View>
-          <Text style={styles.clock} testID="focus-clock">
-            {clockText(this.state)}
-          </Text>
-          <Pressable
-            style={styles.round}
-            role="button"
-            accessibilityLabel={showStopButton ? 'Stop' : 'Play'}
-            testID="focus-play-stop"
-            onPress={() => (showStopButton ? this.stop() : this.play())}
+          <RunLengthDropdown
+            options={RUN_LENGTHS}
+            chosen={selectedTime}
+            onChoose={this.choose}
+            rowStyle={styles.controls}
+            beside={
+              <Pressable
+                style={styles.breakButton}
+                role="button"
+                testID="focus-break"
+                onPress={this.pause}
+              >
+                <Text style={styles.breakText}>Break</Text>
+              </Pressable>
+            }
           >
-            {showStopButton ? <StopIcon size={scale(40)} /> : <PlayIcon size={scale(40)} />}
-          </Pressable>
+            <Text style={styles.clock} testID="focus-clock">
+              {clockText(this.state)}
+            </Text>
+            <Pressable
+              style={styles.round}
+              role="button"
+              accessibilityLabel={showStopButton ? 'Stop' : 'Play'}
+              testID="focus-play-stop"
+              onPress={() => (showStopButton ? this.stop() : this.play())}
+            >
+              {showStopButton ? <StopIcon size={scale(40)} /> : <PlayIcon size={scale(40)} />}
+            </Pressable>
+          </RunLengthDropdown>
         </ScrollView>
         <View style={styles.footer}>
           <Text style={styles.footerText}>Tomato timer</Text>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '@/platform/pullToRefresh';
 import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
 import dayjs from 'dayjs';

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl } from '@/platform/pullToRefresh';
 import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
 import { PondraIconContainer } from '@/components/PondraIconContainer';

@@ -1,14 +1,6 @@
 import React, { memo } from 'react';
-import {
-  Animated,
-  FlatList,
-  Image,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Animated, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { RefreshControl } from '@/platform/pullToRefresh';
 import { appWindow } from '@/platform/appWindow';
 import { ProgressBar } from '@/components/ProgressBar';
 import type { ProjectSummary } from '@/network/contract/sprint';

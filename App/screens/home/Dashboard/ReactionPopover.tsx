@@ -1,5 +1,6 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { accessibility } from '@/platform/accessibility';
 import { AddEmojiIcon } from '@/images/Dashboard/icons';
 import { AppColors, fontScale, scale, verticalScale } from '@/theme';
 import { emojiStyle } from './FeedCard';
@@ -12,16 +13,29 @@ export interface ReactionPopoverProps {
   onAdd: () => void;
 }
 
-/** The row of quick reactions over a post's like button, with the add button at its end. */
+/**
+ * The row of quick reactions over a post's like button, with the add button at
+ * its end. It takes the focus to its first reaction when it opens, and gives it
+ * back to the control that opened it when it closes.
+ */
 export function ReactionPopover({ onReact, onAdd }: ReactionPopoverProps): React.JSX.Element {
   const [opacity] = useState(() => new Animated.Value(0));
+  const row = useRef<View>(null);
+  const first = useRef<View>(null);
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 100, useNativeDriver: false }).start();
   }, [opacity]);
+  useEffect(() => {
+    const giveBack = accessibility.rememberFocus();
+    const shown = row.current;
+    accessibility.focus(first.current);
+    return () => giveBack(shown);
+  }, []);
   return (
-    <Animated.View style={[styles.row, { opacity }]} testID="reaction-popover">
-      {QUICK_REACTIONS.map((emoji) => (
+    <Animated.View ref={row} style={[styles.row, { opacity }]} testID="reaction-popover">
+      {QUICK_REACTIONS.map((emoji, i) => (
         <TouchableOpacity
+          ref={i === 0 ? first : undefined}
           key={emoji}
           style={styles.cell}
           onPress={() => onReact(emoji)}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator } from 'expo-image-manipulator';
@@ -9,6 +9,7 @@ import { ActionTypes } from '@/store/actionTypes';
 import { mytasksLength, workSprintTabOneAction } from '@/store/workSprintActions';
 import { taskListBody } from '@/screens/workSprint/api';
 import { badAnswer } from '../../../../test/badAnswers';
+import { exactly } from '../../../../test/exactText';
 import { answersIn, json } from '../../../../test/standInServer';
 import { sprintFigures } from '../../../../server/state';
 import { seededRecognitions } from '../../../../server/seed/home';
@@ -280,6 +281,9 @@ describe('MY DETAILS', () => {
     const { server } = await openProfile();
     expect(screen.getByTestId('work-timings-text')).toHaveTextContent('10:00 AM - 06:00 PM');
     fireEvent.press(screen.getByTestId('work-timings-link'));
+    // The overlay's boxes start empty, whatever hours the card shows.
+    const overlay = within(screen.getByTestId('work-timings-overlay'));
+    expect(overlay.getAllByText('Select time', exactly)).toHaveLength(2);
     fireEvent.press(screen.getByTestId('timings-toTime'));
     expect(toastMock).toHaveBeenCalledWith('Please choose from timings');
     const pick = (box: string, hours: number, minutes: number) => {

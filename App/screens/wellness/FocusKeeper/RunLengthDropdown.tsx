@@ -1,42 +1,71 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { DropdownArrow } from '@/images/home/dropdown';
 import { Fonts, scale, verticalScale } from '@/theme';
 import { accessibility } from '@/platform/accessibility';
 
-/** The small yellow box of the run lengths; its list marks the chosen entry. */
+const BOX_HEIGHT = verticalScale(34);
+const LIST_HEIGHT = 300;
+
+/**
+ * The small yellow box of the run lengths in its row (with what stands
+ * `beside` it), and under the row what follows it (`children`). The box's list
+ * marks the chosen entry and opens over what follows instead of pushing it
+ * down; while it is open the frame is at least as high as the list, so that
+ * every entry lies inside it and takes taps.
+ */
 export function RunLengthDropdown({
   options,
   chosen,
   onChoose,
+  beside,
+  rowStyle,
+  children,
 }: {
   options: readonly { label: string; value: number }[];
   chosen: number | undefined;
   onChoose: (value: number) => void;
+  beside?: React.ReactNode;
+  rowStyle?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
 }): React.JSX.Element {
   const [open, setOpen] = useState(false);
+  // Where the row stands in the frame: the list opens under its box.
+  const [row, setRow] = useState({ x: 0, y: 0 });
+  const listTop = row.y + BOX_HEIGHT + 2;
   const label = options.find((o) => o.value === chosen)?.label ?? 'Timer';
   const pick = (value: (typeof options)[number]['value']): void => {
     onChoose(value);
     setOpen(false);
   };
   return (
-    <View style={styles.wrap}>
-      <Pressable
-        style={styles.box}
-        role="button"
-        aria-expanded={open}
-        testID="run-length-box"
-        onPress={() => setOpen((v) => !v)}
+    <View style={[styles.frame, open && { minHeight: listTop + LIST_HEIGHT }]}>
+      <View
+        style={rowStyle}
+        onLayout={(event) => {
+          const { x, y } = event.nativeEvent.layout;
+          setRow((was) => (was.x === x && was.y === y ? was : { x, y }));
+        }}
       >
-        <Text style={styles.label} testID="run-length-label">
-          {label}
-        </Text>
-        <DropdownArrow size={scale(14)} tint="#0b0c1f" />
-      </Pressable>
+        <Pressable
+          style={styles.box}
+          role="button"
+          aria-expanded={open}
+          testID="run-length-box"
+          onPress={() => setOpen((v) => !v)}
+        >
+          <Text style={styles.label} testID="run-length-label">
+            {label}
+          </Text>
+          <DropdownArrow size={scale(14)} tint="#0b0c1f" />
+        </Pressable>
+        {beside}
+      </View>
+      {children}
       {open ? (
         <ScrollView
-          style={styles.list}
+          style={[styles.list, { top: listTop, left: row.x }]}
           nestedScrollEnabled
           testID="run-length-list"
           role="radiogroup"
@@ -64,9 +93,10 @@ export function RunLengthDropdown({
 }
 
 const styles = StyleSheet.create({
-  wrap: { width: scale(120), zIndex: 2 },
+  frame: { alignSelf: 'stretch', alignItems: 'center' },
   box: {
-    height: verticalScale(34),
+    width: scale(120),
+    height: BOX_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -76,8 +106,9 @@ const styles = StyleSheet.create({
   },
   label: { color: '#0b0c1f', fontFamily: Fonts.medium, fontSize: Fonts.size14 },
   list: {
-    marginTop: 2,
-    maxHeight: 300,
+    position: 'absolute',
+    width: scale(120),
+    maxHeight: LIST_HEIGHT,
     backgroundColor: '#191d2f',
     borderRadius: 4,
   },

@@ -1,5 +1,6 @@
 import React, { useContext } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { RefreshControl } from '@/platform/pullToRefresh';
 import { Fonts, scale } from '@/theme';
 import { SprintRefreshContext } from './refresh';
 

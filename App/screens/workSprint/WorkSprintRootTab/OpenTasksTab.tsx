@@ -1,5 +1,6 @@
 import React, { useCallback, useContext, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '@/platform/pullToRefresh';
 import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
 import { showToast } from '@/components/toast';

@@ -44,8 +44,12 @@ export function PredictSheet(props: PredictSheetProps): React.JSX.Element {
       style={styles.dateBox}
       onPress={() => props.onOpenCalendar(type)}
     >
-      <CalendarIcon size={scale(18)} />
-      <Text style={styles.dateText}>{(day && shortDay(day)) || empty}</Text>
+      <View style={styles.calendarMark}>
+        <CalendarIcon size={scale(18)} />
+      </View>
+      <Text style={styles.dateText} numberOfLines={1}>
+        {(day && shortDay(day)) || empty}
+      </Text>
     </Pressable>
   );
   return (
@@ -180,7 +184,8 @@ const styles = StyleSheet.create({
   },
   taskType: { fontFamily: Fonts.demiBold, fontSize: 16, color: '#d8f3ff', marginTop: 12 },
   question: { fontFamily: Fonts.regular, fontSize: 14, color: '#d8f3ff', marginTop: 8 },
-  boxes: { flexDirection: 'row', marginTop: verticalScale(16) },
+  // The two date boxes share the sheet's width (the sheet centres its other lines).
+  boxes: { flexDirection: 'row', alignSelf: 'stretch', marginTop: verticalScale(16) },
   dateBox: {
     flex: 1,
     flexDirection: 'row',
@@ -188,10 +193,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     height: scale(45),
     marginHorizontal: 5,
+    paddingHorizontal: scale(10),
     borderRadius: 6,
     backgroundColor: '#1e203e',
   },
-  dateText: { color: '#d8f3ff', fontFamily: Fonts.regular, fontSize: 14, marginLeft: 8 },
+  calendarMark: { flexShrink: 0 },
+  dateText: {
+    flexShrink: 1,
+    color: '#d8f3ff',
+    fontFamily: Fonts.regular,
+    fontSize: 14,
+    marginLeft: 8,
+  },
   predict: {
     marginTop: verticalScale(20),
     borderWidth: 1,

@@ -1,5 +1,6 @@
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl } from '@/platform/pullToRefresh';
 import { afterPaint } from '@/components/afterPaint';
 import { showToast } from '@/components/toast';
 import { useMounted } from '@/components/useMounted';
