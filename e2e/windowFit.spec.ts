@@ -157,3 +157,21 @@ for (const size of [
     });
   });
 }
+
+test.describe(() => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  test('the peer profile at 360 by 640 keeps GIVE FEEDBACK at the foot of the window', async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, request, DEMO.email);
+    await page.getByTestId('tab-PEERS').last().click();
+    await page.getByTestId('peer-card-u-ravi').first().getByTestId('peer-open').click();
+    const profile = page.getByTestId('peer-profile-screen');
+    await expect(profile.getByText('Ravi Kulkarni', { exact: true })).toBeVisible();
+    const give = profile.getByTestId('give-feedback');
+    const shown = (await give.boundingBox())!;
+    expect(shown.y + shown.height).toBeLessThanOrEqual(640);
+    expect(await hitAtCentre(give)).toBe(true);
+  });
+});

@@ -1,4 +1,6 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono';
+import * as v from 'valibot';
+import type { BodyRule } from '../App/network/contract/requests';
 import type { ServerState } from './state';
 import type { User } from './model';
 
@@ -40,16 +42,36 @@ export const INVALID_REQUEST = 'Invalid request';
 export type JsonEnv = { Variables: { user: User; body: Record<string, unknown> } };
 export type JsonCtx = Context<JsonEnv>;
 
+/** A route whose body `jsonBody` has checked against a request schema: `c.var.body` is its output. */
+export type BodyEnv<T> = { Variables: { user: User; body: T } };
+
 /**
  * Reads a route's JSON body into `c.var.body`: no body, a body that is not
  * JSON, or one that is not a record is answered 400 with `message` before the
- * route's handler runs.
+ * route's handler runs. With a request rule, a body its schema refuses is
+ * answered 400 too, with the text of the first field that does not fit (or
+ * `message` for a field without one), and `c.var.body` is the schema's output.
  */
-export function jsonBody(message = INVALID_REQUEST): MiddlewareHandler<JsonEnv> {
+export function jsonBody(message?: string): MiddlewareHandler<JsonEnv>;
+export function jsonBody<S extends v.GenericSchema>(
+  message: string,
+  rule: BodyRule<S>,
+): MiddlewareHandler<BodyEnv<v.InferOutput<S>>>;
+export function jsonBody(message = INVALID_REQUEST, rule?: BodyRule): MiddlewareHandler<JsonEnv> {
   return async (c, next) => {
     const body = await readBody(c);
     if (!body) return bad(c, message);
-    c.set('body', body);
+    if (!rule) {
+      c.set('body', body);
+      return next();
+    }
+    const checked = v.safeParse(rule.schema, body, { abortEarly: true });
+    if (!checked.success) {
+      const key = checked.issues[0].path?.[0]?.key;
+      return bad(c, (typeof key === 'string' ? rule.fieldText[key] : undefined) ?? message);
+    }
+    // A rule's schema is a loose object: its output is a record.
+    c.set('body', checked.output as Record<string, unknown>);
     await next();
   };
 }

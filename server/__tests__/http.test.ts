@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { statusReactBody } from '../../App/network/contract/requests';
 import { isDay, isTime, jsonBody } from '../http';
 import type { Env } from '../http';
 
@@ -87,6 +88,38 @@ describe('jsonBody', () => {
     expect(await send('/plain', '{"user":"u-alex","n":[1]}')).toEqual({
       http: 200,
       json: { got: { user: 'u-alex', n: [1] } },
+    });
+  });
+
+  describe('with a request rule', () => {
+    api.post('/react', jsonBody('Invalid request', statusReactBody), (c) =>
+      c.json({ got: c.var.body }),
+    );
+    const FITS = { groupId: 'g-1', reactType: 'SAD', comment: 'Get well' };
+
+    it.each([
+      ['a missing first field', { reactType: 'SAD' }, 'groupId is required'],
+      ['an empty first field', { ...FITS, groupId: '' }, 'groupId is required'],
+      // Every field is wrong: the first one in the path's order is told.
+      ['every field wrong', { groupId: 7, reactType: 'ANGRY', comment: 1 }, 'groupId is required'],
+      ['a reaction it does not know', { ...FITS, reactType: 'happy' }, 'Invalid reaction type'],
+      ['a missing reaction', { groupId: 'g-1' }, 'Invalid reaction type'],
+      ['a comment that is no text', { ...FITS, comment: ['Get well'] }, 'Invalid comment'],
+    ])("answers %s with 400 and that field's text", async (_, body, message) => {
+      expect(await send('/react', JSON.stringify(body))).toEqual({
+        http: 400,
+        json: { statusCode: 400, message },
+      });
+    });
+
+    it.each([
+      ['left out', { groupId: 'g-1', reactType: 'HAPPY' }],
+      ['null', { groupId: 'g-1', reactType: 'HAPPY', comment: null }],
+    ])('hands the checked body on, a comment %s as empty, other keys kept', async (_, body) => {
+      expect(await send('/react', JSON.stringify({ ...body, extra: 1 }))).toEqual({
+        http: 200,
+        json: { got: { groupId: 'g-1', reactType: 'HAPPY', comment: '', extra: 1 } },
+      });
     });
   });
 });

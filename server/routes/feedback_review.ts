@@ -4,15 +4,16 @@ import {
   bad,
   colleague,
   currentUser,
+  INVALID_REQUEST,
   isDay,
   isText,
   ownUserCheck,
   jsonBody,
 } from '../http';
+import { companyFeedbackBody } from '../../App/network/contract/requests';
 import type { RouteModule } from '../http';
 import type { ServerState } from '../state';
 import type { PeerReview } from '../model';
-import { COMPANY_FEEDBACK_TAGS } from '../../App/network/contract/feedback';
 import type {
   PendingReview,
   PeriodScores,
@@ -221,33 +222,29 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { message: 'Review updated' });
   });
 
-  api.post('/feedback_review/create-company-feedback', jsonBody(), async (c) => {
-    const body = c.var.body;
-    const me = currentUser(c);
-    const tag = COMPANY_FEEDBACK_TAGS.find((t) => t === body.tag);
-    if (!tag) return bad(c, 'Invalid tag');
-    if (!isText(body.comment) || body.comment === '' || !withinLimit(body.comment)) {
-      return bad(c, 'Comment is required');
-    }
-    if (!isFlag(body.worthContinuing) || !isFlag(body.worthChanging)) {
-      return bad(c, 'worthContinuing and worthChanging must be true or false');
-    }
-    if (!isFlag(body.IsAnonymousReview)) return bad(c, 'IsAnonymousReview must be true or false');
-    // Named feedback names its own sender; anonymous feedback names nobody.
-    if (body.IsAnonymousReview ? body.feedbackBy !== null : body.feedbackBy !== me._id) {
-      return bad(c, 'Invalid user ID');
-    }
-    state.companyFeedback.push({
-      _id: state.nextId('cf-'),
-      companyId: me.companyId,
-      tag,
-      comment: body.comment,
-      worthContinuing: body.worthContinuing,
-      worthChanging: body.worthChanging,
-      anonymous: body.IsAnonymousReview,
-      feedbackBy: body.IsAnonymousReview ? null : me._id,
-      createdAt: state.clock().toISOString(),
-    });
-    return answer(c, 200, { message: 'Feedback submitted' });
-  });
+  api.post(
+    '/feedback_review/create-company-feedback',
+    jsonBody(INVALID_REQUEST, companyFeedbackBody),
+    async (c) => {
+      const body = c.var.body;
+      const me = currentUser(c);
+      const tag = body.tag;
+      // Named feedback names its own sender; anonymous feedback names nobody.
+      if (body.IsAnonymousReview ? body.feedbackBy !== null : body.feedbackBy !== me._id) {
+        return bad(c, 'Invalid user ID');
+      }
+      state.companyFeedback.push({
+        _id: state.nextId('cf-'),
+        companyId: me.companyId,
+        tag,
+        comment: body.comment,
+        worthContinuing: body.worthContinuing,
+        worthChanging: body.worthChanging,
+        anonymous: body.IsAnonymousReview,
+        feedbackBy: body.IsAnonymousReview ? null : me._id,
+        createdAt: state.clock().toISOString(),
+      });
+      return answer(c, 200, { message: 'Feedback submitted' });
+    },
+  );
 };

@@ -1,4 +1,5 @@
-import { answer, bad, currentUser, isText, jsonBody, pageOf, paging } from '../http';
+import { answer, bad, currentUser, INVALID_REQUEST, jsonBody, pageOf, paging } from '../http';
+import { feedReactBody } from '../../App/network/contract/requests';
 import type { RouteModule } from '../http';
 import type { ServerState } from '../state';
 import type { FeedPost, User } from '../model';
@@ -6,9 +7,6 @@ import { COMPANY_LOGO, seedHome } from '../seed/home';
 import type { FeedItem, FeedReaction } from '../../App/network/contract/home';
 
 // The company feed of the HOME tab and the colleagues' reactions to its posts.
-
-/** An emoji is a few code points; anything longer is not a reaction. */
-const MAX_REACTION_LENGTH = 16;
 
 function reactionRecord(state: ServerState, reaction: FeedPost['reacts'][number]): FeedReaction {
   const user = state.users.get(reaction.userId);
@@ -57,13 +55,8 @@ export const register: RouteModule = (api, state) => {
     });
   });
 
-  api.post('/feeds/toggle_feed_react', jsonBody(), async (c) => {
-    const body = c.var.body;
-    const { feed_id: feedId, reactType } = body;
-    if (!isText(feedId) || feedId === '') return bad(c, 'feed_id is required');
-    if (!isText(reactType) || reactType.trim() === '' || reactType.length > MAX_REACTION_LENGTH) {
-      return bad(c, 'Invalid reaction type');
-    }
+  api.post('/feeds/toggle_feed_react', jsonBody(INVALID_REQUEST, feedReactBody), async (c) => {
+    const { feed_id: feedId, reactType } = c.var.body;
     const me = currentUser(c);
     const post = seedHome(state).find((p) => p._id === feedId && p.companyId === me.companyId);
     if (!post) return bad(c, 'Invalid feed');

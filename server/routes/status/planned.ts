@@ -7,12 +7,13 @@ import {
   isText,
   ownUserCheck,
   jsonBody,
+  INVALID_REQUEST,
 } from '../../http';
 import type { Ctx, JsonCtx, RouteModule } from '../../http';
 import { notify, today } from '../../state';
 import type { ServerState } from '../../state';
 import type { Period, Reaction } from '../../model';
-import { isReactType } from '../../../App/network/contract/planned';
+import { statusReactBody } from '../../../App/network/contract/requests';
 import type {
   PeerConsensus,
   PeerReaction,
@@ -193,44 +194,43 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { result });
   });
 
-  api.post('/status/toggle_user_status_react', jsonBody(), async (c) => {
-    const body = c.var.body;
-    const { groupId, reactType } = body;
-    const comment = body.comment ?? '';
-    if (!isText(groupId) || groupId === '') return bad(c, 'groupId is required');
-    if (!isReactType(reactType)) return bad(c, 'Invalid reaction type');
-    if (!isText(comment)) return bad(c, 'Invalid comment');
-    if (comment.length > MAX_COMMENT) return bad(c, 'Comment is too long');
-    if (reactType !== 'HAPPY' && comment === '') {
-      return bad(c, 'Comment is mandatory for this reaction !');
-    }
-    const period = findPeriod(state, c, 'groupId', groupId);
-    if (!period) return bad(c, 'Invalid status');
-    const me = currentUser(c)._id;
-    if (period.userId === me) return bad(c, "You can't react to your own status");
-    if (period.cancelled) return bad(c, 'This leave or WFH is cancelled');
-    if (!takeDailyCap(state, 'reactions', me, period.userId)) return tooMany(c);
-    // One reaction per colleague: a new answer replaces the earlier one, so a
-    // repeated request leaves the same reaction in place.
-    const reaction: Reaction = {
-      _id: state.nextId('react-'),
-      userId: me,
-      reactType,
-      comment,
-      at: state.clock().toISOString(),
-    };
-    const index = period.reacts.findIndex((r) => r.userId === me);
-    if (index >= 0) period.reacts[index] = { ...reaction, _id: period.reacts[index]._id };
-    else period.reacts.push(reaction);
-    notify(state, {
-      userId: period.userId,
-      notification_type: 'STATUS_REACT',
-      description: `${currentUser(c).name} reacted to your planned ${
-        period.statusMode === 'LEAVE' ? 'leave' : 'work from home'
-      }`,
-      refrence_id: period._id,
-      fromUserId: me,
-    });
-    return answer(c, 200, { message: 'Reaction saved' });
-  });
+  api.post(
+    '/status/toggle_user_status_react',
+    jsonBody(INVALID_REQUEST, statusReactBody),
+    async (c) => {
+      const { groupId, reactType, comment } = c.var.body;
+      if (comment.length > MAX_COMMENT) return bad(c, 'Comment is too long');
+      if (reactType !== 'HAPPY' && comment === '') {
+        return bad(c, 'Comment is mandatory for this reaction !');
+      }
+      const period = findPeriod(state, c, 'groupId', groupId);
+      if (!period) return bad(c, 'Invalid status');
+      const me = currentUser(c)._id;
+      if (period.userId === me) return bad(c, "You can't react to your own status");
+      if (period.cancelled) return bad(c, 'This leave or WFH is cancelled');
+      if (!takeDailyCap(state, 'reactions', me, period.userId)) return tooMany(c);
+      // One reaction per colleague: a new answer replaces the earlier one, so a
+      // repeated request leaves the same reaction in place.
+      const reaction: Reaction = {
+        _id: state.nextId('react-'),
+        userId: me,
+        reactType,
+        comment,
+        at: state.clock().toISOString(),
+      };
+      const index = period.reacts.findIndex((r) => r.userId === me);
+      if (index >= 0) period.reacts[index] = { ...reaction, _id: period.reacts[index]._id };
+      else period.reacts.push(reaction);
+      notify(state, {
+        userId: period.userId,
+        notification_type: 'STATUS_REACT',
+        description: `${currentUser(c).name} reacted to your planned ${
+          period.statusMode === 'LEAVE' ? 'leave' : 'work from home'
+        }`,
+        refrence_id: period._id,
+        fromUserId: me,
+      });
+      return answer(c, 200, { message: 'Reaction saved' });
+    },
+  );
 };
