@@ -53,8 +53,11 @@ async function pondraRun(browser, base, stored, body) {
   );
   const page = await context.newPage();
   await page.goto(base);
-  await page.getByTestId('tab-WORK').last().click({ timeout: 30_000 });
-  await page.getByTestId(`project-card-${PROJECT}`).click({ timeout: 30_000 });
+  // The splash plays for 4.5 s before the tab set; on a loaded machine the tab
+  // set and HOME's loads may take much longer than that. The clock starts only
+  // at the tasks' answer, so these waits do not count.
+  await page.getByTestId('tab-WORK').last().click({ timeout: 120_000 });
+  await page.getByTestId(`project-card-${PROJECT}`).click({ timeout: 120_000 });
   const paint = await answerToPaint(page, TASKS_PATH);
   const nodes = await settledNodes(page);
   await context.close();

@@ -88,8 +88,7 @@ export function isDay(v: unknown): v is string {
     date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
   );
 }
-export const isTime = (v: unknown): v is string =>
-  typeof v === 'string' && /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/.test(v);
+export { isTime } from '../App/rules/timeOfDay';
 
 /** The signed-in user of the request; the middleware has already refused unknown tokens. */
 export function currentUser(c: Ctx): User {

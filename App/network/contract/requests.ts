@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import { withinLimit } from '../../rules/textLimits';
+import { TIME_OF_DAY } from '../../rules/timeOfDay';
 import { COMPANY_FEEDBACK_TAGS } from './feedback';
 import { REACT_TYPES } from './planned';
 
@@ -76,3 +77,23 @@ export const statusReactBody = rule(
   },
 );
 export type StatusReactBody = v.InferOutput<typeof statusReactBody.schema>;
+
+/** Body of "user/changeusertimings": the caller's usual working hours. */
+export const userTimingsBody = rule(
+  {
+    user: v.string(),
+    availableStartTime: v.pipe(v.string(), v.regex(TIME_OF_DAY)),
+    availableEndTime: v.pipe(v.string(), v.regex(TIME_OF_DAY)),
+  },
+  {
+    user: 'Invalid user ID',
+    availableStartTime: 'Invalid timings',
+    availableEndTime: 'Invalid timings',
+  },
+);
+
+/** Body of "user/togglementoringoption". */
+export const mentoringOptionBody = rule(
+  { user: v.string(), open: v.boolean() },
+  { user: 'Invalid user ID', open: 'Invalid mentoring option' },
+);

@@ -1,5 +1,14 @@
 import { MULTIPART_OVERHEAD } from '../../bodyLimits';
-import { answer, bad, currentUser, isTime, ownUserCheck, jsonBody } from '../../http';
+import {
+  answer,
+  bad,
+  currentUser,
+  INVALID_REQUEST,
+  isTime,
+  ownUserCheck,
+  jsonBody,
+} from '../../http';
+import { mentoringOptionBody, userTimingsBody } from '../../../App/network/contract/requests';
 import type { RouteModule } from '../../http';
 import {
   checkPassword,
@@ -95,29 +104,36 @@ export const register: RouteModule = (api, state) => {
     return answer(c, 200, { message: 'Password changed' });
   });
 
-  api.post('/user/changeusertimings', jsonBody(), async (c) => {
+  api.post('/user/changeusertimings', jsonBody(INVALID_REQUEST, userTimingsBody), async (c) => {
     const body = c.var.body;
     const refused = ownUserCheck(c, body.user);
     if (refused) return refused;
     const { availableStartTime: start, availableEndTime: end } = body;
-    if (!isTime(start) || !isTime(end)) return bad(c, 'Invalid timings');
     const me = currentUser(c);
     me.startTime = start;
     me.endTime = end;
     return answer(c, 200, { message: 'Timings updated' });
   });
 
-  api.post('/user/togglementoringoption', jsonBody(), async (c) => {
-    const body = c.var.body;
-    const refused = ownUserCheck(c, body.user);
-    if (refused) return refused;
-    if (typeof body.open !== 'boolean') return bad(c, 'Invalid mentoring option');
-    const { mentoring } = state;
-    const me = currentUser(c)._id;
-    const offer = mentoring.get(me) ?? { open: false, startTime: '', endTime: '', activeDays: [] };
-    mentoring.set(me, { ...offer, open: body.open });
-    return answer(c, 200, { message: 'Mentoring option updated' });
-  });
+  api.post(
+    '/user/togglementoringoption',
+    jsonBody(INVALID_REQUEST, mentoringOptionBody),
+    async (c) => {
+      const body = c.var.body;
+      const refused = ownUserCheck(c, body.user);
+      if (refused) return refused;
+      const { mentoring } = state;
+      const me = currentUser(c)._id;
+      const offer = mentoring.get(me) ?? {
+        open: false,
+        startTime: '',
+        endTime: '',
+        activeDays: [],
+      };
+      mentoring.set(me, { ...offer, open: body.open });
+      return answer(c, 200, { message: 'Mentoring option updated' });
+    },
+  );
 
   api.post('/user/addOrUpdateMentoringDetailsOfUser', jsonBody(), async (c) => {
     const body = c.var.body;
