@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { openRoute } from './helpers';
+import { applyWorkFromHomeToday, openRoute } from './helpers';
 
 // Every tab and stack route of the app with the stand-in server's seed, and
 // the sheets, popovers and dialogs their controls open: what the sweeps over
@@ -18,6 +18,11 @@ export interface SheetVisit {
   /** What shows once it is open. */
   ready: (page: Page) => Locator;
   close: (page: Page) => Promise<void>;
+  /**
+   * The test id of a layer drawn inside the screen (not a dialog of its own):
+   * what it covers is not for tapping while it is open.
+   */
+  scope?: string;
 }
 
 export interface ScreenVisit {
@@ -109,6 +114,7 @@ export const SCREENS: ScreenVisit[] = [
         open: (page) => page.getByTestId('feed-like-0').click({ delay: 900 }),
         ready: byId('reaction-popover'),
         close: (page) => page.keyboard.press('Escape'),
+        scope: 'reaction-popover',
       },
       {
         name: 'emoji picker',
@@ -364,16 +370,7 @@ export const SCREENS: ScreenVisit[] = [
               close: click('reactions-close'),
             },
           ]
-        : route === 'PlannedAbsence'
-          ? [
-              {
-                name: 'cancelling a period',
-                open: (page) => page.locator('[data-testid^="planned-cancel-"]').first().click(),
-                ready: byId('cancel-sheet'),
-                close: click('cancel-no'),
-              },
-            ]
-          : undefined,
+        : undefined,
   })),
   {
     name: 'MyProfileRootTab',
@@ -388,6 +385,7 @@ export const SCREENS: ScreenVisit[] = [
         open: click('work-timings-link'),
         ready: byId('work-timings-overlay'),
         close: click('work-timings-close'),
+        scope: 'work-timings-overlay',
       },
       {
         name: 'a new picture',
@@ -477,5 +475,28 @@ export const SCREENS: ScreenVisit[] = [
       });
     },
     ready: byId('activity-completion-say-thanks'),
+  },
+  // Last of Alex's visits, as it plans a period (the seed has none to come).
+  {
+    name: 'PlannedWFH, with a period to come',
+    open: async (page) => {
+      await page.getByTestId('tab-MODE').last().click();
+      await page.getByTestId('mode-tile-WFH').click();
+      await applyWorkFromHomeToday(page);
+      await page.getByTestId('confirm-yes').click();
+      await page.getByTestId('success-done').click();
+      await toHome(page);
+      await page.getByTestId('tab-PROFILE').last().click();
+      await page.getByTestId('more-tile-WFH').click();
+    },
+    ready: (page) => page.getByTestId('cancel-period').first(),
+    sheets: [
+      {
+        name: 'cancelling a period',
+        open: (page) => page.getByTestId('cancel-period').first().click(),
+        ready: byId('cancel-sheet'),
+        close: click('cancel-no'),
+      },
+    ],
   },
 ];

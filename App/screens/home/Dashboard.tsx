@@ -430,6 +430,9 @@ const FeedList = memo(function FeedList({
         />
       )}
       extraData={popoverPost}
+      // The open popover is a layer over the whole screen: the list is drawn
+      // over the header then, so a popover reaching up over it stays on top.
+      style={popoverOpen ? styles.feedRaised : undefined}
       contentContainerStyle={styles.feedContent}
       showsVerticalScrollIndicator={false}
       bounces={false}
@@ -530,6 +533,7 @@ const TopBar = memo(function TopBar({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.themeColor },
   skeleton: { flex: 1, paddingTop: 60, paddingHorizontal: 10, overflow: 'hidden' },
+  feedRaised: { zIndex: 1 },
   feedContent: {
     paddingTop: FEED_TOP,
     paddingHorizontal: scale(10),

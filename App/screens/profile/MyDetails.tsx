@@ -181,7 +181,12 @@ export function MyDetails({ screenProps }: { screenProps: ProfileScreenProps }):
       <View style={styles.card} testID="mentoring-card">
         <View style={styles.left}>
           <Text style={styles.heading}>MY WORK TIMINGS</Text>
-          <Pressable onPress={openMentoring} role="link" testID="mentoring-link">
+          <Pressable
+            onPress={openMentoring}
+            role="link"
+            style={styles.linkTarget}
+            testID="mentoring-link"
+          >
             <Text style={styles.link}>
               {isSwitchEnabled ? 'Tap here to edit' : 'Tap here to customize'}
             </Text>
@@ -229,6 +234,7 @@ export function MyDetails({ screenProps }: { screenProps: ProfileScreenProps }):
         testIDPrefix="timings"
         style={styles.boxes}
         boxStyle={styles.box}
+        labelStyle={styles.overlayLabel}
       />
       <View style={styles.overlayButtons}>
         <Pressable
@@ -295,6 +301,8 @@ const styles = StyleSheet.create({
     marginBottom: verticalScale(12),
   },
   left: { flex: 1 },
+  // As wide as its text: the switch beside it is drawn larger than its box.
+  linkTarget: { alignSelf: 'flex-start' },
   right: { flexDirection: 'row', alignItems: 'center' },
   heading: { color: '#b8bbd7', fontFamily: Fonts.medium, fontSize: Fonts.size13 },
   link: { color: '#707781', fontFamily: Fonts.regular, fontSize: 12, marginTop: 4 },
@@ -314,6 +322,8 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', top: scale(10), right: scale(10), padding: 4, zIndex: 1 },
   overlayTitle: { color: '#b8bbd7', fontFamily: Fonts.demiBold, fontSize: Fonts.size14 },
+  // Lighter than the labels elsewhere, to read on the overlay's darker box.
+  overlayLabel: { color: '#989bb3' },
   boxes: { flexDirection: 'row', gap: scale(12), marginTop: verticalScale(16) },
   box: { height: verticalScale(40) },
   overlayButtons: { flexDirection: 'row', gap: scale(12), marginTop: verticalScale(18) },

@@ -179,17 +179,19 @@ export function MyProfileRootTab({
         onPress={() => setMenuModalVisible(false)}
         testID="profile-menu-layer"
       >
-        <Pressable
-          style={styles.menuBox}
-          onPress={() => {
-            setMenuModalVisible(false);
-            navigation.navigate('ChangePassword');
-          }}
-          role="menuitem"
-          testID="profile-menu-change-password"
-        >
-          <Text style={styles.menuText}>Change password</Text>
-        </Pressable>
+        <View role="menu">
+          <Pressable
+            style={styles.menuBox}
+            onPress={() => {
+              setMenuModalVisible(false);
+              navigation.navigate('ChangePassword');
+            }}
+            role="menuitem"
+            testID="profile-menu-change-password"
+          >
+            <Text style={styles.menuText}>Change password</Text>
+          </Pressable>
+        </View>
       </Pressable>
     </LayerModal>
   );

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { ClockIcon } from '@/images/my_profile/icons';
 import { Fonts, scale, verticalScale } from '@/theme';
 
@@ -28,18 +28,20 @@ export function TimeBoxes<T extends string>({
   testIDPrefix,
   style,
   boxStyle,
+  labelStyle,
 }: {
   boxes: readonly (readonly [T, string, string | undefined])[];
   onOpen: (type: T) => void;
   testIDPrefix: string;
   style: StyleProp<ViewStyle>;
   boxStyle: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
 }): React.JSX.Element {
   return (
     <View style={style}>
       {boxes.map(([type, label, value]) => (
         <View key={type} style={styles.boxColumn}>
-          <Text style={styles.label}>{label}</Text>
+          <Text style={[styles.label, labelStyle]}>{label}</Text>
           <Pressable
             style={[styles.box, boxStyle]}
             onPress={() => onOpen(type)}

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LayerModal } from '@/components/LayerModal';
 import { Calendar } from 'react-native-calendars';
+import { CalendarHeader } from '@/components/CalendarHeader';
 import type { DateData } from 'react-native-calendars';
 import { CloseIcon } from '@/images/home/close';
 import { Fonts, verticalScale } from '@/theme';
@@ -85,6 +86,7 @@ export function DateSheet({
               <Text style={styles.arrow}>{direction === 'left' ? '<' : '>'}</Text>
             )}
             theme={theme as never}
+            customHeader={CalendarHeader}
           />
           <View style={styles.buttons}>
             <Pressable testID="date-sheet-clear" role="button" onPress={onClear}>

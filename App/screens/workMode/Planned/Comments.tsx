@@ -21,6 +21,9 @@ const FACES: Record<ReactType, (props: FaceIconProps) => React.JSX.Element> = {
   SAD: SadFaceIcon,
 };
 
+/** The faces' names, for screen readers. */
+const FACE_NAMES: Record<ReactType, string> = { HAPPY: 'Happy', CONFUSE: 'Confused', SAD: 'Sad' };
+
 const CHOSEN = '#FFDE17';
 const IDLE = '#9F8C1B';
 
@@ -41,6 +44,7 @@ export function Comments({ emojiData }: CommentsProps): React.JSX.Element {
               key={type}
               testID={`reaction-tab-${type}`}
               role="tab"
+              aria-label={FACE_NAMES[type]}
               aria-selected={chosen}
               style={[styles.tab, chosen && styles.tabChosen]}
               onPress={() => setTab(index)}

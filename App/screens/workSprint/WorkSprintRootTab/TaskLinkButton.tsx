@@ -17,6 +17,7 @@ export function TaskLinkButton({
     <Pressable
       testID={testID}
       role="link"
+      aria-label="Open link"
       style={styles.link}
       hitSlop={8}
       onPress={() => void openUrl(link.trim())}
