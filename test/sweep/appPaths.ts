@@ -4,7 +4,7 @@ import ts from 'typescript';
 import { ENDPOINTS } from '@/network/endpoints';
 
 // Reads, from the app's sources, every server path that a module sends a
-// request to: the first argument of each call of the server client's three
+// request to: the first argument of each call of the server client's
 // senders. A path made from a parameter is followed to the calls of its
 // function in the same module; a part that comes from elsewhere at run time
 // (an id) stands as ":param".

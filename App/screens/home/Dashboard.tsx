@@ -44,7 +44,7 @@ import { useLayer } from '@/components/layerStack';
 import { ReactionsSheet } from './Dashboard/ReactionsSheet';
 import { useFeed } from './Dashboard/useFeed';
 import { CustomToast, FeedSkeletonLoader } from './Dashboard/Widgets';
-import { resetToLogin } from './navigation';
+import { tellNoAnswer } from './tellNoAnswer';
 import type { HomeNavigation } from './navigation';
 
 const PROBLEM = 'There is a problem, Please try again!';
@@ -183,23 +183,8 @@ export function Dashboard(props: DashboardProps): React.JSX.Element {
     const call = callOptions();
     if (!call) return;
     const outcome = await fetchUnseenCount(call);
-    switch (outcome.kind) {
-      case 'ok':
-        setAllSeen(outcome.answer.result?.unseenCount === 0);
-        return;
-      case 'refused':
-        if (outcome.status === 403) resetToLogin(navigation);
-        return;
-      case 'offline':
-        showToast(NO_CONNECTION);
-        return;
-      case 'badAnswer':
-      case 'failed':
-        if (mounted.current) showToast(SOMETHING_WRONG);
-        return;
-      case 'sessionEnded':
-        return;
-    }
+    if (outcome.kind === 'ok') setAllSeen(outcome.answer.result?.unseenCount === 0);
+    else tellNoAnswer(outcome, navigation, mounted);
   }, [callOptions, navigation, mounted]);
 
   const getCurrentStatus = useCallback(async () => {
@@ -207,24 +192,12 @@ export function Dashboard(props: DashboardProps): React.JSX.Element {
     const user = sessionRef.current?.user;
     if (!call || user === undefined) return;
     const outcome = await fetchMyStatus(user, call);
-    switch (outcome.kind) {
-      case 'ok':
-        propsRef.current.workModeAction(outcome.answer.userCurrentStatus ?? null);
-        return;
-      case 'refused':
-        if (outcome.status === 400) showToast(PROBLEM);
-        return;
-      case 'offline':
-        showToast(NO_CONNECTION);
-        return;
-      case 'badAnswer':
-      case 'failed':
-        if (mounted.current) showToast(SOMETHING_WRONG);
-        return;
-      case 'sessionEnded':
-        return;
-    }
-  }, [callOptions, mounted]);
+    if (outcome.kind === 'ok') {
+      propsRef.current.workModeAction(outcome.answer.userCurrentStatus ?? null);
+    } else if (outcome.kind === 'refused') {
+      if (outcome.status === 400) showToast(PROBLEM);
+    } else tellNoAnswer(outcome, navigation, mounted);
+  }, [callOptions, navigation, mounted]);
 
   useEffect(() => {
     if (!credentialsRead || !session) return;

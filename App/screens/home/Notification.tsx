@@ -13,12 +13,10 @@ import {
 import { RefreshControl } from '@/platform/pullToRefresh';
 import { LayerModal } from '@/components/LayerModal';
 import { useFocusEffect } from '@react-navigation/native';
-import { showToast } from '@/components/toast';
 import { useMounted } from '@/components/useMounted';
 import { CloseIcon } from '@/images/home/close';
 import { HomeBackground } from '@/images/home/background';
 import { DefaultProfileIcon } from '@/images/hamburger_menu/profile';
-import { NO_CONNECTION, SOMETHING_WRONG } from '@/network/failureTexts';
 import { outcomeText } from '@/network/request';
 import type { NotificationRecord } from '@/network/contract/home';
 import { readData } from '@/storage/session';
@@ -26,7 +24,7 @@ import { AppColors, scale } from '@/theme';
 import { fetchNotificationPage, markNotificationSeen } from './api';
 import { localDay, relativeTime } from './dates';
 import { NotificationComments } from './NotificationComments';
-import { resetToLogin } from './navigation';
+import { tellNoAnswer } from './tellNoAnswer';
 import type { HomeNavigation } from './navigation';
 import { Avatar, titleBar } from './ScreenTitle';
 import { BackHeader } from '@/components/BackHeader';
@@ -110,20 +108,7 @@ export function Notification({ navigation }: { navigation: HomeNavigation }): Re
       const current = tokenRef.current;
       if (!current) return;
       const outcome = await markNotificationSeen(id, { token: current, navigation });
-      switch (outcome.kind) {
-        case 'refused':
-          if (outcome.status === 403) resetToLogin(navigation);
-          return;
-        case 'offline':
-          showToast(NO_CONNECTION);
-          return;
-        case 'badAnswer':
-        case 'failed':
-          if (mounted.current) showToast(SOMETHING_WRONG);
-          return;
-        default:
-          return;
-      }
+      if (outcome.kind !== 'ok') tellNoAnswer(outcome, navigation, mounted);
     },
     [navigation, mounted],
   );

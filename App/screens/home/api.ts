@@ -20,8 +20,6 @@ import type {
   ToggleFeedReactRequest,
   UnseenCountAnswer,
 } from '@/network/contract/home';
-import { myProjectsListAnswer } from '@/network/contract/sprint';
-import type { MyProjectsListAnswer, MyProjectsListRequest } from '@/network/contract/sprint';
 import type { WellnessContentRequest } from '@/network/contract/wellness';
 
 // The HOME tab's server calls, one per path. Each resolves with the runner's
@@ -86,16 +84,6 @@ export const fetchMyFeeds = (
   options: RequestOptions,
 ): Promise<Outcome<MyFeedsAnswer>> =>
   postRequest(ENDPOINTS.GET_MY_FEEDS, myFeedsRequest(userId), myFeedsAnswer, options);
-
-/** POST "sprint_mobile/myprojectslist" with the HOME tab's body. */
-export const fetchHomeProjects = (
-  user: string,
-  emailId: string,
-  options: RequestOptions,
-): Promise<Outcome<MyProjectsListAnswer>> => {
-  const body: MyProjectsListRequest = { user, emailId, date: dayjs().format('YYYY-MM-DD') };
-  return postRequest(ENDPOINTS.MYPROJECT_LIST, body, myProjectsListAnswer, options);
-};
 
 /** The body of the wellness videos of the HOME tab's category. */
 export const homeWellnessRequest = (user: string): WellnessContentRequest => ({

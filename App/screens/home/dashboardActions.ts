@@ -5,7 +5,8 @@ import type { LoadResult } from '@/store/loadResult';
 import type { NavigationLike, Outcome } from '@/network/request';
 import { fetchCategoryVideos } from '@/screens/wellness/api';
 import { fetchProfile } from '@/screens/profile/api';
-import { fetchHomeProjects, fetchMyFeeds, homeWellnessRequest } from './api';
+import { myProjectsList } from '@/screens/workSprint/api';
+import { fetchMyFeeds, homeWellnessRequest } from './api';
 
 // The HOME tab's four store loads. Each turns the loading flag on and off
 // around its request, stores what it loaded in the dashboard slice and
@@ -48,7 +49,7 @@ export const getProjects = (
   navigation: NavigationLike,
 ) =>
   load(
-    () => fetchHomeProjects(user, emailId, { token, navigation }),
+    () => myProjectsList(user, emailId, null, { token, navigation }),
     (outcome) => {
       if (outcome.kind === 'refused') {
         return outcome.status === 204

@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { showToast } from '@/components/toast';
 import { useMounted } from '@/components/useMounted';
-import { NO_CONNECTION, SOMETHING_WRONG } from '@/network/failureTexts';
 import { outcomeText } from '@/network/request';
 import type { RecognizeListAnswer } from '@/network/contract/home';
 import { fetchRecognitions } from './api';
-import { resetToLogin } from './navigation';
+import { tellNoAnswer } from './tellNoAnswer';
 import type { HomeNavigation } from './navigation';
 
 /**
@@ -28,24 +26,14 @@ export function useRecognitionLoad(
       setRunning((n) => n + 1);
       try {
         const outcome = await fetchRecognitions({ token, navigation }, recognizeId);
-        switch (outcome.kind) {
-          case 'ok':
-            applyRef.current(outcome.answer);
-            return;
-          case 'refused':
-            if (outcome.status === 403) resetToLogin(navigation);
-            return;
-          case 'offline':
-            showToast(NO_CONNECTION);
-            return;
-          case 'badAnswer':
-          case 'failed':
-            console.log('Recognitions failed:', outcomeText(outcome));
-            if (mounted.current) showToast(SOMETHING_WRONG);
-            return;
-          case 'sessionEnded':
-            return;
+        if (outcome.kind === 'ok') {
+          applyRef.current(outcome.answer);
+          return;
         }
+        if (outcome.kind === 'badAnswer' || outcome.kind === 'failed') {
+          console.log('Recognitions failed:', outcomeText(outcome));
+        }
+        tellNoAnswer(outcome, navigation, mounted);
       } finally {
         setRunning((n) => n - 1);
       }
