@@ -9,8 +9,9 @@ import type { Account, ScreenVisit } from './routes';
 // a large phone and a desktop window. On each it looks for
 //  (a) a text a user can see that runs past the app's column,
 //  (b) a control that scrolling its screen (by the wheel, and by a touch
-//      drag) cannot bring into the window, or whose centre a tap does not
-//      reach (something else is drawn over it),
+//      drag) cannot bring into the window (or not whole: wider than the
+//      column), or whose centre a tap does not reach (something else is
+//      drawn over it),
 //  (c) two controls drawn over each other,
 // and names the screen and the element. At the phone window of 412 by 860 it
 // also runs axe (WCAG 2.0/2.1 A and AA) on each of them and names every
@@ -200,8 +201,18 @@ function inspect({ columnWidth, scope }: { columnWidth: number; scope?: string }
     return !!found && (el === found || el.contains(found));
   };
   for (const el of controls) {
-    // Most controls show whole where they are, and a tap at their centre reaches them.
     const before = el.getBoundingClientRect();
+    // A backdrop (a control about as large as the window) lies under its
+    // sheet by design: any point of it left uncovered is where it is tapped.
+    const backdrop = before.width * before.height >= 0.9 * width * bottom;
+    // No scrolling shows whole a control wider than the column.
+    if (before.width > width + 1 && !backdrop) {
+      problems.push(
+        `control wider than the column (${Math.round(before.width)} of ${width}): ${describe(el)}`,
+      );
+      continue;
+    }
+    // Most controls show whole where they are, and a tap at their centre reaches them.
     const now = shown(el, before);
     if (
       now.left <= before.left + 1 &&
@@ -234,9 +245,6 @@ function inspect({ columnWidth, scope }: { columnWidth: number; scope?: string }
         `control out of reach (centre ${Math.round(box.left + box.width / 2)},${Math.round(box.top + box.height / 2)}): ${describe(el)}`,
       );
     } else {
-      // A backdrop (a control about as large as the window) lies under its
-      // sheet by design: any point of it left uncovered is where it is tapped.
-      const backdrop = box.width * box.height >= 0.9 * width * bottom;
       const uncovered = () => {
         for (let i = 1; i < 10; i++) {
           for (let j = 1; j < 10; j++) {
