@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { apiLogin, DEMO, expireSession, openSignedIn, sendPush } from './helpers';
+import { apiLogin, DEMO, expireSession, openSignedIn, sendPush, trackRequests } from './helpers';
 
 type NavigationHandle = {
   isReady(): boolean;
@@ -115,8 +115,10 @@ test('an expired session: the toast "Token expired need to login again!" and Log
   request,
 }) => {
   const errors = collectErrors(page);
+  const requests = trackRequests(page);
   await openSignedIn(page, request);
   await expect.poll(() => stack(page)).toEqual(['TabNavigator']);
+  await requests.settled();
   await expireSession(request, page);
 
   await page.getByTestId('tab-MODE').last().click();
@@ -134,8 +136,10 @@ test('a newer login of the same account: the status query ends the older session
   request,
 }) => {
   const errors = collectErrors(page);
+  const requests = trackRequests(page);
   await openSignedIn(page, request);
   await expect.poll(() => stack(page)).toEqual(['TabNavigator']);
+  await requests.settled();
   await apiLogin(request, DEMO.email);
 
   await page.getByTestId('tab-MODE').last().click();

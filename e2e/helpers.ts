@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { ADMIN_KEY, DEMO_PASSWORD } from './fixtures';
+import { ADMIN_KEY, DEMO_PASSWORD, expect } from './fixtures';
 
 export { ADMIN_KEY };
 export const DEMO = {
@@ -45,6 +45,30 @@ export async function openSignedIn(page: Page, request: APIRequestContext, email
     { ...login, email },
   );
   await page.goto('/');
+}
+
+/**
+ * Counts the app's requests to the server still waiting for an answer. Start it before the
+ * page opens; `settled()` resolves once HOME has drawn what its first loads
+ * bring and no request is out, so a change made on the server afterwards is
+ * met only by what the test does next.
+ */
+export function trackRequests(page: Page) {
+  const out = new Set<unknown>();
+  page.on('request', (r) => {
+    // The app's questions to the server; pictures and the clip stream on their own.
+    if (['fetch', 'xhr'].includes(r.resourceType())) out.add(r);
+  });
+  page.on('requestfinished', (r) => out.delete(r));
+  page.on('requestfailed', (r) => out.delete(r));
+  return {
+    async settled(): Promise<void> {
+      for (const id of ['project-card-0', 'feed-card-0', 'unseen-mark']) {
+        await expect(page.getByTestId(id)).toBeVisible();
+      }
+      await expect.poll(() => out.size).toBe(0);
+    },
+  };
 }
 
 /** Opens a stack route directly by its name, through the navigation handle the test page lends. */
