@@ -10,8 +10,7 @@ import { readData } from '@/storage/session';
 import { AppColors } from '@/theme';
 import { calendarForm } from './dates';
 import type { HomeNavigation } from './navigation';
-import { Avatar, titleBar } from './ScreenTitle';
-import { BackHeader } from '@/components/BackHeader';
+import { Avatar, HomeTitleBar } from './ScreenTitle';
 import { useRecognitionLoad } from './useRecognitions';
 
 export interface DetailedKarmaPointsProps {
@@ -47,15 +46,7 @@ export function DetailedKarmaPoints({
   return (
     <View style={styles.screen} testID="karma-detail">
       <HomeBackground />
-      <BackHeader
-        backTestID="screen-back"
-        onBack={() => navigation.goBack()}
-        tint="#FFFFFF"
-        style={titleBar.bar}
-        backStyle={titleBar.back}
-        title="Karma Points"
-        titleStyle={titleBar.title}
-      />
+      <HomeTitleBar title="Karma Points" onBack={() => navigation.goBack()} />
       <View style={styles.body}>
         <View style={styles.row}>
           <Avatar uri={record?.recognizerData.profilePic} size={30} />

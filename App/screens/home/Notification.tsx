@@ -26,8 +26,7 @@ import { localDay, relativeTime } from './dates';
 import { NotificationComments } from './NotificationComments';
 import { tellNoAnswer } from './tellNoAnswer';
 import type { HomeNavigation } from './navigation';
-import { Avatar, titleBar } from './ScreenTitle';
-import { BackHeader } from '@/components/BackHeader';
+import { Avatar, HomeTitleBar } from './ScreenTitle';
 
 const PAGE = 10;
 
@@ -243,15 +242,7 @@ export function Notification({ navigation }: { navigation: HomeNavigation }): Re
     // browser's): the list scrolls inside and draws only what is near.
     <View style={[styles.screen, { maxHeight: windowHeight }]} testID="notification-screen">
       <HomeBackground />
-      <BackHeader
-        backTestID="screen-back"
-        onBack={() => navigation.goBack()}
-        tint="#FFFFFF"
-        style={titleBar.bar}
-        backStyle={titleBar.back}
-        title="Notifications"
-        titleStyle={titleBar.title}
-      />
+      <HomeTitleBar title="Notifications" onBack={() => navigation.goBack()} />
       <SectionList
         style={styles.list}
         sections={sections}

@@ -11,8 +11,7 @@ import { readData } from '@/storage/session';
 import { AppColors, scale } from '@/theme';
 import { isToday, relativeTime } from './dates';
 import type { HomeNavigation } from './navigation';
-import { Avatar, titleBar } from './ScreenTitle';
-import { BackHeader } from '@/components/BackHeader';
+import { Avatar, HomeTitleBar } from './ScreenTitle';
 import { useRecognitionLoad } from './useRecognitions';
 
 export interface RecognizeHistoryProps {
@@ -75,15 +74,7 @@ export function RecognizeHistory({ navigation, route }: RecognizeHistoryProps): 
   return (
     <View style={styles.screen} testID="recognize-history">
       <HomeBackground />
-      <BackHeader
-        backTestID="screen-back"
-        onBack={() => navigation.goBack()}
-        tint="#FFFFFF"
-        style={titleBar.bar}
-        backStyle={titleBar.back}
-        title="Karma point"
-        titleStyle={titleBar.title}
-      />
+      <HomeTitleBar title="Karma point" onBack={() => navigation.goBack()} />
       <Text style={styles.total} testID="karma-total">
         {`Total Received karma points ${karmaPoints ?? ''}`}
       </Text>

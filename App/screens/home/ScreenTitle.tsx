@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { BackHeader } from '@/components/BackHeader';
 import { AppColors, Fonts, scale } from '@/theme';
 
 /** A round picture frame with a white border on grey; grey alone without a picture. */
@@ -26,8 +27,28 @@ export function Avatar({
   );
 }
 
-/** A stack screen's top bar: the back arrow and the centred title. */
-export const titleBar = StyleSheet.create({
+/** A HOME stack screen's top bar: the white back arrow and the centred title. */
+export function HomeTitleBar({
+  title,
+  onBack,
+}: {
+  title: string;
+  onBack: () => void;
+}): React.JSX.Element {
+  return (
+    <BackHeader
+      backTestID="screen-back"
+      onBack={onBack}
+      tint="#FFFFFF"
+      style={titleBar.bar}
+      backStyle={titleBar.back}
+      title={title}
+      titleStyle={titleBar.title}
+    />
+  );
+}
+
+const titleBar = StyleSheet.create({
   bar: { height: scale(56), justifyContent: 'center', alignItems: 'center' },
   back: { position: 'absolute', left: scale(16), padding: 6 },
   title: { color: AppColors.white, fontFamily: Fonts.medium, fontSize: Fonts.size18 },
