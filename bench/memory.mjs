@@ -460,7 +460,7 @@ export async function memoryBench(pondraDist) {
     head,
   );
   resultRow('memory', [
-    'values the scripts hold (objects, strings; heap snapshot)',
+    'values the scripts hold (objects, strings, closures the page reaches, not through compiled code; heap snapshot)',
     MB(p1.values),
     MB(pN.values),
     pct(p1.values, pN.values),
