@@ -29,7 +29,8 @@ module.exports = {
   setupFiles: ['./test/jest.setup.ts'],
   setupFilesAfterEnv: ['./test/jest.after-env.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '<rootDir>/dist'],
-  modulePathIgnorePatterns: ['<rootDir>/dist'],
+  // The bench's builds (bench/out/) hold package.json copies of their own.
+  modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/bench/out'],
   transformIgnorePatterns: [`/node_modules/(?!(${esm.join('|')}))`],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/App/$1' },
   testTimeout: 315_000,

@@ -19,6 +19,7 @@ import {
   WATCH_PAINT,
 } from './listKit.mjs';
 import { launch, median, ms, percentile, startServer, table } from './lib.mjs';
+import { count, keysResult, listResult } from './results.mjs';
 
 const PASSWORD = 'bench-password';
 const EMAIL = 'alex.morgan@quibrook.com';
@@ -197,4 +198,12 @@ export async function feedBench(pondraDist) {
     ['Pondra', ms(median(frames)), ms(percentile(frames, 95)), ...keyColumns({ keys, follow })],
     ['target', '', '', ...KEY_TARGETS],
   ]);
+  listResult(
+    'feed, 1,000 posts paged in',
+    paint(runs),
+    paint(big.bare),
+    1.5,
+    `${count(nodes(results[100].pondra))} / ${count(nodes(runs))} (100 / 1,000)`,
+  );
+  keysResult('emoji picker, "Gesture"', { keys, follow });
 }

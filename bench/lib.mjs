@@ -8,7 +8,11 @@ import { join, resolve } from 'node:path';
 import { precompress } from '../scripts/precompress.mjs';
 
 export const ROOT = resolve(new URL('..', import.meta.url).pathname);
-export const OUT = join(ROOT, 'bench', 'out');
+// Where the builds go: bench/out/, or the folder `PONDRA_BENCH_OUT` names (a second
+// run beside a first one must not export over the build the first one serves).
+export const OUT = process.env.PONDRA_BENCH_OUT
+  ? resolve(process.env.PONDRA_BENCH_OUT)
+  : join(ROOT, 'bench', 'out');
 
 /** Exports the web app of `projectDir` into `outDir`, compressed copies beside its files. */
 export async function exportWeb(projectDir, outDir) {
@@ -176,7 +180,11 @@ export const percentile = (xs, p) => {
   return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
 };
 
+/** Every table printed in this run, as `[title, rows]`, for the results file. */
+export const printedTables = [];
+
 export function table(title, rows) {
+  printedTables.push([title, rows.map((r) => r.map(String))]);
   console.log(`\n${title}`);
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)));
   rows.forEach((r, i) => {
@@ -184,6 +192,17 @@ export function table(title, rows) {
     if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
   });
 }
+
+/**
+ * How long a bench waits for the signed-in app's tab set: the splash plays
+ * for 4.5 s, then HOME draws after its loads, which a loaded machine draws
+ * out. The clocks start later (at an answer), so the wait does not count.
+ */
+export const SIGNED_IN_WAIT = 120_000;
+
+/** The visible button of one of the app's tabs (HOME, PEERS, MODE, WORK). */
+export const tabButton = (page, name) =>
+  page.getByTestId(`tab-${name}`).filter({ visible: true }).first();
 
 export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 export const ms = (x) => `${x.toFixed(1)} ms`;

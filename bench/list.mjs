@@ -15,7 +15,8 @@ import {
   signedInContext,
   WATCH_PAINT,
 } from './listKit.mjs';
-import { launch, median, ms, startServer, table } from './lib.mjs';
+import { launch, median, ms, SIGNED_IN_WAIT, startServer, table, tabButton } from './lib.mjs';
+import { count, keysResult, listResult } from './results.mjs';
 
 const PASSWORD = 'bench-password';
 // Loads per company size: the smaller one only gives the node count to compare.
@@ -37,7 +38,7 @@ async function pondraRun(browser, base, stored, typing) {
   );
   const page = await context.newPage();
   await page.goto(base);
-  await page.getByTestId('tab-PEERS').click({ timeout: 30_000 });
+  await tabButton(page, 'PEERS').click({ timeout: SIGNED_IN_WAIT });
   // The PEERS screen first loads and draws its first tab; the company list is
   // timed on its own once that has settled.
   await page.getByTestId('peers-tab-2').waitFor();
@@ -131,4 +132,12 @@ export async function listBench(pondraDist) {
       ],
     ],
   );
+  listResult(
+    'company list, 5,000',
+    paintP,
+    paintB,
+    1.5,
+    `${count(nodesP[0])} / ${count(nodesP[1])} (500 / 5,000)`,
+  );
+  keysResult('company list, 5,000', { keys, follow });
 }

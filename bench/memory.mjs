@@ -10,6 +10,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launch, startServer, table } from './lib.mjs';
+import { metCell, resultRow } from './results.mjs';
 
 const PASSWORD = 'bench-password';
 const ADMIN_KEY = 'bench-admin-key';
@@ -390,6 +391,42 @@ export async function memoryBench(pondraDist) {
       ['  compiled code, engine', MB(p1.engine), MB(pN.engine), pct(p1.engine, pN.engine), '', ''],
     ],
   );
+  const head = [
+    `JS heap after a forced GC, ${WALKS} walks of every tab, stack screen and two sheets`,
+    `after walk ${FIRST}`,
+    `after walk ${WALKS}`,
+    'growth',
+    'target',
+    'met',
+  ];
+  resultRow(
+    'memory',
+    [
+      'all of it',
+      MB(first),
+      MB(last),
+      pct(first, last),
+      `<= ${HEAP_TARGET} %`,
+      metCell(growth(first, last) <= HEAP_TARGET),
+    ],
+    head,
+  );
+  resultRow('memory', [
+    'values the scripts hold (objects, strings; heap snapshot)',
+    MB(p1.values),
+    MB(pN.values),
+    pct(p1.values, pN.values),
+    `<= ${VALUES_TARGET} %`,
+    metCell(growth(p1.values, pN.values) <= VALUES_TARGET),
+  ]);
+  resultRow('memory', [
+    'compiled code and engine data (heap snapshot)',
+    MB(p1.engine),
+    MB(pN.engine),
+    pct(p1.engine, pN.engine),
+    '',
+    '',
+  ]);
   const KB = (b) => `${(b / 1024).toFixed(1)} KB`;
   if (standing.length) {
     table(`Steps that stand out in walk ${WALKS} (median step ${KB(middle)})`, [

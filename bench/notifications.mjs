@@ -13,7 +13,8 @@ import {
   signedInContext,
   WATCH_PAINT,
 } from './listKit.mjs';
-import { launch, median, ms, startServer, table } from './lib.mjs';
+import { launch, median, ms, SIGNED_IN_WAIT, startServer, table } from './lib.mjs';
+import { count, listResult } from './results.mjs';
 
 const PASSWORD = 'bench-password';
 const EMAIL = 'alex.morgan@quibrook.com';
@@ -74,7 +75,7 @@ async function pondraRun(browser, base, stored, total, picture) {
   );
   const page = await context.newPage();
   await page.goto(base);
-  await page.getByTestId('notification-bell').click({ timeout: 60_000 });
+  await page.getByTestId('notification-bell').click({ timeout: SIGNED_IN_WAIT });
   const paint = await answerToPaint(page, LIST_PATH);
   // Paged to the end by the wheel over the list, as a user scrolls.
   const list = page.getByTestId('notification-list');
@@ -145,4 +146,11 @@ export async function notificationsBench(pondraDist) {
       ratio(nodes(big.pondra), nodes(results[100].pondra)),
     ],
   ]);
+  listResult(
+    'notification list, 1,000',
+    paint(big.pondra),
+    paint(big.bare),
+    1.5,
+    `${count(nodes(results[100].pondra))} / ${count(nodes(big.pondra))} (100 / 1,000)`,
+  );
 }

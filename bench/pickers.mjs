@@ -11,6 +11,7 @@ import {
   signedInContext,
 } from './listKit.mjs';
 import { launch, startServer, table } from './lib.mjs';
+import { keysResult } from './results.mjs';
 
 const PASSWORD = 'bench-password';
 const EMAIL = 'alex.morgan@quibrook.com';
@@ -125,4 +126,11 @@ export async function pickersBench(pondraDist) {
       ['target', ...KEY_TARGETS],
     ],
   );
+  const times = (list) => ({
+    keys: list.flatMap((r) => r.keys),
+    follow: list.flatMap((r) => r.follow),
+  });
+  const peerCount = PEERS.toLocaleString('en');
+  keysResult(`completion's peer sheet, ${peerCount} peers`, times(runs.thanks));
+  keysResult(`peer review drop-down, ${peerCount} peers`, times(runs.review));
 }

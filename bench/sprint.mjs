@@ -13,7 +13,8 @@ import {
   signedInContext,
   WATCH_PAINT,
 } from './listKit.mjs';
-import { launch, median, ms, startServer, table } from './lib.mjs';
+import { launch, median, ms, SIGNED_IN_WAIT, startServer, table, tabButton } from './lib.mjs';
+import { count, listResult } from './results.mjs';
 
 const PASSWORD = 'bench-password';
 const EMAIL = 'alex.morgan@quibrook.com';
@@ -53,11 +54,8 @@ async function pondraRun(browser, base, stored, body) {
   );
   const page = await context.newPage();
   await page.goto(base);
-  // The splash plays for 4.5 s before the tab set; on a loaded machine the tab
-  // set and HOME's loads may take much longer than that. The clock starts only
-  // at the tasks' answer, so these waits do not count.
-  await page.getByTestId('tab-WORK').last().click({ timeout: 120_000 });
-  await page.getByTestId(`project-card-${PROJECT}`).click({ timeout: 120_000 });
+  await tabButton(page, 'WORK').click({ timeout: SIGNED_IN_WAIT });
+  await page.getByTestId(`project-card-${PROJECT}`).click({ timeout: SIGNED_IN_WAIT });
   const paint = await answerToPaint(page, TASKS_PATH);
   const nodes = await settledNodes(page);
   await context.close();
@@ -117,4 +115,11 @@ export async function sprintBench(pondraDist) {
       ratio(nodes(big.pondra), nodes(results[50].pondra)),
     ],
   ]);
+  listResult(
+    'sprint TO-DO tab, 500 tasks',
+    paint(big.pondra),
+    paint(big.bare),
+    1.3,
+    `${count(nodes(results[50].pondra))} / ${count(nodes(big.pondra))} (50 / 500)`,
+  );
 }

@@ -4,6 +4,7 @@
 // compared with the blank app's first view, each timed alike: the frame after
 // the element is first in the document.
 import { launch, median, ms, startServer, table } from './lib.mjs';
+import { metCell, resultRow } from './results.mjs';
 
 // What the watcher writes to the console once the first view has been drawn.
 const DRAWN_LINE = 'bench: first view drawn';
@@ -138,6 +139,40 @@ export async function startBench(pondraDist, blankDist, runs = START_RUNS) {
         '',
         '',
       ],
+    ]);
+    const head = `start (cache off, ${runs} loads of each build in turns, medians)`;
+    resultRow(
+      'start',
+      [
+        "first view drawn (the splash; the blank app's view)",
+        show(pondra.drawn),
+        show(blank.drawn),
+        ratio(pondra.drawn),
+        `<= ${START_TARGET}`,
+        metCell(drawnRatio <= START_TARGET),
+      ],
+      head,
+    );
+    for (const [figure, key] of [
+      ['first paint', 'paint'],
+      ['first contentful paint', 'contentful'],
+    ]) {
+      resultRow('start', [
+        figure,
+        show(pondra[key]),
+        show(blank[key]),
+        ratio(pondra[key], blank[key]),
+        '',
+        '',
+      ]);
+    }
+    resultRow('start', [
+      "start-gate request sent (ratio to the blank app's view)",
+      show(pondra.gate),
+      '',
+      ratio(pondra.gate),
+      '',
+      '',
     ]);
     return { pondra, blank, drawnRatio };
   } finally {

@@ -9,6 +9,7 @@
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { freePort, median, ms, percentile, ROOT, table } from './lib.mjs';
+import { resultRow } from './results.mjs';
 
 const PASSWORD = 'bench-password';
 const WRITER = 'alex.morgan@quibrook.com';
@@ -147,6 +148,26 @@ export async function writeLoadBench(seconds = 60) {
       ['server memory 10 s later', `${settled.rss.toFixed(0)} MB`],
       ['server memory peak', `${Math.max(peakDuring, after.peak).toFixed(0)} MB`],
     ]);
+    const n = (x) => (x ?? 0).toLocaleString('en');
+    const statuses = [...answered.keys()].sort();
+    for (const cells of [
+      [
+        `writes sent / answered ${statuses.join(' / ')}`,
+        [sent, ...statuses.map((s) => answered.get(s))].map(n).join(' / '),
+      ],
+      ["reader's answers (list and count)", n(times.length)],
+      [
+        'reader median / p99 / slowest',
+        [median(times), percentile(times, 99), Math.max(...times)].map(ms).join(' / '),
+      ],
+      [
+        'server memory (RSS) before / after',
+        `${before.rss.toFixed(0)} MB / ${after.rss.toFixed(0)} MB`,
+      ],
+      ['server memory 10 s after the load', `${settled.rss.toFixed(0)} MB`],
+    ]) {
+      resultRow('writes', cells);
+    }
   } finally {
     child.kill();
   }

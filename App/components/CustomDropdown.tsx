@@ -223,7 +223,12 @@ export function CustomDropdown({
             showsHorizontalScrollIndicator={false}
             nestedScrollEnabled
             scrollEnabled={capped}
+            // A screenful first and a few screens around the visible part after
+            // that, so that a new search draws a bounded number of rows.
             initialNumToRender={10}
+            maxToRenderPerBatch={12}
+            windowSize={5}
+            updateCellsBatchingPeriod={16}
             keyboardShouldPersistTaps="handled"
             renderItem={renderOption}
           />

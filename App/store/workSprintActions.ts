@@ -1,19 +1,13 @@
 import { ENDPOINTS } from '@/network/endpoints';
 import { postRequest } from '@/network/request';
 import type { AnswerSchema, NavigationLike } from '@/network/request';
-import {
-  myTasksAnswer,
-  openTasksAnswer,
-  othersTasksAnswer,
-  sprintTask,
-} from '@/network/contract/sprint';
+import { myTasksAnswer, openTasksAnswer, othersTasksAnswer } from '@/network/contract/sprint';
 import type {
   MyTasksAnswer,
   OpenTasksAnswer,
   OthersTasksAnswer,
   SprintTask,
 } from '@/network/contract/sprint';
-import { entriesOf } from '@/network/contract/schema';
 import { ActionTypes } from './actionTypes';
 import { loadResultOf } from './loadResult';
 import type { LoadResult } from './loadResult';
@@ -40,17 +34,17 @@ const BUCKET_OF: readonly [string, keyof TaskBuckets][] = [
 ];
 
 /**
- * Sorts a task list by status, compared in lower case. An entry that is no
- * task, or a task whose status is none of the four texts, goes to no list.
- * Own tasks carry the user's picture and their status in lower case; others'
- * keep the server's.
+ * Sorts a task list, as the answer's schema read it (entries that are no task
+ * are already left out), by status, compared in lower case. A task whose
+ * status is none of the four texts goes to no list. Own tasks carry the
+ * user's picture and their status in lower case; others' keep the server's.
  */
 export function sortIntoBuckets(
-  tasks: readonly unknown[],
+  tasks: readonly SprintTask[],
   own: { profilePic: string | undefined } | null,
 ): TaskBuckets {
   const buckets = emptyBuckets();
-  for (const task of entriesOf(sprintTask, tasks) ?? []) {
+  for (const task of tasks) {
     if (task.taskStatus === undefined) continue;
     const status = task.taskStatus.toLowerCase();
     const match = BUCKET_OF.find(([text]) => text === status);

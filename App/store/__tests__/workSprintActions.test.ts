@@ -11,6 +11,8 @@ import {
   workSprintTabThreeAction,
   workSprintTabTwoAction,
 } from '@/store/workSprintActions';
+import { entriesOf } from '@/network/contract/schema';
+import { sprintTask } from '@/network/contract/sprint';
 import { json, startStandInServer } from '../../../test/standInServer';
 import type { StandInServer } from '../../../test/standInServer';
 
@@ -27,6 +29,8 @@ const task = (id: string, taskStatus: unknown, extra: object = {}) => ({
   profilePic: 'https://cdn.example.com/other.png',
   ...extra,
 });
+/** A task list as the answer's schema hands it over. */
+const read = (list: unknown[]) => entriesOf(sprintTask, list) ?? [];
 
 let server: StandInServer;
 let store: AppStore;
@@ -62,11 +66,11 @@ describe('sorting into the four lists', () => {
     ['InProgress', 'inProgress'],
     ['STUCK', 'stuck'],
   ])('%s goes to %s', (status, bucket) => {
-    const own = sortIntoBuckets([task('a', status)], { profilePic: 'mine.png' });
+    const own = sortIntoBuckets(read([task('a', status)]), { profilePic: 'mine.png' });
     expect(own[bucket as keyof typeof own]).toEqual([
       { ...task('a', status.toLowerCase()), profilePic: 'mine.png' },
     ]);
-    const others = sortIntoBuckets([task('a', status)], null);
+    const others = sortIntoBuckets(read([task('a', status)]), null);
     // Others' tasks keep the server's spelling and picture.
     expect(others[bucket as keyof typeof others]).toEqual([task('a', status)]);
   });
@@ -74,7 +78,7 @@ describe('sorting into the four lists', () => {
   it.each([['in progress'], [''], [null], [undefined], [3]])(
     'leaves a task with the status %p out of every list',
     (status) => {
-      const buckets = sortIntoBuckets([task('a', status), 'not a record'], null);
+      const buckets = sortIntoBuckets(read([task('a', status), 'not a record']), null);
       expect(Object.values(buckets).flat()).toEqual([]);
     },
   );

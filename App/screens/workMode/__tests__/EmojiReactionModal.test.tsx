@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 import Toast from 'react-native-root-toast';
 import NetInfo from '@react-native-community/netinfo';
 import { flushSession, setData } from '@/storage/session';
-import { json, startStandInServer } from '../../../../test/standInServer';
+import { answersIn, json, startStandInServer } from '../../../../test/standInServer';
 import type { StandInServer } from '../../../../test/standInServer';
 import { makePeriod, seedPeriods } from '../../../../test/plannedFixtures';
 import { ReactionHost } from '../../../../test/reactionHost';
@@ -254,7 +254,15 @@ describe('EmojiReactionModal', () => {
   });
 
   it('closes on the back button while the details load', async () => {
-    server.override('status/status_info', () => new Promise<Response>(() => {}));
+    // The details are held until the sheet has closed; then the server's answer goes out.
+    let release = () => {};
+    server.override(
+      'status/status_info',
+      (request) =>
+        new Promise<Response>((resolve) => {
+          release = () => resolve(server.real(request));
+        }),
+    );
     setData('user', 'u-sam');
     setData('token', server.signIn('u-sam'));
     await flushSession();
@@ -262,6 +270,10 @@ describe('EmojiReactionModal', () => {
     await waitFor(() => expect(server.requests).toHaveLength(1));
     expect(screen.queryByTestId('reaction-form')).toBeNull();
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.queryByTestId('emoji-reaction-modal')).toBeNull();
+    // The late answer opens nothing (and no request outlives the test).
+    await act(async () => release());
+    await answersIn(server);
     expect(screen.queryByTestId('emoji-reaction-modal')).toBeNull();
   });
 

@@ -986,6 +986,11 @@ describe('apply, confirmation and status change', () => {
     expect(applyEnabled()).toBe(false);
     press('apply-button');
     expect(screen.queryByTestId('confirm-modal')).toBeNull();
+    // No request outlives the test (its time limit would end it after the file).
+    const answer = json(await statusAnswer());
+    await act(async () => pending.release(answer));
+    await settle();
+    expect(applyEnabled()).toBe(true);
   });
 
   it('after a success the form is cleared: no tile stays selected and APPLY waits for a new mode', async () => {

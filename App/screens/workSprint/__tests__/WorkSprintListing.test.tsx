@@ -88,7 +88,13 @@ describe('WORK tab project list', () => {
       );
     });
     expect(mytasksLength(harness.store.getState())).toBe(2);
-    harness.server.override('sprint_mobile/mytasks', () => new Promise(() => {}));
+    // The task lists are held until the end, where the server's answers go out.
+    const held: (() => void)[] = [];
+    const server = harness.server;
+    server.override(
+      'sprint_mobile/mytasks',
+      (request) => new Promise((resolve) => held.push(() => resolve(server.real(request)))),
+    );
     fireEvent.press(screen.getByTestId('project-card-p-atlas'));
     // Everything but the held task lists is answered and drawn.
     await answersIn(harness.server);
@@ -100,6 +106,11 @@ describe('WORK tab project list', () => {
       projectData: { project: 'p-atlas', projectName: 'Atlas' },
       screenName: 'WORK',
     });
+    // No request outlives the test (its time limit would end it after the file).
+    await act(async () => held.forEach((release) => release()));
+    await answersIn(server);
+    // Then the lists hold Atlas's own four tasks.
+    expect(mytasksLength(harness.store.getState())).toBe(4);
   });
 
   it.each([
