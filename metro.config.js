@@ -33,4 +33,22 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// On the web, the app's own modules (App/) evaluate what they import when it
+// is first used (Metro's inline requires) rather than when they are
+// evaluated themselves: the screens' script then runs a screen's code when
+// the screen is first drawn or fetched ahead, and not every screen's code in
+// one go while the splash plays. Libraries keep their own order. Devices
+// evaluate every import at once, as before.
+const APP_DIR = path.join(__dirname, 'App') + path.sep;
+const appModulesOnly = {
+  // Metro asks `file in blockList` for each module; every module outside App/ is blocked.
+  blockList: new Proxy({}, { has: (_, file) => !String(file).startsWith(APP_DIR) }),
+};
+config.transformer.getTransformOptions = async (_entryPoints, options) => ({
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: options.platform === 'web' ? appModulesOnly : false,
+  },
+});
+
 module.exports = config;

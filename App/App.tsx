@@ -6,6 +6,7 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { loadedScreenSet, loadScreenSet, subscribeToScreenSet } from '@/navigation/screenSetLoader';
 import { StartGateView } from '@/screens/start/StartGateView';
 import { AppColors } from '@/theme/colors';
+import { afterPaint } from '@/components/afterPaint';
 import { subscribeLayers } from '@/components/layerStack';
 import { accessibility } from '@/platform/accessibility';
 import { appWindow } from '@/platform/appWindow';
@@ -44,14 +45,18 @@ export function App(): React.JSX.Element | null {
   const [isNewNotification, setIsNewNotification] = useState(false);
   const [message, setMessage] = useState('');
   // The screens' script, with the stack, the store and the loading layer, once
-  // it is there. It is fetched as soon as the splash is drawn and its checks
-  // are on their way; the start gate fetches it again if that fails.
+  // it is there. It is fetched once the splash's first frame is on the screen,
+  // beside the start gate's checks; the start gate fetches it again if that fails.
   const screenSet = useSyncExternalStore(subscribeToScreenSet, loadedScreenSet);
-  useEffect(() => {
-    loadScreenSet().catch((error: unknown) =>
-      console.log("Loading the screens' script failed:", String(error)),
-    );
-  }, []);
+  useEffect(
+    () =>
+      afterPaint(() => {
+        loadScreenSet().catch((error: unknown) =>
+          console.log("Loading the screens' script failed:", String(error)),
+        );
+      }),
+    [],
+  );
   const fontsReady = useAppFonts(Boolean(screenSet));
 
   // 1. Every store change goes to the console, without secrets (the store

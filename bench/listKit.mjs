@@ -61,9 +61,10 @@ export async function settledNodes(page) {
  * paints, each taken when the frame after it has been drawn: `keys`, the next
  * paint after the press (the field showing the letter), and `follow`, the
  * paint after the last change the press caused in the page (the list showing
- * the filtered rows, which React may draw in later tasks). Between presses
- * the page is left until nothing has changed in it for 120 ms, as between a
- * typist's keys (at most two seconds: something may keep moving on its own).
+ * the filtered rows, which React may draw in later tasks). Before the first
+ * press and between presses the page is left until nothing has changed in it
+ * for 120 ms, as between a typist's keys (at most ten seconds before the first
+ * and two between presses: something may keep moving on its own).
  */
 export async function keystrokes(page, input, word, count = 60) {
   const presses = [];
@@ -75,16 +76,31 @@ export async function keystrokes(page, input, word, count = 60) {
   }
   await input.focus();
   await page.evaluate(() => {
-    // The time just after the next frame has been drawn.
+    // The time just after the next frame has been drawn: a task of the highest
+    // priority, queued from the frame's animation callback, runs as soon as the
+    // frame's rendering has ended. (A plain message or timer would wait behind
+    // the tasks the page had queued before the frame, such as React's next
+    // render, and time them as part of the paint.)
     const afterPaint = () =>
       new Promise((resolve) =>
         requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now());
-          channel.port2.postMessage(0);
+          const done = () => resolve(performance.now());
+          if (window.scheduler?.postTask) {
+            void window.scheduler.postTask(done, { priority: 'user-blocking' });
+          } else {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = done;
+            channel.port2.postMessage(0);
+          }
         }),
       );
-    const state = { press: null, keyPaint: null, lastChange: 0, lastPaint: null, pending: 0 };
+    const state = {
+      press: null,
+      keyPaint: null,
+      lastChange: performance.now(),
+      lastPaint: null,
+      pending: 0,
+    };
     window.__keys = state;
     document.addEventListener(
       'keydown',
@@ -113,6 +129,18 @@ export async function keystrokes(page, input, word, count = 60) {
       attributes: true,
       characterData: true,
     });
+  });
+  // The first press, too, meets a page at rest: the list or sheet just opened
+  // may still be drawing its first rows or sliding in.
+  await page.evaluate(async () => {
+    const state = window.__keys;
+    const started = performance.now();
+    while (
+      (performance.now() - state.lastChange < 120 || state.pending > 0) &&
+      performance.now() - started < 10_000
+    ) {
+      await new Promise((r) => setTimeout(r, 20));
+    }
   });
   const keys = [];
   const follow = [];

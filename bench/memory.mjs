@@ -1,12 +1,16 @@
 // Memory: the demo user walks every tab, every stack screen (by its route
 // name, with the parameters its callers give it) and two sheets of the web
 // build 50 times; after two walks that warm the engine up, the JS heap after
-// the last walk is compared with the heap after walk 3, both measured after a
-// forced garbage collection. Heap snapshots after those two walks split the
-// heap into the values the scripts hold and the engine's compiled code. In the last walk each step's leftover
-// is measured; one that stands out is taken once more between two snapshots.
-// Settings: PONDRA_BENCH_WALKS, PONDRA_BENCH_JS_FLAGS
-// (V8 flags for chromium, e.g. "--no-opt --no-maglev"), PONDRA_BENCH_SNAPSHOTS.
+// the last walk is compared with the heap after walk 3, both measured at the
+// end of a walk after forced garbage collections. Heap snapshots after those
+// two walks split the heap into the values the scripts hold and the engine's
+// compiled code. One more walk, not counted, measures each step's leftover;
+// one that stands out is taken once more between two snapshots.
+// Settings: PONDRA_BENCH_WALKS (fewer walks while looking for a leak),
+// PONDRA_BENCH_JS_FLAGS (V8 flags for chromium, e.g. "--no-opt --no-maglev"),
+// PONDRA_BENCH_SNAPSHOT_WALKS (more walks split by a snapshot, e.g. "10,20"),
+// PONDRA_BENCH_SNAPSHOTS (a folder that keeps the snapshots; compare two with
+// `node bench/heapDiff.mjs <before> <after>`).
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launch, startServer, table } from './lib.mjs';
@@ -200,20 +204,56 @@ async function snapshotText(cdp, file) {
 // own (bytecode, machine code, feedback, hidden classes) rather than values
 // the page's scripts hold; the DOM's native objects are not in the JS heap.
 const ENGINE_KINDS = new Set(['code', 'hidden', 'object shape']);
+// Kinds a path from the roots to a value the scripts hold never goes through:
+// what only compiled code and its feedback reach (the object literals' templates
+// the engine keeps for each allocation site, the constants of the bytecode) is
+// the engine's.
+const ENGINE_ONLY = new Set(['code', 'object shape']);
 
-/** The snapshot's bytes split into the scripts' values (objects, strings) and the engine's own. */
+/**
+ * The snapshot's bytes split into the values the scripts hold (objects,
+ * strings, closures reachable from the roots without going through compiled
+ * code) and the engine's own (the rest of the JS heap).
+ */
 function heapParts(text) {
-  const { snapshot, nodes } = JSON.parse(text);
-  const fields = snapshot.meta.node_fields;
-  const kinds = snapshot.meta.node_types[0];
-  const width = fields.length;
-  const kindAt = fields.indexOf('type');
-  const sizeAt = fields.indexOf('self_size');
+  const { snapshot, nodes, edges } = JSON.parse(text);
+  const meta = snapshot.meta;
+  const width = meta.node_fields.length;
+  const edgeWidth = meta.edge_fields.length;
+  const kinds = meta.node_types[0];
+  const kindAt = meta.node_fields.indexOf('type');
+  const sizeAt = meta.node_fields.indexOf('self_size');
+  const edgeCountAt = meta.node_fields.indexOf('edge_count');
+  const edgeKindAt = meta.edge_fields.indexOf('type');
+  const toAt = meta.edge_fields.indexOf('to_node');
+  const weak = meta.edge_types[0].indexOf('weak');
+  const count = nodes.length / width;
+  const firstEdge = new Uint32Array(count + 1);
+  for (let n = 0, e = 0; n < count; n++) {
+    firstEdge[n] = e;
+    e += nodes[n * width + edgeCountAt] * edgeWidth;
+  }
+  firstEdge[count] = edges.length;
+  // Node 0 is the snapshot's root; strong edges only.
+  const reached = new Uint8Array(count);
+  const stack = [0];
+  reached[0] = 1;
+  while (stack.length) {
+    const n = stack.pop();
+    for (let e = firstEdge[n]; e < firstEdge[n + 1]; e += edgeWidth) {
+      if (edges[e + edgeKindAt] === weak) continue;
+      const to = edges[e + toAt] / width;
+      if (reached[to] || ENGINE_ONLY.has(kinds[nodes[to * width + kindAt]])) continue;
+      reached[to] = 1;
+      stack.push(to);
+    }
+  }
   const parts = { values: 0, engine: 0 };
-  for (let i = 0; i < nodes.length; i += width) {
-    const kind = kinds[nodes[i + kindAt]];
+  for (let n = 0; n < count; n++) {
+    const kind = kinds[nodes[n * width + kindAt]];
     if (kind === 'native' || kind === 'synthetic') continue;
-    parts[ENGINE_KINDS.has(kind) ? 'engine' : 'values'] += nodes[i + sizeAt];
+    const value = reached[n] && !ENGINE_KINDS.has(kind);
+    parts[value ? 'values' : 'engine'] += nodes[n * width + sizeAt];
   }
   return parts;
 }
@@ -297,7 +337,6 @@ export async function memoryBench(pondraDist) {
     await settle();
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
-    let before = await heapNow(cdp);
     const steps = [
       ...TABS.map((t) => ['tab', t]),
       ...screens.map(([n, p]) => ['screen', n, p]),
@@ -322,27 +361,36 @@ export async function memoryBench(pondraDist) {
       await settle(200);
     };
     for (let walk = 1; walk <= WALKS; walk++) {
-      for (const step of steps) {
-        await runStep(step);
-        if (walk === WALKS) {
-          const after = await heapNow(cdp);
-          perScreen.set(step[1], after - before);
-          before = after;
-        }
-      }
-      const heap = walk === WALKS ? before : await heapNow(cdp);
-      before = heap;
+      for (const step of steps) await runStep(step);
+      // Every walk ends at the same point (HOME, settled) and is measured the
+      // same way: the engine's state (compiled code, the ages by which it
+      // drops unused bytecode) depends on how many collections it has seen.
+      const heap = await heapNow(cdp);
       walks.push(heap);
-      // After the first and the last walk the heap is split by a snapshot;
-      // PONDRA_BENCH_SNAPSHOTS=<folder> keeps them, and those after the walks
-      // named in PONDRA_BENCH_SNAPSHOT_WALKS (for a look in a memory tool).
+      // After the first counted and the last walk the heap is split by a
+      // snapshot, and after those named in PONDRA_BENCH_SNAPSHOT_WALKS;
+      // PONDRA_BENCH_SNAPSHOTS=<folder> keeps them (for a memory tool or
+      // bench/heapDiff.mjs).
       const file = SNAPSHOTS && join(SNAPSHOTS, `walk-${walk}.heapsnapshot`);
-      if (walk === FIRST || walk === WALKS) parts.push(heapParts(await snapshotText(cdp, file)));
-      else if (SNAPSHOTS && SNAPSHOT_WALKS.includes(walk)) await snapshotText(cdp, file);
+      let split = '';
+      if (walk === FIRST || walk === WALKS || SNAPSHOT_WALKS.includes(walk)) {
+        const p = heapParts(await snapshotText(cdp, file));
+        if (walk === FIRST || walk === WALKS) parts.push(p);
+        split = ` (values ${MB(p.values)}, code and engine ${MB(p.engine)})`;
+      }
       const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-      process.stdout.write(`  walk ${walk}: ${MB(heap)}, ${nodes} DOM nodes\n`);
+      process.stdout.write(`  walk ${walk}: ${MB(heap)}${split}, ${nodes} DOM nodes\n`);
     }
-    // A step that left much behind in the last walk is taken once more
+    // One more walk, not counted, measures what each step leaves behind (a
+    // forced collection after every step).
+    let before = await heapNow(cdp);
+    for (const step of steps) {
+      await runStep(step);
+      const after = await heapNow(cdp);
+      perScreen.set(step[1], after - before);
+      before = after;
+    }
+    // A step that left much behind in that walk is taken once more
     // between two snapshots, which tell the scripts' values from compiled code.
     const sizes = [...perScreen.values()].map(Math.abs).sort((x, y) => x - y);
     middle = sizes[Math.floor(sizes.length / 2)] ?? 0;
@@ -412,7 +460,7 @@ export async function memoryBench(pondraDist) {
     head,
   );
   resultRow('memory', [
-    'values the scripts hold (objects, strings; heap snapshot)',
+    'values the scripts hold (objects, strings, closures the page reaches, not through compiled code; heap snapshot)',
     MB(p1.values),
     MB(pN.values),
     pct(p1.values, pN.values),
@@ -429,7 +477,7 @@ export async function memoryBench(pondraDist) {
   ]);
   const KB = (b) => `${(b / 1024).toFixed(1)} KB`;
   if (standing.length) {
-    table(`Steps that stand out in walk ${WALKS} (median step ${KB(middle)})`, [
+    table(`Steps that stand out in the walk after walk ${WALKS} (median step ${KB(middle)})`, [
       ['step', 'heap left behind', 'once more: values', 'once more: code, engine'],
       ...standing.map(([name, left, values, engine]) => [name, KB(left), KB(values), KB(engine)]),
     ]);
@@ -437,7 +485,7 @@ export async function memoryBench(pondraDist) {
     // the walks' total stays below that, a later step lets them go again.
     const grown = pN.values - p1.values;
     for (const [name, , values] of standing) {
-      if (values * (WALKS - FIRST) > 2 * Math.max(grown, 0)) {
+      if (values > 16 * 1024 && values * (WALKS - FIRST) > 2 * Math.max(grown, 0)) {
         console.log(
           `${name}: ${WALKS - FIRST} visits would leave ${MB(values * (WALKS - FIRST))} of values; the walks' values grew by ${MB(grown)} in all, so what it leaves is let go later.`,
         );
@@ -446,7 +494,7 @@ export async function memoryBench(pondraDist) {
   } else {
     const [name, left] = [...perScreen.entries()].sort((x, y) => y[1] - x[1])[0] ?? ['', 0];
     console.log(
-      `No step stands out: in walk ${WALKS} the most one left behind was ${KB(left)} (${name}); the median step ${KB(middle)}.`,
+      `No step stands out: in the walk after walk ${WALKS} the most one left behind was ${KB(left)} (${name}); the median step ${KB(middle)}.`,
     );
   }
   if (missed.size) console.log(`sheets not walked:\n  ${[...missed].join('\n  ')}`);

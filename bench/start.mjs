@@ -6,14 +6,19 @@
 import { launch, median, ms, startServer, table } from './lib.mjs';
 import { metCell, resultRow } from './results.mjs';
 
+// What the watcher writes to the console once the first view has been drawn.
+const DRAWN_LINE = 'bench: first view drawn';
+
 // Records, in the page, when an element matching `selector` is first in the
-// document: the time of the next animation frame, the frame that draws it.
-const WATCH = (selector) => {
+// document: the time of the next animation frame, the frame that draws it; then
+// says so on the console.
+const WATCH = ({ selector, line }) => {
   const seen = () => {
     if (window.__drawn !== undefined || !document.querySelector(selector)) return false;
     window.__drawn = null;
     requestAnimationFrame(() => {
       window.__drawn = performance.now();
+      console.log(line);
     });
     return true;
   };
@@ -26,12 +31,20 @@ const WATCH = (selector) => {
 async function measureOnce(browser, url, drawnSelector) {
   const context = await browser.newContext();
   try {
-    await context.addInitScript(WATCH, drawnSelector);
+    await context.addInitScript(WATCH, { selector: drawnSelector, line: DRAWN_LINE });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await page.goto(url, { waitUntil: 'load' });
-    await page.waitForFunction(() => typeof window.__drawn === 'number', null, { timeout: 30_000 });
+    // The page is left alone until it has drawn: waiting with a page function
+    // would have Playwright evaluate its own script in the page (15-20 ms of
+    // the main thread) while the app is still on its way to its first view.
+    await Promise.all([
+      page.waitForEvent('console', {
+        predicate: (message) => message.text() === DRAWN_LINE,
+        timeout: 30_000,
+      }),
+      page.goto(url, { waitUntil: 'load' }),
+    ]);
     await page.waitForTimeout(1500);
     return await page.evaluate(() => {
       const paint = (name) =>

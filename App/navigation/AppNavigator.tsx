@@ -2,8 +2,8 @@ import React, { useEffect } from 'react';
 import { ThemeProvider } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackCardStyleInterpolator, StackNavigationOptions } from '@react-navigation/stack';
-import { loadScreenSet, preloadAfterStart, stackScreens } from './screens';
-import { lazyScreen } from './lazyScreen';
+import { loadScreenSet, screensAfterStart, stackScreens } from './screens';
+import { lazyScreen, preloadInTurn } from './lazyScreen';
 import { stackScreenLayout } from './SignedOutGate';
 import { screensTheme } from './theme';
 import type { RootStackParamList } from './types';
@@ -61,10 +61,10 @@ export function AppNavigator(): React.JSX.Element {
   // While the splash plays, the screens it leads to are fetched, after the
   // start gate's own requests.
   useEffect(() => {
-    const timer = setTimeout(() => {
-      void TabSet.preload();
-      preloadAfterStart();
-    }, PRELOAD_DELAY_MS);
+    const timer = setTimeout(
+      () => void preloadInTurn([TabSet, ...screensAfterStart]),
+      PRELOAD_DELAY_MS,
+    );
     return () => clearTimeout(timer);
   }, []);
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { NavigationContainer, ThemeProvider } from '@react-navigation/native';
 import { AppNavigator } from './AppNavigator';
@@ -16,7 +16,15 @@ const stackTheme = {
 };
 
 /** The navigation container that holds the one stack. */
-export function RootNavigator(): React.JSX.Element {
+export function RootNavigator(): React.JSX.Element | null {
+  // The stack's first draw is a transition, which React renders in slices
+  // with the page's own work (the splash under it) between them.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    startTransition(() => setDrawn(true));
+  }, []);
+  if (!drawn) return null;
+
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { showToast } from '@/components/toast';
 import { AppColors } from '@/theme';
 import { useMounted } from '@/components/useMounted';
+import { nextTask } from '@/platform/tasks';
 
 // Screens other than the start gate load on first use: on the web each
 // `import()` is a script of its own, fetched when the route first shows.
@@ -83,3 +84,14 @@ export function lazyScreen<P extends object = AnyProps>(
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppColors.tabColor },
 });
+
+/**
+ * Fetches the screens ahead one after another, each in a task of its own (on
+ * the web a screen's code is evaluated when it arrives).
+ */
+export async function preloadInTurn(screens: readonly { preload: () => Promise<unknown> }[]) {
+  for (const screen of screens) {
+    await nextTask();
+    await screen.preload();
+  }
+}

@@ -1,14 +1,37 @@
 // The stack with every screen after the start gate, the tab set, the store and
 // the loading layer over the app, in one script fetched while the splash
-// plays (see ./screens.ts).
+// plays (see ./screens.ts). On the web a module of this script is evaluated
+// when it is first used (metro.config.js): reading one of these exports runs
+// that screen's code, and the stack's first draw runs `firstDrawSteps`.
+import { createElement } from 'react';
+import type React from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { LoaderComponent } from '@/store/LoaderComponent';
-import { withAppStore } from '@/store/appStore';
+import { store, withAppStore } from '@/store/appStore';
+import { Animated } from './animations';
+import { RootNavigator } from './RootNavigator';
 
-export { store, withAppStore } from '@/store/appStore';
+export { store, withAppStore };
 export { logStoreState } from '@/store/logQueue';
-export { RootNavigator } from './RootNavigator';
+export { RootNavigator };
 // The toast library, for the web's toasts (App/platform/toastLibrary).
-export { default as RootToast } from 'react-native-root-toast';
+export { RootToast } from './rootToast';
+
+/**
+ * What the stack's first draw evaluates, in steps the loader runs one task
+ * after another before it hands the script over (./screenSetLoader.ts): the
+ * store, the animations, the navigation library, the stack, the stack's own
+ * modules. Where every module is evaluated on load (devices), each step only
+ * reads a value.
+ */
+export const firstDrawSteps: readonly (() => unknown)[] = [
+  () => store,
+  () => Animated,
+  () => NavigationContainer,
+  () => createStackNavigator,
+  () => RootNavigator,
+];
 
 // What the start gate's sheets draw (the update, maintenance and success sheets).
 export { SplashSheet } from '@/screens/start/Splash/SplashSheet';
@@ -16,8 +39,13 @@ export { UpdateIcon } from '@/screens/start/Splash/UpdateIcon';
 export { MaintenanceIcon } from '@/screens/start/Splash/MaintenanceIcon';
 export { SuccessTickIcon } from '@/components/SuccessTickIcon';
 
+let loaderUnderStore: React.ComponentType | undefined;
+
 /** The loading layer, under the application store. */
-export const AppLoader = withAppStore(LoaderComponent);
+export function AppLoader(): React.JSX.Element {
+  loaderUnderStore ??= withAppStore(LoaderComponent);
+  return createElement(loaderUnderStore);
+}
 
 export { ConnectedHome } from '@/screens/workMode/Home';
 export { SuccessScreen } from '@/screens/start/SuccessScreen';

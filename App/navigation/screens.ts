@@ -72,11 +72,11 @@ const Notification = fromScreenSet('Notification', (set) => set.Notification);
 const RecognizeHistory = fromScreenSet('RecognizeHistory', (set) => set.RecognizeHistory);
 const DetailedKarmaPoints = fromScreenSet('DetailedKarmaPoints', (set) => set.DetailedKarmaPoints);
 
-/** Fetches the screens the splash leads to without a session. */
-export function preloadAfterStart(): void {
-  void IntroSlider.preload();
-  void Login.preload();
-}
+/**
+ * The screens the splash leads to: without a session (the intro, the login
+ * form) and with one (HOME, the tab set's first tab).
+ */
+export const screensAfterStart: readonly LazyScreen<any>[] = [IntroSlider, Login, Dashboard]; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 // Every stack route's screen, in registration order.
 type AnyScreen = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as toast from '@/components/toast';
-import { LAZY_LOAD_FAILED, lazyScreen } from '../lazyScreen';
+import { LAZY_LOAD_FAILED, lazyScreen, preloadInTurn } from '../lazyScreen';
 
 function Loaded({ label }: { label: string }): React.JSX.Element {
   return <Text>{label}</Text>;
@@ -58,5 +58,25 @@ describe('lazyScreen', () => {
     render(<Screen label="ready" />);
     expect(screen.getByText('ready')).toBeTruthy();
     expect(toasts).toEqual([]);
+  });
+
+  it('preloadInTurn fetches each screen once the one before has arrived, past a failed one', async () => {
+    const started: string[] = [];
+    const answer: Record<string, () => void> = {};
+    const screenOf = (name: string, fails = false) =>
+      lazyScreen(name, () => {
+        started.push(name);
+        return new Promise<typeof Loaded>((resolve, reject) => {
+          answer[name] = () => (fails ? reject(new Error('offline')) : resolve(Loaded));
+        });
+      });
+    const done = preloadInTurn([screenOf('First', true), screenOf('Second'), screenOf('Third')]);
+    await waitFor(() => expect(started).toEqual(['First']));
+    answer.First();
+    await waitFor(() => expect(started).toEqual(['First', 'Second']));
+    answer.Second();
+    await waitFor(() => expect(started).toEqual(['First', 'Second', 'Third']));
+    answer.Third();
+    await expect(done).resolves.toBeUndefined();
   });
 });

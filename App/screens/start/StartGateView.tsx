@@ -1,11 +1,13 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { afterPaint } from '@/components/afterPaint';
 import { currentStartGate } from './startGate';
 import { SplashVideo } from './Splash/SplashVideo';
 
 /**
  * The splash as the first script draws it: the clip over its first frame,
- * under the stack. The gate's checks start when it is first drawn; the stack's
+ * under the stack. The gate's checks start once its first frame is on the
+ * screen (or when the stack's route takes the gate over, if sooner); the stack's
  * "Splash" route, transparent over it, takes the gate over and keeps the clip
  * playing here until the gate is left, so the clip is never drawn anew.
  */
@@ -17,8 +19,11 @@ export function StartGateView(): React.JSX.Element | null {
   );
 
   useEffect(() => {
-    gate.start();
-    return () => gate.end();
+    const cancel = afterPaint(() => gate.start());
+    return () => {
+      cancel();
+      gate.end();
+    };
   }, [gate]);
 
   if (ended) return null;

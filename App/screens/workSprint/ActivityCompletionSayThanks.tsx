@@ -1,4 +1,4 @@
-import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   BackHandler,
   KeyboardAvoidingView,
@@ -23,7 +23,7 @@ import { MainIcon1, RecognizePeerIcon, RecognizeSelfIcon } from '@/images/activi
 import { DownArrow } from '@/images/work_sprint/downArrow';
 import { Fonts, scale, verticalScale } from '@/theme';
 import { updateTaskStatus } from './api';
-import { lowerPeerNames, matchPeers, textOf, todayText } from './rules';
+import { textOf, todayText } from './rules';
 import { readCompletionSession } from './sprintSession';
 import type { CompletionSession } from './sprintSession';
 import { resetToLogin, returnToSprint } from './completionNavigation';
@@ -54,15 +54,11 @@ export function ActivityCompletionSayThanks({
   const karmaPoints = params.responseData?.karmaPoints;
   const givenPeers = params.responseData?.peersList;
   const peersList: CompletionPeer[] = useMemo(() => givenPeers ?? [], [givenPeers]);
-  const loweredNames = useMemo(() => lowerPeerNames(peersList), [peersList]);
 
   const [recognizeStatus, setRecognizeStatus] = useState<RecognizeStatus | null>(null);
   const [recognizer, setRecognizer] = useState<CompletionPeer | null>(null);
   const [tellUs, setTellUs] = useState<string | null>(null);
   const [peerModalVisible, setPeerModalVisible] = useState(false);
-  const [searchText, setSearchText] = useState<string | null>(null);
-  // The sheet's list follows the typed text a step behind: a keystroke only updates the box.
-  const listedText = useDeferredValue(searchText);
 
   // The session values are read once, when the screen is mounted.
   const [session] = useState<Promise<CompletionSession>>(readCompletionSession);
@@ -84,7 +80,6 @@ export function ActivityCompletionSayThanks({
     return () => subscription.remove();
   }, [navigation]);
 
-  const onSearch = useCallback((text: string): void => setSearchText(text), []);
   const closeSheet = useCallback(() => setPeerModalVisible(false), []);
   const pickPeer = useCallback((peer: CompletionPeer) => {
     setRecognizer(peer);
@@ -165,11 +160,6 @@ export function ActivityCompletionSayThanks({
       giving.current = false;
     }
   };
-
-  const shownPeers = useMemo(
-    () => (listedText ? matchPeers(peersList, listedText, loweredNames) : peersList),
-    [listedText, peersList, loweredNames],
-  );
 
   return (
     <View style={completionStyles.screen} testID="activity-completion-say-thanks">
@@ -270,9 +260,7 @@ export function ActivityCompletionSayThanks({
       <PeerPickerSheet
         visible={peerModalVisible}
         onClose={closeSheet}
-        peers={shownPeers}
-        searchText={searchText ?? ''}
-        onSearch={onSearch}
+        peers={peersList}
         onPick={pickPeer}
       />
     </View>

@@ -109,9 +109,25 @@ describe('leaving the gate', () => {
 });
 
 describe('the stack takes over the gate the first script drew', () => {
+  it('the first frame is the splash alone: the checks and the clip start after it is drawn', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    renderGateBeforeStack(navigation);
+    await settle();
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(screen.queryByTestId('video-view')).toBeNull();
+    expect(paths()).toEqual([]);
+
+    act(() => jest.advanceTimersByTime(100));
+    await settle();
+    expect(screen.getByTestId('video-view')).toBeTruthy();
+    expect(paths()).toEqual(['helpers/app_status', 'helpers/app_version']);
+  });
+
   it('the checks run before the stack is there; the way on waits for it, then goes at once', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
     const { stackArrives } = renderGateBeforeStack(navigation);
+    // The checks and the clip start once the splash's first frame is drawn.
+    act(() => jest.advanceTimersByTime(100));
     await settle();
     expect(paths()).toEqual(['helpers/app_status', 'helpers/app_version']);
     act(() => jest.advanceTimersByTime(SPLASH_WAIT_MS * 2));
@@ -225,7 +241,7 @@ describe('failures', () => {
     expect(toasts).toEqual(expected);
     expect(paths()).toEqual(sent);
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
-    expect(screen.getByTestId('video-view')).toBeTruthy();
+    expect(await screen.findByTestId('video-view')).toBeTruthy();
     expect(screen.queryByText(SplashTexts.maintenanceTitle)).toBeNull();
     expect(navigation.reset).not.toHaveBeenCalled();
   });

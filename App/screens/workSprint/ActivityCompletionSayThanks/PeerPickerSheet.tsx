@@ -1,25 +1,28 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { LayerModal } from '@/components/LayerModal';
+import { useTypedText } from '@/components/useTypedText';
 import type { CompletionPeer } from '@/network/contract/sprintCompletion';
 import { ModalCloseIcon } from '@/images/filter/icons';
 import { SearchIcon } from '@/images/availability/icons';
 import { AppColors, Fonts, scale, verticalScale } from '@/theme';
 import { capitalised } from '@/screens/peers/peerRecords';
+import { lowerPeerNames, matchPeers } from '../rules';
 
 interface PeerPickerSheetProps {
   visible: boolean;
   onClose: () => void;
-  /** The rows to show: every peer, or the matches of the search text. */
-  peers: CompletionPeer[];
-  searchText: string;
-  onSearch: (text: string) => void;
+  /** Every peer, in the server's order. */
+  peers: readonly CompletionPeer[];
   onPick: (peer: CompletionPeer) => void;
 }
 
 const PICTURE = scale(44);
 
 const peerKey = (peer: CompletionPeer): string => peer._id;
+
+/** How the sheet's list is windowed: rows first drawn, rows per later batch, screens kept, ms between batches. */
+const LIST_WINDOW = { first: 12, batch: 24, screens: 5, period: 16 };
 
 /** One peer of the sheet, drawn again only when its record or the pick handler changes. */
 const PeerPickerRow = React.memo(function PeerPickerRow({
@@ -53,58 +56,113 @@ const PeerPickerRow = React.memo(function PeerPickerRow({
   );
 });
 
-/** The full-screen sheet in which the user picks the peer to thank. */
-export function PeerPickerSheet({
-  visible,
-  onClose,
+/**
+ * The sheet's rows. Drawn again only for new rows: a keystroke redraws the
+ * search field at once and this list in the time after.
+ */
+const PeerPickerList = React.memo(function PeerPickerList({
   peers,
-  searchText,
-  onSearch,
   onPick,
-}: PeerPickerSheetProps): React.JSX.Element {
+}: {
+  peers: readonly CompletionPeer[];
+  onPick: (peer: CompletionPeer) => void;
+}): React.JSX.Element {
   const renderPeer = useCallback(
     ({ item }: { item: CompletionPeer }) => <PeerPickerRow peer={item} onPick={onPick} />,
     [onPick],
   );
   return (
+    <FlatList
+      data={peers}
+      keyExtractor={peerKey}
+      keyboardShouldPersistTaps="handled"
+      renderItem={renderPeer}
+      // About a screenful first, and a few screens around the visible part
+      // after that, so that a new search draws a bounded number of rows.
+      initialNumToRender={LIST_WINDOW.first}
+      maxToRenderPerBatch={LIST_WINDOW.batch}
+      windowSize={LIST_WINDOW.screens}
+      updateCellsBatchingPeriod={LIST_WINDOW.period}
+    />
+  );
+});
+
+/**
+ * The full-screen sheet in which the user picks the peer to thank. It keeps the
+ * search text while it is closed: reopened, it shows the same text and matches.
+ */
+export function PeerPickerSheet({
+  visible,
+  onClose,
+  peers,
+  onPick,
+}: PeerPickerSheetProps): React.JSX.Element {
+  // The text the rows follow: the field hands it over after the frame with the letter.
+  const [searchText, setSearchText] = useState<string | null>(null);
+  const loweredNames = useMemo(() => lowerPeerNames(peers), [peers]);
+  const shownPeers = useMemo(
+    () => (searchText ? matchPeers(peers, searchText, loweredNames) : peers),
+    [searchText, peers, loweredNames],
+  );
+  return (
     <LayerModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop} testID="peer-picker-sheet">
         <View style={styles.card}>
-          <View style={styles.header}>
-            <Text style={styles.heading}>PEERS</Text>
-            <Pressable
-              testID="peer-picker-close"
-              role="button"
-              accessibilityLabel="Close"
-              hitSlop={12}
-              onPress={onClose}
-            >
-              <ModalCloseIcon size={22} />
-            </Pressable>
-          </View>
-          <View style={styles.search}>
-            <SearchIcon size={18} />
-            <TextInput
-              testID="peer-picker-search"
-              style={styles.searchInput}
-              placeholder="Search"
-              placeholderTextColor="#737798"
-              value={searchText}
-              onChangeText={onSearch}
-              autoCorrect={false}
-            />
-          </View>
-          <FlatList
-            data={peers}
-            keyExtractor={peerKey}
-            keyboardShouldPersistTaps="handled"
-            renderItem={renderPeer}
-          />
+          <SheetHeader onClose={onClose} />
+          <SheetSearch initial={searchText ?? ''} onSearch={setSearchText} />
+          <PeerPickerList peers={shownPeers} onPick={onPick} />
         </View>
       </View>
     </LayerModal>
   );
 }
+
+/** The search field, which keeps the typed text itself. */
+function SheetSearch({
+  initial,
+  onSearch,
+}: {
+  initial: string;
+  onSearch: (text: string) => void;
+}): React.JSX.Element {
+  const [typed, onChangeText] = useTypedText(initial, onSearch);
+  return (
+    <View style={styles.search}>
+      <SearchIcon size={18} />
+      <TextInput
+        testID="peer-picker-search"
+        style={styles.searchInput}
+        placeholder="Search"
+        placeholderTextColor="#737798"
+        value={typed}
+        onChangeText={onChangeText}
+        autoCorrect={false}
+      />
+    </View>
+  );
+}
+
+/** The heading "PEERS" and the close button. */
+const SheetHeader = React.memo(function SheetHeader({
+  onClose,
+}: {
+  onClose: () => void;
+}): React.JSX.Element {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.heading}>PEERS</Text>
+      <Pressable
+        testID="peer-picker-close"
+        role="button"
+        accessibilityLabel="Close"
+        hitSlop={12}
+        onPress={onClose}
+      >
+        <ModalCloseIcon size={22} />
+      </Pressable>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', paddingTop: verticalScale(40) },

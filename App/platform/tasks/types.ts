@@ -1,0 +1,2 @@
+/** Resolves once the platform has had a chance to paint and handle input. */
+export type NextTask = () => Promise<void>;
