@@ -485,7 +485,7 @@ export async function memoryBench(pondraDist) {
     // the walks' total stays below that, a later step lets them go again.
     const grown = pN.values - p1.values;
     for (const [name, , values] of standing) {
-      if (values * (WALKS - FIRST) > 2 * Math.max(grown, 0)) {
+      if (values > 16 * 1024 && values * (WALKS - FIRST) > 2 * Math.max(grown, 0)) {
         console.log(
           `${name}: ${WALKS - FIRST} visits would leave ${MB(values * (WALKS - FIRST))} of values; the walks' values grew by ${MB(grown)} in all, so what it leaves is let go later.`,
         );
