@@ -1,4 +1,4 @@
-import React, { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { DropdownArrow } from '@/images/home/dropdown';
 import { Fonts, scale, verticalScale } from '@/theme';
+import { useTypedText } from './useTypedText';
 
 /** One choice of a drop-down list. Lists may carry further fields beside these two. */
 export interface DropdownOption {
@@ -115,6 +116,30 @@ const OptionRow = React.memo(function OptionRow({
 export const cleanSearchText = (text: string): string =>
   /^\s/.test(text) ? text.trimStart() : text;
 
+/** The search field of the open list, which keeps the typed text itself. */
+function DropdownSearch({
+  testID,
+  initial,
+  onSearch,
+}: {
+  testID: string;
+  initial: string;
+  onSearch: (text: string) => void;
+}): React.JSX.Element {
+  const [typed, onChangeText] = useTypedText(initial, onSearch, cleanSearchText);
+  return (
+    <TextInput
+      testID={testID}
+      style={styles.search}
+      placeholder="Search"
+      placeholderTextColor="rgba(115, 119, 152, 1)"
+      value={typed}
+      onChangeText={onChangeText}
+      autoCorrect={false}
+    />
+  );
+}
+
 /**
  * The app's selection box. It keeps no chosen value: the host stores the choice and
  * the label and hands both back in.
@@ -134,9 +159,8 @@ export function CustomDropdown({
   testID = 'custom-dropdown',
 }: CustomDropdownProps): React.JSX.Element {
   const [isOpen, setIsOpen] = useState(false);
-  const [searchText, setSearchText] = useState('');
-  // The open list follows the typed text a step behind: a keystroke only updates the box.
-  const listedText = useDeferredValue(searchText);
+  // The text the open list follows: the field hands it over after the frame with the letter.
+  const [listedText, setListedText] = useState('');
   const list = useMemo(() => (Array.isArray(dataList) ? dataList : []), [dataList]);
   const uppers = useMemo(() => upperTexts(list, type), [list, type]);
 
@@ -162,7 +186,7 @@ export function CustomDropdown({
       if (current.task !== undefined) current.setSelectedType(chosen, current.task);
       else current.setSelectedType(chosen);
       current.setPlaceholder(shownText(record, current.type));
-      setSearchText('');
+      setListedText('');
       setIsOpen(false);
     },
     [host],
@@ -206,14 +230,10 @@ export function CustomDropdown({
           style={[styles.list, capped ? { height: CAPPED_HEIGHT } : null]}
         >
           {isSearchEnabled ? (
-            <TextInput
+            <DropdownSearch
               testID={`${testID}-search`}
-              style={styles.search}
-              placeholder="Search"
-              placeholderTextColor="rgba(115, 119, 152, 1)"
-              value={searchText}
-              onChangeText={(text) => setSearchText(cleanSearchText(text))}
-              autoCorrect={false}
+              initial={listedText}
+              onSearch={setListedText}
             />
           ) : null}
           <FlatList

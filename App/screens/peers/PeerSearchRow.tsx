@@ -1,10 +1,13 @@
 import React from 'react';
 import { Pressable, TextInput, View } from 'react-native';
+import { useTypedText } from '@/components/useTypedText';
 import { FilterIcon, SearchIcon } from '@/images/availability/icons';
 import { PeerSearchTabStyles as styles } from './styles';
 
 interface PeerSearchRowProps {
+  /** The list's search text, shown when the box is created; the box keeps what is typed after. */
   searchText: string | null;
+  /** Receives each typed text in a transition, after the frame that shows the letter. */
   onChangeText: (text: string) => void;
   /** Shows the filter icon beside the box. */
   onFilter?: () => void;
@@ -16,6 +19,7 @@ export function PeerSearchRow({
   onChangeText,
   onFilter,
 }: PeerSearchRowProps): React.JSX.Element {
+  const [typed, onTyped] = useTypedText(searchText ?? '', onChangeText);
   return (
     <View style={styles.searchRow}>
       <View style={[styles.searchBox, onFilter ? styles.companySearchBox : styles.roleSearchBox]}>
@@ -25,8 +29,8 @@ export function PeerSearchRow({
           style={styles.input}
           placeholder="Search"
           placeholderTextColor="#707781"
-          value={searchText ?? ''}
-          onChangeText={onChangeText}
+          value={typed}
+          onChangeText={onTyped}
           autoCorrect={false}
           autoCapitalize="none"
         />

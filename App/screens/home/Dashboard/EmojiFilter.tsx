@@ -1,4 +1,4 @@
-import React, { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,6 +16,7 @@ import type { EmojiCatalogue, EmojiCategory, EmojiEntry } from '../emojiCatalogu
 import { BottomSheet } from './BottomSheet';
 import { emojiStyle } from './FeedCard';
 import { accessibility } from '@/platform/accessibility';
+import { useTypedText } from '@/components/useTypedText';
 
 export interface EmojiFilterProps {
   isModalVisible: boolean;
@@ -47,6 +48,29 @@ const EmojiCell = React.memo(function EmojiCell({
   );
 });
 
+/** The search field, which keeps the typed text itself. */
+function EmojiSearch({
+  initial,
+  onSearch,
+}: {
+  initial: string;
+  onSearch: (text: string) => void;
+}): React.JSX.Element {
+  const [typed, onChangeText] = useTypedText(initial, onSearch);
+  return (
+    <TextInput
+      value={typed}
+      onChangeText={onChangeText}
+      placeholder="Search..."
+      placeholderTextColor="#737798"
+      style={styles.search}
+      autoCapitalize="none"
+      autoCorrect={false}
+      testID="emoji-search"
+    />
+  );
+}
+
 /** The full emoji picker: six categories, a search by name and an 8-column grid. */
 export function EmojiFilter({
   isModalVisible,
@@ -54,9 +78,8 @@ export function EmojiFilter({
   reactionHandler,
   item,
 }: EmojiFilterProps): React.JSX.Element {
-  const [search, setSearch] = useState('');
-  // The grid follows the typed text a step behind: a keystroke only updates the box.
-  const listedSearch = useDeferredValue(search);
+  // The text the grid follows: the field hands it over after the frame with the letter.
+  const [listedSearch, setListedSearch] = useState('');
   const [category, setCategory] = useState<EmojiCategory>('Smiley');
   const [catalogue, setCatalogue] = useState<EmojiCatalogue | null>(null);
 
@@ -116,16 +139,7 @@ export function EmojiFilter({
           </Pressable>
         ))}
       </View>
-      <TextInput
-        value={search}
-        onChangeText={setSearch}
-        placeholder="Search..."
-        placeholderTextColor="#737798"
-        style={styles.search}
-        autoCapitalize="none"
-        autoCorrect={false}
-        testID="emoji-search"
-      />
+      <EmojiSearch initial={listedSearch} onSearch={setListedSearch} />
       {catalogue ? (
         <FlatList
           data={shown}

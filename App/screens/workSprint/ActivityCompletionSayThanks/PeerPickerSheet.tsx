@@ -1,6 +1,7 @@
-import React, { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { LayerModal } from '@/components/LayerModal';
+import { useTypedText } from '@/components/useTypedText';
 import type { CompletionPeer } from '@/network/contract/sprintCompletion';
 import { ModalCloseIcon } from '@/images/filter/icons';
 import { SearchIcon } from '@/images/availability/icons';
@@ -96,35 +97,48 @@ export function PeerPickerSheet({
   peers,
   onPick,
 }: PeerPickerSheetProps): React.JSX.Element {
+  // The text the rows follow: the field hands it over after the frame with the letter.
   const [searchText, setSearchText] = useState<string | null>(null);
-  // The list follows the typed text a step behind: a keystroke only updates the box.
-  const listedText = useDeferredValue(searchText);
   const loweredNames = useMemo(() => lowerPeerNames(peers), [peers]);
   const shownPeers = useMemo(
-    () => (listedText ? matchPeers(peers, listedText, loweredNames) : peers),
-    [listedText, peers, loweredNames],
+    () => (searchText ? matchPeers(peers, searchText, loweredNames) : peers),
+    [searchText, peers, loweredNames],
   );
   return (
     <LayerModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop} testID="peer-picker-sheet">
         <View style={styles.card}>
           <SheetHeader onClose={onClose} />
-          <View style={styles.search}>
-            <SearchIcon size={18} />
-            <TextInput
-              testID="peer-picker-search"
-              style={styles.searchInput}
-              placeholder="Search"
-              placeholderTextColor="#737798"
-              value={searchText ?? ''}
-              onChangeText={setSearchText}
-              autoCorrect={false}
-            />
-          </View>
+          <SheetSearch initial={searchText ?? ''} onSearch={setSearchText} />
           <PeerPickerList peers={shownPeers} onPick={onPick} />
         </View>
       </View>
     </LayerModal>
+  );
+}
+
+/** The search field, which keeps the typed text itself. */
+function SheetSearch({
+  initial,
+  onSearch,
+}: {
+  initial: string;
+  onSearch: (text: string) => void;
+}): React.JSX.Element {
+  const [typed, onChangeText] = useTypedText(initial, onSearch);
+  return (
+    <View style={styles.search}>
+      <SearchIcon size={18} />
+      <TextInput
+        testID="peer-picker-search"
+        style={styles.searchInput}
+        placeholder="Search"
+        placeholderTextColor="#737798"
+        value={typed}
+        onChangeText={onChangeText}
+        autoCorrect={false}
+      />
+    </View>
   );
 }
 
