@@ -73,11 +73,25 @@ export function bundleSizes(distDir) {
 
 // Ends the server's process group; it may have ended already.
 function stop(child) {
+  running.delete(child);
   try {
     process.kill(-child.pid, 'SIGTERM');
   } catch {
     // gone already
   }
+}
+
+// The servers still running. Each runs in a process group of its own, which
+// an interrupted bench (Ctrl-C, a kill) would leave behind: they are ended
+// when the bench ends, however it ends.
+const running = new Set();
+const stopAll = () => [...running].forEach(stop);
+process.on('exit', stopAll);
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    stopAll();
+    process.exit(128 + (signal === 'SIGINT' ? 2 : 15));
+  });
 }
 
 /** A loopback port that nothing listens on right now. */
@@ -116,9 +130,11 @@ export async function startServer(distDir, extraEnv = {}) {
       },
       detached: true,
     });
+    running.add(child);
     let exited = false;
     child.on('exit', () => {
       exited = true;
+      running.delete(child);
     });
     const base = `http://127.0.0.1:${port}`;
     const deadline = Date.now() + 60_000;

@@ -1,4 +1,4 @@
-import React, { startTransition, useEffect, useState } from 'react';
+import React, { memo, startTransition, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { NavigationContainer, ThemeProvider } from '@react-navigation/native';
 import { AppNavigator } from './AppNavigator';
@@ -15,8 +15,12 @@ const stackTheme = {
   colors: { ...screensTheme.colors, background: 'transparent' },
 };
 
-/** The navigation container that holds the one stack. */
-export function RootNavigator(): React.JSX.Element | null {
+/**
+ * The navigation container that holds the one stack. It takes no props: a new
+ * render of the app around it (the faces loaded, for one) does not draw the
+ * stack again.
+ */
+export const RootNavigator = memo(function RootNavigator(): React.JSX.Element | null {
   // The stack's first draw is a transition, which React renders in slices
   // with the page's own work (the splash under it) between them.
   const [drawn, setDrawn] = useState(false);
@@ -38,4 +42,4 @@ export function RootNavigator(): React.JSX.Element | null {
       </ThemeProvider>
     </NavigationContainer>
   );
-}
+});
