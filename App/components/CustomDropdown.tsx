@@ -4,7 +4,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type StyleProp,
   type TextStyle,
@@ -12,7 +11,7 @@ import {
 } from 'react-native';
 import { DropdownArrow } from '@/images/home/dropdown';
 import { Fonts, scale, verticalScale } from '@/theme';
-import { useTypedText } from './useTypedText';
+import { TypedTextInput } from './TypedTextInput';
 
 /** One choice of a drop-down list. Lists may carry further fields beside these two. */
 export interface DropdownOption {
@@ -116,30 +115,6 @@ const OptionRow = React.memo(function OptionRow({
 export const cleanSearchText = (text: string): string =>
   /^\s/.test(text) ? text.trimStart() : text;
 
-/** The search field of the open list, which keeps the typed text itself. */
-function DropdownSearch({
-  testID,
-  initial,
-  onSearch,
-}: {
-  testID: string;
-  initial: string;
-  onSearch: (text: string) => void;
-}): React.JSX.Element {
-  const [typed, onChangeText] = useTypedText(initial, onSearch, cleanSearchText);
-  return (
-    <TextInput
-      testID={testID}
-      style={styles.search}
-      placeholder="Search"
-      placeholderTextColor="rgba(115, 119, 152, 1)"
-      value={typed}
-      onChangeText={onChangeText}
-      autoCorrect={false}
-    />
-  );
-}
-
 /**
  * The app's selection box. It keeps no chosen value: the host stores the choice and
  * the label and hands both back in.
@@ -230,10 +205,15 @@ export function CustomDropdown({
           style={[styles.list, capped ? { height: CAPPED_HEIGHT } : null]}
         >
           {isSearchEnabled ? (
-            <DropdownSearch
+            <TypedTextInput
               testID={`${testID}-search`}
+              style={styles.search}
+              placeholder="Search"
+              placeholderTextColor="rgba(115, 119, 152, 1)"
+              autoCorrect={false}
               initial={listedText}
-              onSearch={setListedText}
+              onText={setListedText}
+              clean={cleanSearchText}
             />
           ) : null}
           <FlatList

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, TextInput, View } from 'react-native';
-import { useTypedText } from '@/components/useTypedText';
+import { Pressable, View } from 'react-native';
+import { TypedTextInput } from '@/components/TypedTextInput';
 import { FilterIcon, SearchIcon } from '@/images/availability/icons';
 import { PeerSearchTabStyles as styles } from './styles';
 
@@ -19,20 +19,19 @@ export function PeerSearchRow({
   onChangeText,
   onFilter,
 }: PeerSearchRowProps): React.JSX.Element {
-  const [typed, onTyped] = useTypedText(searchText ?? '', onChangeText);
   return (
     <View style={styles.searchRow}>
       <View style={[styles.searchBox, onFilter ? styles.companySearchBox : styles.roleSearchBox]}>
         <SearchIcon size={20} />
-        <TextInput
+        <TypedTextInput
           testID="peer-search"
           style={styles.input}
           placeholder="Search"
           placeholderTextColor="#707781"
-          value={typed}
-          onChangeText={onTyped}
           autoCorrect={false}
           autoCapitalize="none"
+          initial={searchText ?? ''}
+          onText={onChangeText}
         />
       </View>
       {onFilter ? (

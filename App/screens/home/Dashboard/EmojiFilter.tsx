@@ -4,7 +4,6 @@ import {
   FlatList,
   StyleSheet,
   Text,
-  TextInput,
   Pressable,
   TouchableOpacity,
   View,
@@ -16,7 +15,7 @@ import type { EmojiCatalogue, EmojiCategory, EmojiEntry } from '../emojiCatalogu
 import { BottomSheet } from './BottomSheet';
 import { emojiStyle } from './FeedCard';
 import { accessibility } from '@/platform/accessibility';
-import { useTypedText } from '@/components/useTypedText';
+import { TypedTextInput } from '@/components/TypedTextInput';
 
 export interface EmojiFilterProps {
   isModalVisible: boolean;
@@ -47,29 +46,6 @@ const EmojiCell = React.memo(function EmojiCell({
     </TouchableOpacity>
   );
 });
-
-/** The search field, which keeps the typed text itself. */
-function EmojiSearch({
-  initial,
-  onSearch,
-}: {
-  initial: string;
-  onSearch: (text: string) => void;
-}): React.JSX.Element {
-  const [typed, onChangeText] = useTypedText(initial, onSearch);
-  return (
-    <TextInput
-      value={typed}
-      onChangeText={onChangeText}
-      placeholder="Search..."
-      placeholderTextColor="#737798"
-      style={styles.search}
-      autoCapitalize="none"
-      autoCorrect={false}
-      testID="emoji-search"
-    />
-  );
-}
 
 /** The full emoji picker: six categories, a search by name and an 8-column grid. */
 export function EmojiFilter({
@@ -139,7 +115,16 @@ export function EmojiFilter({
           </Pressable>
         ))}
       </View>
-      <EmojiSearch initial={listedSearch} onSearch={setListedSearch} />
+      <TypedTextInput
+        initial={listedSearch}
+        onText={setListedSearch}
+        placeholder="Search..."
+        placeholderTextColor="#737798"
+        style={styles.search}
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID="emoji-search"
+      />
       {catalogue ? (
         <FlatList
           data={shown}

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LayerModal } from '@/components/LayerModal';
-import { useTypedText } from '@/components/useTypedText';
+import { TypedTextInput } from '@/components/TypedTextInput';
 import type { CompletionPeer } from '@/network/contract/sprintCompletion';
 import { ModalCloseIcon } from '@/images/filter/icons';
 import { SearchIcon } from '@/images/availability/icons';
@@ -109,36 +109,22 @@ export function PeerPickerSheet({
       <View style={styles.backdrop} testID="peer-picker-sheet">
         <View style={styles.card}>
           <SheetHeader onClose={onClose} />
-          <SheetSearch initial={searchText ?? ''} onSearch={setSearchText} />
+          <View style={styles.search}>
+            <SearchIcon size={18} />
+            <TypedTextInput
+              testID="peer-picker-search"
+              style={styles.searchInput}
+              placeholder="Search"
+              placeholderTextColor="#737798"
+              autoCorrect={false}
+              initial={searchText ?? ''}
+              onText={setSearchText}
+            />
+          </View>
           <PeerPickerList peers={shownPeers} onPick={onPick} />
         </View>
       </View>
     </LayerModal>
-  );
-}
-
-/** The search field, which keeps the typed text itself. */
-function SheetSearch({
-  initial,
-  onSearch,
-}: {
-  initial: string;
-  onSearch: (text: string) => void;
-}): React.JSX.Element {
-  const [typed, onChangeText] = useTypedText(initial, onSearch);
-  return (
-    <View style={styles.search}>
-      <SearchIcon size={18} />
-      <TextInput
-        testID="peer-picker-search"
-        style={styles.searchInput}
-        placeholder="Search"
-        placeholderTextColor="#737798"
-        value={typed}
-        onChangeText={onChangeText}
-        autoCorrect={false}
-      />
-    </View>
   );
 }
 
