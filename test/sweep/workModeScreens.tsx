@@ -81,16 +81,18 @@ const modeCases: SweepCase[] = [
       const h = await openMode(arm);
       press('mode-tile-WFH');
       typeComment(COMMENT);
-      await chooseRange(h.server, day(1), day(3));
+      // The days are fixed once: a case that runs over midnight checks the days it picked.
+      const [from, to] = [day(1), day(3)];
+      await chooseRange(h.server, from, to);
       return {
         ...h,
         root: 'work-mode-screen',
         kept: () => {
           commentKept(true)();
-          expect(screen.getByTestId('from-date-box')).toHaveTextContent(shown(day(1)), {
+          expect(screen.getByTestId('from-date-box')).toHaveTextContent(shown(from), {
             exact: false,
           });
-          expect(screen.getByTestId('to-date-box')).toHaveTextContent(shown(day(3)), {
+          expect(screen.getByTestId('to-date-box')).toHaveTextContent(shown(to), {
             exact: false,
           });
           // The label keeps its earlier text: none.
@@ -110,13 +112,14 @@ const modeCases: SweepCase[] = [
       const h = await openMode(arm);
       press('mode-tile-LEAVE');
       typeComment(COMMENT);
-      await chooseRange(h.server, day(1), day(3), { ok: false });
+      const to = day(3);
+      await chooseRange(h.server, day(1), to, { ok: false });
       return {
         ...h,
         root: 'work-mode-screen',
         kept: () => {
           expect(screen.getByTestId('comments-input').props.value).toBe(COMMENT);
-          expect(screen.getByTestId('to-date-box')).toHaveTextContent(shown(day(3)), {
+          expect(screen.getByTestId('to-date-box')).toHaveTextContent(shown(to), {
             exact: false,
           });
           // The list has no candidates to open on.
