@@ -108,8 +108,14 @@ export const push: PushService & {
   received(): PushMessage[];
   deliver(message: PushMessage, inBackground?: boolean): void;
 } = {
+  // The stream opens once the page's first frame is drawn, so that the first
+  // view does not wait for the device record and the connection.
   initialize() {
-    open();
+    if (typeof requestAnimationFrame === 'undefined') {
+      open();
+      return;
+    }
+    requestAnimationFrame(() => setTimeout(open, 0));
   },
   async subscribeToTopic(topic) {
     await topicCall('subscribe', topic);
