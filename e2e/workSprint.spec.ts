@@ -110,3 +110,40 @@ test('a sprint: status changes, the stuck tip, a prediction and an open task pic
   await expect(page.getByTestId('task-card-t-a7')).toBeVisible();
   await expect(page.getByTestId('section-notStarted')).toHaveText('Not started (1)');
 });
+
+test('a task card turns its back up at a tap and its front at the next', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await page.getByTestId('tab-WORK').last().click();
+  await page.getByTestId('project-card-p-atlas').click();
+  const card = page.getByTestId('task-card-t-a2');
+  const name = card.getByText('Session expiry handling', { exact: true });
+  const description = card.getByText('Session expiry handling for the current sprint.', {
+    exact: true,
+  });
+  /** The face a tap on `text` reaches: the one that is up. */
+  const faceUnder = (text: typeof name) =>
+    text.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit
+        ?.closest('[data-testid$="-front"], [data-testid$="-back"]')
+        ?.getAttribute('data-testid');
+    });
+  await expect(name).toBeVisible();
+  await expect(description).toHaveCount(0);
+
+  await name.click();
+  await expect(description).toBeVisible();
+  await expect(card.getByText('DESCRIPTION', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('task-card-t-a2-front')).toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByTestId('task-card-t-a2-back')).not.toHaveAttribute('aria-hidden', 'true');
+  expect(await faceUnder(description)).toBe('task-card-t-a2-back');
+
+  await description.click();
+  await expect(page.getByTestId('task-card-t-a2-back')).toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByTestId('task-card-t-a2-front')).not.toHaveAttribute('aria-hidden', 'true');
+  expect(await faceUnder(name)).toBe('task-card-t-a2-front');
+});

@@ -1,6 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Mocks for native modules that jest cannot load, and the test server address.
 process.env.EXPO_PUBLIC_PONDRA_BASE_URL = 'http://127.0.0.1:8088/v2/';
+// The app gives up on a request the server has not answered within its time
+// limit (30 s by default). A test that holds an answer back checks what the
+// screen shows meanwhile, and on a busy machine getting there can take longer
+// than 30 s: under jest the limit lies beyond a test body's own limit
+// (test/isolatedCase.ts), so a held answer never runs out while a test waits.
+// The limit itself is tested at its default with fake timers
+// (App/network/__tests__/timeLimit.test.tsx).
+process.env.EXPO_PUBLIC_PONDRA_REQUEST_TIMEOUT = '3600';
 // Each test's screen is unmounted by test/jest.after-env.ts, inside act().
 process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 

@@ -2,7 +2,7 @@
 // yellow, looping every 1.5 s. Frames are drawn here and encoded by ffmpeg.
 //   node App/images/splash/make-video.mjs   (needs ffmpeg on PATH)
 // With --poster it writes only the clip's first frame as a PNG: the picture
-// the web page's launch screen shows, and the splash under the clip until it plays.
+// the splash draws under the clip until it plays.
 //   node App/images/splash/make-video.mjs --poster
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
@@ -79,13 +79,7 @@ function png(rgb) {
 }
 
 if (process.argv.includes('--poster')) {
-  // The app's copy (drawn under the clip) and the page's (its launch screen).
-  const picture = png(frame(0));
-  writeFileSync(fileURLToPath(new URL('./poster.png', import.meta.url)), picture);
-  writeFileSync(
-    fileURLToPath(new URL('../../../public/splash-poster.png', import.meta.url)),
-    picture,
-  );
+  writeFileSync(fileURLToPath(new URL('./poster.png', import.meta.url)), png(frame(0)));
   process.exit(0);
 }
 

@@ -1,3 +1,4 @@
+import '../../../test/defaultTimeLimit';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';

@@ -47,18 +47,14 @@ export const appWindow: AppWindow = {
     document.head.appendChild(style);
   },
   // What the safe-area provider measures on a page: the page's size, and no
-  // insets (the page does not extend under a phone's notch). It measures again
-  // once drawn and follows any difference.
+  // insets (the page does not extend under a phone's notch). The window's
+  // size is the page's (the page never scrolls) and is read without a layout
+  // pass; the provider measures again once drawn and follows any difference.
   initialSafeArea: () =>
-    typeof document === 'undefined'
+    typeof window === 'undefined'
       ? null
       : {
-          frame: {
-            x: 0,
-            y: 0,
-            width: document.documentElement.offsetWidth,
-            height: document.documentElement.offsetHeight,
-          },
+          frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
           insets: { top: 0, right: 0, bottom: 0, left: 0 },
         },
 };

@@ -108,8 +108,15 @@ export const push: PushService & {
   received(): PushMessage[];
   deliver(message: PushMessage, inBackground?: boolean): void;
 } = {
+  // The stream opens when the page is first idle (its first view drawn), or
+  // after a second at the latest, so that the first view does not wait for
+  // the device record and the connection. A topic call opens it at once.
   initialize() {
-    open();
+    if (typeof requestIdleCallback === 'undefined') {
+      open();
+      return;
+    }
+    requestIdleCallback(() => open(), { timeout: 1000 });
   },
   async subscribeToTopic(topic) {
     await topicCall('subscribe', topic);

@@ -47,8 +47,10 @@ describe('HOME tab start', () => {
             }),
         ),
     });
-    // The skeleton stays until the last of the store loads has ended.
+    // The skeleton stays until the last of the store loads has ended: with
+    // every other answer in, the held projects answer still keeps it.
     await waitFor(() => expect(h.sent('sprint_mobile/myprojectslist')).toHaveLength(1));
+    await answersIn(h.server);
     expect(screen.getByTestId('feed-skeleton')).toBeTruthy();
     // The skeleton alone: no bell yet.
     expect(screen.queryByTestId('notification-bell')).toBeNull();

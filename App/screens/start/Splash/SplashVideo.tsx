@@ -4,7 +4,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { afterPaint } from '@/components/afterPaint';
 
 const SPLASH_VIDEO: number = require('../../../images/splash/splash.mp4');
-// The clip's first frame, drawn under it until the clip plays (and as the web page's launch screen).
+// The clip's first frame, drawn under it until the clip plays.
 const SPLASH_POSTER: number = require('../../../images/splash/poster.png');
 
 /** The clip itself: muted, looping, scaled to fit. */

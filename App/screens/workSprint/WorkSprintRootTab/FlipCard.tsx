@@ -5,6 +5,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 // A card that turns over about its horizontal axis at a tap: the front shows
 // first, a tap turns the back up, a tap on the back turns the front up again.
 // Screen readers read the face that is up; the other one is hidden from them.
+// Until its first turn a card draws its front alone, lying flat: the back and
+// the faces' turns are made at the first tap.
 
 export interface FlipCardProps {
   front: React.ReactNode;
@@ -13,40 +15,60 @@ export interface FlipCardProps {
   testID?: string;
 }
 
+interface Turns {
+  turn: Animated.Value;
+  front: StyleProp<ViewStyle>;
+  back: StyleProp<ViewStyle>;
+}
+
+/** The turn of a card, 0 with the front up and 180 with the back up, and each face's style from it. */
+function makeTurns(): Turns {
+  const turn = new Animated.Value(0);
+  const frontTurn = turn.interpolate({ inputRange: [0, 180], outputRange: ['0deg', '180deg'] });
+  const backTurn = turn.interpolate({ inputRange: [0, 180], outputRange: ['180deg', '360deg'] });
+  return {
+    turn,
+    front: [styles.face, { transform: [{ perspective: 1000 }, { rotateX: frontTurn }] }],
+    back: [styles.face, styles.back, { transform: [{ perspective: 1000 }, { rotateX: backTurn }] }],
+  };
+}
+
 export function FlipCard({ front, back, style, testID }: FlipCardProps): React.JSX.Element {
-  const [turn] = useState(() => new Animated.Value(0));
+  const [turns, setTurns] = useState<Turns | null>(null);
   const [flipped, setFlipped] = useState(false);
 
   const flip = (): void => {
     const next = !flipped;
+    const current = turns ?? makeTurns();
+    if (!turns) setTurns(current);
     setFlipped(next);
-    Animated.spring(turn, { toValue: next ? 180 : 0, friction: 6, useNativeDriver: false }).start();
+    Animated.spring(current.turn, {
+      toValue: next ? 180 : 0,
+      friction: 6,
+      useNativeDriver: false,
+    }).start();
   };
 
-  const frontTurn = turn.interpolate({ inputRange: [0, 180], outputRange: ['0deg', '180deg'] });
-  const backTurn = turn.interpolate({ inputRange: [0, 180], outputRange: ['180deg', '360deg'] });
   return (
     <Pressable testID={testID} onPress={flip} style={style}>
       <Animated.View
         testID={testID ? `${testID}-front` : undefined}
         pointerEvents={flipped ? 'none' : 'auto'}
         aria-hidden={flipped}
-        style={[styles.face, { transform: [{ perspective: 1000 }, { rotateX: frontTurn }] }]}
+        style={turns ? turns.front : undefined}
       >
         {front}
       </Animated.View>
-      <Animated.View
-        testID={testID ? `${testID}-back` : undefined}
-        pointerEvents={flipped ? 'auto' : 'none'}
-        aria-hidden={!flipped}
-        style={[
-          styles.face,
-          styles.back,
-          { transform: [{ perspective: 1000 }, { rotateX: backTurn }] },
-        ]}
-      >
-        {back}
-      </Animated.View>
+      {turns ? (
+        <Animated.View
+          testID={testID ? `${testID}-back` : undefined}
+          pointerEvents={flipped ? 'auto' : 'none'}
+          aria-hidden={!flipped}
+          style={turns.back}
+        >
+          {back}
+        </Animated.View>
+      ) : null}
     </Pressable>
   );
 }

@@ -1,7 +1,8 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
+import { afterPaint } from '@/components/afterPaint';
 import { showToast } from '@/components/toast';
 import { isConnected } from '@/network/connectivity';
 import type { RootState } from '@/store/types';
@@ -15,7 +16,7 @@ import { useTabSession } from './useTabSession';
 import { ProTipModalComponent } from './ProTipModalComponent';
 import type { SprintScreenProps } from './types';
 import { navigationOf, projectIdOf } from './types';
-import { WorkSprintTaskComponent } from './WorkSprintTaskComponent';
+import { taskListParts, WorkSprintTaskComponent } from './WorkSprintTaskComponent';
 
 // The TO-DO tab: the user's own tasks, which the user changes, and the
 // "stuck" pro tip after a task was set to stuck.
@@ -55,6 +56,9 @@ function MyTasks({
   }, [loadOwnTasks, latest]);
 
   useTabSession(session, getMyTasksDetails);
+  // The task list's code is made ready once the tab is drawn, while its tasks
+  // load, so that the answer's cards are drawn without waiting for it.
+  useEffect(() => afterPaint(taskListParts), []);
 
   const showStuckTip = useCallback(() => setProTipModalVisible(true), []);
   const onCloseProTipModalVisible = useCallback(() => setProTipModalVisible(false), []);

@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { StuckEmojiIcon } from '@/images/work_sprint/icons';
+import { DropdownArrow } from '@/images/home/dropdown';
 import { AppColors, Fonts, scale } from '@/theme';
 import { hoursLabel, isURL, shortDay, showsTaskLink, textOf } from '../rules';
 import { FlipCard } from './FlipCard';
@@ -166,6 +167,19 @@ function TaskCardView({
   );
   return <FlipCard testID={`task-card-${id}`} style={styles.card} front={front} back={back} />;
 }
+
+/**
+ * The components a card draws, read to have their code ready: the web build
+ * evaluates an app module (and makes its style rules) only when it is first
+ * read, which would otherwise happen while the first cards are drawn.
+ */
+export const taskCardParts = (): readonly unknown[] => [
+  FlipCard,
+  TaskLinkButton,
+  CustomDropdown,
+  DropdownArrow,
+  StuckEmojiIcon,
+];
 
 /** A card draws again only when its own task, section or callbacks change. */
 export const TaskCard = memo(TaskCardView);

@@ -17,7 +17,7 @@ import { resetToLogin } from '../sprintSession';
 import { PredictSheet } from './PredictSheet';
 import type { CalendarType } from './PredictSheet';
 import { SprintRefreshContext } from './refresh';
-import { pickerData, SECTIONS, TaskCard } from './TaskCard';
+import { pickerData, SECTIONS, TaskCard, taskCardParts } from './TaskCard';
 import type { BucketKey, StatusValue } from './TaskCard';
 import type { SprintScreenProps } from './types';
 import { navigationOf } from './types';
@@ -82,6 +82,16 @@ function drawnSections(taskDetails: TaskBuckets | undefined, cards: number): Sec
   }
   return sections;
 }
+
+/**
+ * The list's and its cards' components, read to have their code ready before
+ * the tasks arrive (see `taskCardParts`).
+ */
+export const taskListParts = (): readonly unknown[] => [
+  taskCardParts(),
+  RefreshControl,
+  useMounted,
+];
 
 const taskKey = (task: Task, index: number): string => `${textOf(task._id)}-${index}`;
 

@@ -8,6 +8,7 @@ import { PICK_UP_TRAVEL } from '../WorkSprintRootTab/OpenTaskCard';
 import { json } from '../../../../test/standInServer';
 import { renderWorkSprint, slide, sprintShown } from '../../../../test/workSprintHarness';
 import type { SprintHarness } from '../../../../test/workSprintHarness';
+import { exactly } from '../../../../test/exactText';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 const toasts = () => (showToast as jest.Mock).mock.calls.map(([text]) => text);
@@ -260,6 +261,35 @@ describe('task cards', () => {
     expect(h.sent('updatetaskstatus')).toEqual([]);
     choose('t-a1', 0);
     await waitFor(() => expect(drawn).toHaveBeenCalled());
+  });
+
+  it('turns a card over at each tap, with the description on its back from the first turn on', async () => {
+    await openAtlas();
+    const card = 'task-card-t-a2';
+    const description = 'Session expiry handling for the current sprint.';
+    const face = (side: 'front' | 'back') =>
+      screen.getByTestId(`${card}-${side}`, { includeHiddenElements: true });
+    const readable = (side: 'front' | 'back') => [
+      face(side).props['aria-hidden'],
+      face(side).props.pointerEvents,
+    ];
+    // Before the first turn a screen reader reads the front alone.
+    expect(screen.getByText('Session expiry handling', exactly)).toBeTruthy();
+    expect(screen.queryByText(description, exactly)).toBeNull();
+    for (const up of ['back', 'front', 'back'] as const) {
+      fireEvent.press(screen.getByTestId(card));
+      const down = up === 'back' ? 'front' : 'back';
+      expect(readable(up)).toEqual([false, 'auto']);
+      expect(readable(down)).toEqual([true, 'none']);
+      expect(screen.queryByText(description, exactly)).toEqual(
+        up === 'back' ? expect.anything() : null,
+      );
+      expect(screen.queryByText('Session expiry handling', exactly)).toEqual(
+        up === 'front' ? expect.anything() : null,
+      );
+    }
+    expect(within(face('back')).getByText('DESCRIPTION', exactly)).toBeTruthy();
+    expect(within(face('back')).getByText(description, exactly)).toBeTruthy();
   });
 
   it('draws only the cards near the screen of a 500-task sprint', async () => {
