@@ -1,6 +1,7 @@
 // Company feed: 1,000 posts paged to the end (the feed's pages are answered by
 // the bench itself). The time from the first page's answer to the painted list
-// next to a bare FlatList of the same page, the cards drawn and the DOM nodes
+// next to a bare FlatList of the same page (a median of nine loads of each, in
+// turns: the figure moves with the machine's load), the cards drawn and the DOM nodes
 // once paged to the end next to a feed of 100, the frame times of a scroll over
 // the list, and the keystrokes of the emoji picker's alias search over its
 // largest category.
@@ -24,6 +25,9 @@ import { count, keysResult, listResult } from './results.mjs';
 const PASSWORD = 'bench-password';
 const EMAIL = 'alex.morgan@quibrook.com';
 const RUNS = { 100: 2, 1000: 3 };
+// Loads of the 1,000-post feed for its first page's paint: the full runs above,
+// then loads that end at the painted list; each followed by a load of the bare list.
+const PAINT_LOADS = 9;
 const KEYS = 60;
 const LIST_PATH = '/v2/feeds/get_list';
 // The first page is answered once the HOME tab has settled (its other loads,
@@ -68,7 +72,7 @@ const answering = (total, seen) => (context) =>
     });
   });
 
-async function run(browser, base, stored, total, typing) {
+async function run(browser, base, stored, total, typing, paintOnly = false) {
   const context = await signedInContext(browser, stored);
   const seen = { last: 0 };
   await answering(total, seen)(context);
@@ -76,6 +80,10 @@ async function run(browser, base, stored, total, typing) {
   const page = await context.newPage();
   await page.goto(base);
   const paint = await answerToPaint(page, LIST_PATH);
+  if (paintOnly) {
+    await context.close();
+    return { paint };
+  }
   const list = page.getByTestId('feed-list');
   let cardsMax = 0;
   // Scrolled as a user does, by the wheel over the list.
@@ -142,13 +150,18 @@ export async function feedBench(pondraDist) {
     for (const total of [100, 1000]) {
       const pondra = [];
       const bare = [];
-      for (let i = 0; i < RUNS[total]; i++) {
+      const paints = [];
+      const loads = total === 1000 ? PAINT_LOADS : RUNS[total];
+      for (let i = 0; i < loads; i++) {
         // A fresh login per page: the stand-in keeps one session per user.
         const { stored } = await signIn(base, EMAIL, PASSWORD);
-        pondra.push(await run(browser, base, stored, total, total === 1000));
+        const full = i < RUNS[total];
+        const load = await run(browser, base, stored, total, total === 1000, !full);
+        if (full) pondra.push(load);
+        paints.push(load.paint);
         bare.push(await bareRun(browser, bareBase, setup, answering(total, { last: 0 })));
       }
-      results[total] = { pondra, bare };
+      results[total] = { pondra, bare, paints };
     }
   } finally {
     await browser.close();
@@ -162,37 +175,41 @@ export async function feedBench(pondraDist) {
   const follow = runs.flatMap((r) => r.follow);
   const paint = (list) => median(list.map((r) => r.paint));
   const nodes = (list) => median(list.map((r) => r.nodes));
-  table(`Company feed, 1,000 posts paged to the end (${RUNS[1000]} runs)`, [
+  const feedPaint = median(big.paints);
+  table(
+    `Company feed, 1,000 posts paged to the end (${RUNS[1000]} runs; the paint a median of ${PAINT_LOADS} loads)`,
     [
-      '',
-      'pages',
-      'answer to painted list',
-      'DOM nodes 100 / 1,000 posts',
-      'cards drawn (at most while paging)',
+      [
+        '',
+        'pages',
+        'answer to painted list',
+        'DOM nodes 100 / 1,000 posts',
+        'cards drawn (at most while paging)',
+      ],
+      [
+        'Pondra',
+        String(median(runs.map((r) => r.pages))),
+        ms(feedPaint),
+        `${nodes(results[100].pondra)} / ${nodes(runs)}`,
+        `${median(runs.map((r) => r.cards))} (${Math.max(...runs.map((r) => r.cardsMax))})`,
+      ],
+      [
+        'bare FlatList (first page)',
+        '1',
+        ms(paint(big.bare)),
+        `${nodes(results[100].bare)} / ${nodes(big.bare)}`,
+        '',
+      ],
+      ['target', '100', '<= 1.5 x bare', 'same at 1,000', ''],
+      [
+        'ratio',
+        '',
+        ratio(feedPaint, paint(big.bare)),
+        ratio(nodes(runs), nodes(results[100].pondra)),
+        '',
+      ],
     ],
-    [
-      'Pondra',
-      String(median(runs.map((r) => r.pages))),
-      ms(paint(runs)),
-      `${nodes(results[100].pondra)} / ${nodes(runs)}`,
-      `${median(runs.map((r) => r.cards))} (${Math.max(...runs.map((r) => r.cardsMax))})`,
-    ],
-    [
-      'bare FlatList (first page)',
-      '1',
-      ms(paint(big.bare)),
-      `${nodes(results[100].bare)} / ${nodes(big.bare)}`,
-      '',
-    ],
-    ['target', '100', '<= 1.5 x bare', 'same at 1,000', ''],
-    [
-      'ratio',
-      '',
-      ratio(paint(runs), paint(big.bare)),
-      ratio(nodes(runs), nodes(results[100].pondra)),
-      '',
-    ],
-  ]);
+  );
   table(`Feed scroll and the emoji picker's alias search ("Gesture", ${KEYS} key presses a run)`, [
     ['', 'scroll frame median', 'scroll frame p95', ...KEY_HEADS],
     ['Pondra', ms(median(frames)), ms(percentile(frames, 95)), ...keyColumns({ keys, follow })],
@@ -200,7 +217,7 @@ export async function feedBench(pondraDist) {
   ]);
   listResult(
     'feed, 1,000 posts paged in',
-    paint(runs),
+    feedPaint,
     paint(big.bare),
     1.5,
     `${count(nodes(results[100].pondra))} / ${count(nodes(runs))} (100 / 1,000)`,

@@ -108,14 +108,15 @@ export const push: PushService & {
   received(): PushMessage[];
   deliver(message: PushMessage, inBackground?: boolean): void;
 } = {
-  // The stream opens once the page's first frame is drawn, so that the first
-  // view does not wait for the device record and the connection.
+  // The stream opens when the page is first idle (its first view drawn), or
+  // after a second at the latest, so that the first view does not wait for
+  // the device record and the connection. A topic call opens it at once.
   initialize() {
-    if (typeof requestAnimationFrame === 'undefined') {
+    if (typeof requestIdleCallback === 'undefined') {
       open();
       return;
     }
-    requestAnimationFrame(() => setTimeout(open, 0));
+    requestIdleCallback(() => open(), { timeout: 1000 });
   },
   async subscribeToTopic(topic) {
     await topicCall('subscribe', topic);

@@ -4,6 +4,7 @@ import type { FeedItem, ToggleFeedReactAnswer } from '@/network/contract/home';
 import { outcomeText } from '@/network/request';
 import type { RequestOptions } from '@/network/request';
 import { fetchFeedPage, toggleFeedReact } from '../api';
+import { keepDrawn } from './keepDrawn';
 
 export const THUMBS_UP = '👍';
 
@@ -26,7 +27,9 @@ export interface FeedState {
  * has been drawn already, so a load that a newer one replaced still shows its
  * posts while the newer one is on its way. A next page joins only the list it
  * was asked for, and none joins a list whose newer first page is awaited;
- * while a next page loads, the end of the list asks nothing more.
+ * while a next page loads, the end of the list asks nothing more. A first
+ * page keeps the drawn posts that it holds unchanged at the same place, so
+ * that the reload of an unchanged feed redraws no card.
  */
 export function useFeed(options: () => RequestOptions | null): FeedState {
   const [posts, setPosts] = useState<FeedItem[]>([]);
@@ -89,7 +92,8 @@ export function useFeed(options: () => RequestOptions | null): FeedState {
         if (load === latestLoad.current) firstPage.current = false;
         lastPage.current = page;
         setPosts((current) => {
-          const list = next ? [...current, ...result.data] : result.data;
+          // A first page keeps the drawn cards whose posts did not change.
+          const list = next ? [...current, ...result.data] : keepDrawn(current, result.data);
           held.current = list.length;
           return list;
         });
