@@ -21,6 +21,8 @@ export const NAMED_PAIRS: { name: string; fg: string; bg: string }[] = [
   { name: 'chosen LEAVE tile: white on the leave red (3.41:1)', fg: '#ffffff', bg: '#eb5b56' },
   { name: 'wellness chip not chosen (3.09:1)', fg: '#7a6311', bg: '#14152a' },
   { name: 'the work-mode success text in its box (3.22:1)', fg: '#7a6311', bg: '#0f121d' },
+  { name: "a task card's date on its box (3.49:1)", fg: '#707781', bg: '#1e203e' },
+  { name: "the Stuck status on a task card's box (2.49:1)", fg: '#924861', bg: '#1e203e' },
   { name: '"PEER FEEDBACK" on its strip (3.99:1)', fg: '#707494', bg: '#131427' },
   { name: "the SBI explainer's examples on its sheet (3.87:1)", fg: '#737798', bg: '#191c2d' },
   { name: '"COMMENTS ON FEEDBACK" on the growth card (4.29:1)', fg: '#737798', bg: '#0f121d' },

@@ -140,10 +140,11 @@ test('a task card turns its back up at a tap and its front at the next', async (
   await expect(card.getByText('DESCRIPTION', { exact: true })).toBeVisible();
   await expect(page.getByTestId('task-card-t-a2-front')).toHaveAttribute('aria-hidden', 'true');
   await expect(page.getByTestId('task-card-t-a2-back')).not.toHaveAttribute('aria-hidden', 'true');
-  expect(await faceUnder(description)).toBe('task-card-t-a2-back');
+  // The turn takes a moment: the tap reaches the face that is up once it has turned.
+  await expect.poll(() => faceUnder(description)).toBe('task-card-t-a2-back');
 
   await description.click();
   await expect(page.getByTestId('task-card-t-a2-back')).toHaveAttribute('aria-hidden', 'true');
   await expect(page.getByTestId('task-card-t-a2-front')).not.toHaveAttribute('aria-hidden', 'true');
-  expect(await faceUnder(name)).toBe('task-card-t-a2-front');
+  await expect.poll(() => faceUnder(name)).toBe('task-card-t-a2-front');
 });
