@@ -357,7 +357,7 @@ export const SCREENS: ScreenVisit[] = [
     name: route,
     open: async (page) => {
       await page.getByTestId('tab-PROFILE').last().click();
-      await page.getByTestId(`more-tile-${tile}`).click();
+      await page.getByTestId(`more-tile-${tile}`).last().click();
     },
     ready: byId(ready),
     sheets:
@@ -376,7 +376,7 @@ export const SCREENS: ScreenVisit[] = [
     name: 'MyProfileRootTab',
     open: async (page) => {
       await page.getByTestId('tab-PROFILE').last().click();
-      await page.getByTestId('more-tile-PROFILE').click();
+      await page.getByTestId('more-tile-PROFILE').last().click();
     },
     ready: byId('profile-block'),
     sheets: [
@@ -405,7 +405,7 @@ export const SCREENS: ScreenVisit[] = [
     name: 'MyProfileRootTab, projects',
     open: async (page) => {
       await page.getByTestId('tab-PROFILE').last().click();
-      await page.getByTestId('more-tile-PROFILE').click();
+      await page.getByTestId('more-tile-PROFILE').last().click();
       await page.getByTestId('profile-tab-projects').click();
     },
     ready: byId('my-project-0'),
@@ -414,7 +414,7 @@ export const SCREENS: ScreenVisit[] = [
     name: 'Mentoring',
     open: async (page) => {
       await page.getByTestId('tab-PROFILE').last().click();
-      await page.getByTestId('more-tile-PROFILE').click();
+      await page.getByTestId('more-tile-PROFILE').last().click();
       await page.getByTestId('mentoring-link').click();
     },
     ready: byId('mentoring-save'),
@@ -423,7 +423,7 @@ export const SCREENS: ScreenVisit[] = [
     name: 'RecognizeHistory',
     open: async (page) => {
       await page.getByTestId('tab-PROFILE').last().click();
-      await page.getByTestId('more-tile-PROFILE').click();
+      await page.getByTestId('more-tile-PROFILE').last().click();
       await page.getByTestId('profile-karma').click();
     },
     ready: byId('recognize-history'),
@@ -487,7 +487,7 @@ export const SCREENS: ScreenVisit[] = [
       await page.getByTestId('success-done').click();
       await toHome(page);
       await page.getByTestId('tab-PROFILE').last().click();
-      await page.getByTestId('more-tile-WFH').click();
+      await page.getByTestId('more-tile-WFH').last().click();
     },
     ready: (page) => page.getByTestId('cancel-period').first(),
     sheets: [
