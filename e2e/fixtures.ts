@@ -1,6 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 import { startWebServer } from '../server/web';
 import type { WebServer } from '../server/web';
+import { dayScript, shiftedDate, shiftFor } from '../test/steadyDay';
 
 export { expect };
 
@@ -14,6 +15,12 @@ interface WorkerFixtures {
    * again from freshly seeded data (see `freshStandIn`).
    */
   standIn: WebServer;
+  /**
+   * How far this worker's clock, and that of every page it opens, runs behind
+   * the machine's, so that the specs, the stand-in and the pages share one day
+   * even when the suite passes local midnight (see test/steadyDay.ts).
+   */
+  dayShift: number;
 }
 
 interface TestFixtures {
@@ -28,6 +35,29 @@ interface TestFixtures {
  * from the seeded data whatever ran before it.
  */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  dayShift: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from its first parameter
+    async ({}, provide) => {
+      const shift = shiftFor(Date.now());
+      globalThis.Date = shiftedDate(Date, shift);
+      await provide(shift);
+    },
+    { scope: 'worker', auto: true },
+  ],
+  // Every context, the tests' own and those a spec opens itself, starts its
+  // pages on the worker's clock.
+  browser: [
+    async ({ browser, dayShift }, provide) => {
+      const newContext = browser.newContext.bind(browser);
+      browser.newContext = async (options) => {
+        const context = await newContext(options);
+        await context.addInitScript({ content: dayScript(dayShift) });
+        return context;
+      };
+      await provide(browser);
+    },
+    { scope: 'worker' },
+  ],
   standIn: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from its first parameter
     async ({}, provide) => {

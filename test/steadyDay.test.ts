@@ -1,4 +1,5 @@
-import { MARGIN_MS, shiftedDate, shiftFor } from './steadyDay';
+import { runInNewContext } from 'node:vm';
+import { dayScript, MARGIN_MS, shiftedDate, shiftFor } from './steadyDay';
 
 const HOUR = 60 * 60 * 1000;
 
@@ -65,5 +66,15 @@ describe('shiftedDate', () => {
       jest.useRealTimers();
       globalThis.Date = Real;
     }
+  });
+
+  it('is the same Date in a page of its own, from the script alone', () => {
+    const before = Date.now();
+    const [now, epoch, made] = runInNewContext(
+      `${dayScript(offset)}; [Date.now(), new Date(0).getTime(), new Date() instanceof Date]`,
+    ) as [number, number, boolean];
+    expect(now).toBeGreaterThanOrEqual(before + offset);
+    expect(now).toBeLessThanOrEqual(Date.now() + offset);
+    expect([epoch, made]).toEqual([0, true]);
   });
 });

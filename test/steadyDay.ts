@@ -1,16 +1,18 @@
 // Tests compare the day they compute ("today", "in three days") with the day
 // the screens and the stand-in server compute, each on its own reading of the
 // clock. Across local midnight the readings give two days, and a test that
-// passes all day fails. A test file therefore runs on a clock that goes at the
-// machine's pace but never reaches the end of its day: a file that starts in
-// the last `MARGIN_MS` of the local day runs that much earlier on the same day.
+// passes all day fails. A jest test file (test/jest.setup.ts), and a browser
+// suite worker with its pages (e2e/fixtures.ts), therefore run on a clock that
+// goes at the machine's pace but never reaches the end of its day: one that
+// starts in the last `MARGIN_MS` of the local day runs that much earlier on
+// the same day.
 //
-// Fake timers keep working: jest's fake Date stands in for this clock while a
-// test fakes time, and `jest.useRealTimers()` puts this clock back (it puts
-// back the Date it found). A fake clock a test starts without `now` starts at
-// the machine's time, not at this clock's.
+// Jest's fake timers keep working: jest's fake Date stands in for this clock
+// while a test fakes time, and `jest.useRealTimers()` puts this clock back (it
+// puts back the Date it found). A fake clock a test starts without `now`
+// starts at the machine's time, not at this clock's.
 
-/** No test file runs this long; a file may start this close to midnight and still keep its day. */
+/** No test file or browser suite runs this long; a file may start this close to midnight and still keep its day. */
 export const MARGIN_MS = 2 * 60 * 60 * 1000;
 
 /** How far a clock reading at `now` must move back so that `MARGIN_MS` of its local day is left. */
@@ -36,6 +38,10 @@ export function shiftedDate(Real: DateConstructor, offset: number): DateConstruc
   Object.defineProperty(ShiftedDate, 'name', { value: Real.name });
   return ShiftedDate as unknown as DateConstructor;
 }
+
+/** The same Date for a browser page, as a script to run before the page's own (`addInitScript`). */
+export const dayScript = (offset: number): string =>
+  `globalThis.Date = (${shiftedDate.toString()})(Date, ${offset});`;
 
 /** Keeps the whole test file on the local day it starts on (see above). */
 export function keepTheDay(): void {
