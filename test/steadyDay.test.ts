@@ -52,6 +52,8 @@ describe('shiftedDate', () => {
     expect(made).toEqual(new Date(made.getTime()));
     class Later extends Shifted {}
     expect(new Later()).toBeInstanceOf(Later);
+    // A fake clock copies these onto its own Date: they must not replace its `now`.
+    expect(Object.keys(Shifted)).toEqual([]);
   });
 
   it('comes back after fake timers', () => {

@@ -31,11 +31,16 @@ export function shiftedDate(Real: DateConstructor, offset: number): DateConstruc
     return Reflect.construct(Real, args.length > 0 ? args : [Real.now() + offset], new.target);
   }
   ShiftedDate.prototype = Real.prototype;
-  ShiftedDate.now = () => Real.now() + offset;
-  ShiftedDate.parse = Real.parse;
-  ShiftedDate.UTC = Real.UTC;
-  Object.defineProperty(ShiftedDate, 'length', { value: Real.length });
-  Object.defineProperty(ShiftedDate, 'name', { value: Real.name });
+  // Not enumerable, as on the real Date: a fake clock that copies a Date's
+  // enumerable properties onto its own (the browser suite's) keeps its `now`.
+  const hidden = (value: unknown) => ({ value, writable: true, configurable: true });
+  Object.defineProperties(ShiftedDate, {
+    now: hidden(() => Real.now() + offset),
+    parse: hidden(Real.parse),
+    UTC: hidden(Real.UTC),
+    length: { value: Real.length },
+    name: { value: Real.name },
+  });
   return ShiftedDate as unknown as DateConstructor;
 }
 
