@@ -6,3 +6,6 @@ import { Platform } from 'react-native';
 export const EMOJI_STYLE_NAME = 'AppleEmoji.10.2Full';
 export const emojiFontFamily: string | undefined =
   Platform.OS === 'ios' ? 'Apple Color Emoji' : undefined;
+
+/** The system's emoji font is ready on a device: nothing to look up first. */
+export function prepareEmojiFace(_sample: string): void {}

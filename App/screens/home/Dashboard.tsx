@@ -23,6 +23,7 @@ import type { FeedItem } from '@/network/contract/home';
 import type { ProjectSummary } from '@/network/contract/sprint';
 import { NotificationContex } from '@/notifications';
 import { appLinks } from '@/platform/appLinks';
+import { prepareEmojiFace } from '@/platform/emojiFont';
 import { exitApp } from '@/platform/exitApp';
 import { usesAndroidVariant } from '@/platform/variant';
 import { EmojiReactionModal } from '@/screens/workMode/EmojiReactionModal';
@@ -39,7 +40,7 @@ import { getFeed, getProjects, getUserDetails, getWellness } from './dashboardAc
 import { EmojiFilter } from './Dashboard/EmojiFilter';
 import { FeedCard } from './Dashboard/FeedCard';
 import { PageDots, ProjectCarousel } from './Dashboard/ProjectCarousel';
-import { ReactionPopover } from './Dashboard/ReactionPopover';
+import { QUICK_REACTIONS, ReactionPopover } from './Dashboard/ReactionPopover';
 import { useLayer } from '@/components/layerStack';
 import { ReactionsSheet } from './Dashboard/ReactionsSheet';
 import { useFeed } from './Dashboard/useFeed';
@@ -118,6 +119,10 @@ export function Dashboard(props: DashboardProps): React.JSX.Element {
   }, [navigation]);
   const feed = useFeed(callOptions);
   const { fetchFeedApi } = feed;
+
+  // The reactions' emoji face is found while the first loads run, not when
+  // the feed's first cards are laid out.
+  useEffect(() => prepareEmojiFace(QUICK_REACTIONS.join('')), []);
 
   // Session values and app links.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Animated, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { RefreshControl } from '@/platform/pullToRefresh';
 import { appWindow } from '@/platform/appWindow';
@@ -85,8 +85,11 @@ export function RenderItem({
   );
 }
 
-/** One dot per project: it widens and brightens while its card is in view. */
-export function PageDots({
+/**
+ * One dot per project: it widens and brightens while its card is in view.
+ * Drawn again only when the number of projects or the scroll value changes.
+ */
+export const PageDots = memo(function PageDots({
   count,
   scrollX,
   top,
@@ -95,9 +98,9 @@ export function PageDots({
   scrollX: Animated.Value;
   top: number;
 }): React.JSX.Element {
-  return (
-    <View style={[styles.dots, { top }]} pointerEvents="none">
-      {Array.from({ length: count }, (_, i) => {
+  const dots = useMemo(
+    () =>
+      Array.from({ length: count }, (_, i) => {
         const inputRange = [(i - 1) * WIDTH, i * WIDTH, (i + 1) * WIDTH];
         const width = scrollX.interpolate({
           inputRange,
@@ -109,17 +112,22 @@ export function PageDots({
           outputRange: [AppColors.cloud, AppColors.headingColor, AppColors.cloud],
           extrapolate: 'clamp',
         });
-        return (
-          <Animated.View
-            key={i}
-            style={[styles.dot, { width, backgroundColor }]}
-            testID={`page-dot-${i}`}
-          />
-        );
-      })}
+        return { width, backgroundColor };
+      }),
+    [count, scrollX],
+  );
+  return (
+    <View style={[styles.dots, { top }]} pointerEvents="none">
+      {dots.map(({ width, backgroundColor }, i) => (
+        <Animated.View
+          key={i}
+          style={[styles.dot, { width, backgroundColor }]}
+          testID={`page-dot-${i}`}
+        />
+      ))}
     </View>
   );
-}
+});
 
 export interface ProjectCarouselProps {
   projects: ProjectSummary[];
