@@ -85,17 +85,28 @@ async function run(browser, base, stored, total, typing, paintOnly = false) {
     return { paint };
   }
   const list = page.getByTestId('feed-list');
-  let cardsMax = 0;
+  // The most cards in the page at once while paging, counted after every
+  // change of the page (a count now and then can miss a window drawn for
+  // one frame only).
+  await page.evaluate(() => {
+    window.__cardsMax = 0;
+    window.__cardsWatch = new MutationObserver(() => {
+      const cards = document.querySelectorAll('[data-testid^="feed-card-"]').length;
+      window.__cardsMax = Math.max(window.__cardsMax, cards);
+    });
+    window.__cardsWatch.observe(document, { childList: true, subtree: true });
+  });
   // Scrolled as a user does, by the wheel over the list.
   const box = await list.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let tries = 0; seen.last < total / 10 && tries < 5000; tries++) {
     await page.mouse.wheel(0, 2000);
     await page.waitForTimeout(20);
-    if (tries % 10 === 0) {
-      cardsMax = Math.max(cardsMax, await page.locator('[data-testid^="feed-card-"]').count());
-    }
   }
+  const cardsMax = await page.evaluate(() => {
+    window.__cardsWatch.disconnect();
+    return window.__cardsMax;
+  });
   const nodes = await settledNodes(page);
   const cards = await page.locator('[data-testid^="feed-card-"]').count();
   if (!typing) {

@@ -1,5 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Mocks for native modules that jest cannot load, and the test server address.
+import { keepTheDay } from './steadyDay';
+
+// The test file, its screens and the stand-in server share one day, even in a
+// run that passes local midnight (see test/steadyDay.ts).
+keepTheDay();
+
 process.env.EXPO_PUBLIC_PONDRA_BASE_URL = 'http://127.0.0.1:8088/v2/';
 // The app gives up on a request the server has not answered within its time
 // limit (30 s by default). A test that holds an answer back checks what the

@@ -1,4 +1,15 @@
-import { answer, entry, listOf, num, optionalListOf, record, text, textOr, v } from './schema';
+import {
+  answer,
+  copyOtherFields,
+  entry,
+  isFieldsObject,
+  listOf,
+  listReadBy,
+  num,
+  optionalListReadBy,
+  record,
+  v,
+} from './schema';
 import type { Infer } from './schema';
 
 // Who works where today (by project, by role, company-wide), the company list's
@@ -38,44 +49,117 @@ export interface ProjectTeam {
 }
 
 /** Body of "availability/availprojectbased". */
-/**
- * A person of the availability lists, as the cards read them: every field the
- * server sent is kept, and the fields the cards draw read as missing when they
- * are of another kind. A record without an id or a name names no person and
- * is refused (so left out of its list).
- */
-const personEntry = {
-  _id: v.pipe(v.string(), v.nonEmpty()),
-  name: v.string(),
-  profilePic: textOr(''),
-  role: record({ role: text() }),
-  currentStatus: text(),
-  currentStatusStartTime: text(),
-  currentStatusEndTime: text(),
-};
+/** A designation as the cards read it: other fields stay as sent. */
+export interface PeerRoleField {
+  role?: string;
+  [field: string]: unknown;
+}
+
+/** The fields of a person both lists' records have. */
+interface PersonFields {
+  _id: string;
+  name: string;
+  profilePic: string;
+  role?: PeerRoleField;
+  currentStatusStartTime?: string;
+  currentStatusEndTime?: string;
+  [field: string]: unknown;
+}
 
 /** The colleague standing in for someone on leave today. */
-export const peerBackfill = entry(personEntry);
-export type PeerBackfill = Infer<typeof peerBackfill>;
+export interface PeerBackfill extends PersonFields {
+  currentStatus?: string;
+}
 
 /** One colleague of a list, with the card's device-only expanded flag (folded). */
-export const peerEntry = v.pipe(
-  entry({
-    ...personEntry,
-    currentStatus: textOr(''),
-    /** A backfill that names no person counts as none. */
-    currentBackfill: v.fallback(v.optional(peerBackfill), undefined),
-  }),
-  v.transform((peer) => Object.assign(peer, { backFillStatus: false })),
-);
-export type Peer = Infer<typeof peerEntry>;
+export interface Peer extends PersonFields {
+  currentStatus: string;
+  currentBackfill?: PeerBackfill;
+  backFillStatus: boolean;
+}
+
+// A person of the availability lists, as the cards read them: every field the
+// server sent is kept, and the fields the cards draw read as missing when they
+// are of another kind (the picture and a colleague's work mode as empty
+// texts). A record without an id or a name names no person and is refused (so
+// left out of its list). The company list holds thousands of these, so they
+// are read by hand rather than with a schema per entry.
+
+const ROLE_FIELDS: ReadonlySet<string> = new Set(['role']);
+const BACKFILL_FIELDS: ReadonlySet<string> = new Set([
+  '_id',
+  'name',
+  'profilePic',
+  'role',
+  'currentStatus',
+  'currentStatusStartTime',
+  'currentStatusEndTime',
+]);
+const PEER_FIELDS: ReadonlySet<string> = new Set([...BACKFILL_FIELDS, 'currentBackfill']);
+
+const textOrMissing = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+function readRole(value: unknown): PeerRoleField | undefined {
+  if (!isFieldsObject(value)) return undefined;
+  const role: PeerRoleField = {};
+  if ('role' in value) role.role = textOrMissing(value.role);
+  copyOtherFields(value, ROLE_FIELDS, role);
+  return role;
+}
+
+/** The fields both kinds of person share, in their order; undefined for no person. */
+function readPerson(
+  value: unknown,
+  readStatus: (status: unknown) => string | undefined,
+): Record<string, unknown> | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const input = value as Record<string, unknown>;
+  const { _id: id, name } = input;
+  if (typeof id !== 'string' || id === '' || typeof name !== 'string') return undefined;
+  const person: Record<string, unknown> = {
+    _id: id,
+    name,
+    profilePic: typeof input.profilePic === 'string' ? input.profilePic : '',
+  };
+  if ('role' in input) person.role = readRole(input.role);
+  const status = readStatus(input.currentStatus);
+  if (status !== undefined || 'currentStatus' in input) person.currentStatus = status;
+  if ('currentStatusStartTime' in input) {
+    person.currentStatusStartTime = textOrMissing(input.currentStatusStartTime);
+  }
+  if ('currentStatusEndTime' in input) {
+    person.currentStatusEndTime = textOrMissing(input.currentStatusEndTime);
+  }
+  return person;
+}
+
+/** A backfill as read, or undefined when it names no person. */
+export function readBackfill(value: unknown): PeerBackfill | undefined {
+  const person = readPerson(value, textOrMissing);
+  if (person === undefined) return undefined;
+  copyOtherFields(value as Record<string, unknown>, BACKFILL_FIELDS, person);
+  return person as PeerBackfill;
+}
+
+/** A colleague as read, folded, or undefined when the entry names no person. */
+export function readPeer(value: unknown): Peer | undefined {
+  const person = readPerson(value, (status) => (typeof status === 'string' ? status : ''));
+  if (person === undefined) return undefined;
+  const input = value as Record<string, unknown>;
+  // A backfill that names no person counts as none.
+  if ('currentBackfill' in input) person.currentBackfill = readBackfill(input.currentBackfill);
+  copyOtherFields(input, PEER_FIELDS, person);
+  person.backFillStatus = false;
+  return person as Peer;
+}
 
 /**
  * One project of MY PROJECT: its members, then its managers. An entry without
  * a name (which would head its people with nothing) is left out.
  */
 const projectEntry = v.pipe(
-  entry({ name: v.string(), members: listOf(peerEntry), manager: listOf(peerEntry) }),
+  entry({ name: v.string(), members: listReadBy(readPeer), manager: listReadBy(readPeer) }),
   v.transform(({ name, members, manager }) => ({ name, members: [...members, ...manager] })),
 );
 export type Team = Infer<typeof projectEntry>;
@@ -96,7 +180,7 @@ export interface RoleAvailabilityRequest {
   company: string;
 }
 
-export const roleAvailabilityAnswer = answer({ Peers: listOf(peerEntry) });
+export const roleAvailabilityAnswer = answer({ Peers: listReadBy(readPeer) });
 export type RoleAvailabilityAnswer = Infer<typeof roleAvailabilityAnswer>;
 
 /** Body of "availability/availcompanybased". */
@@ -123,8 +207,8 @@ export interface FilteredCompanyRequest {
 /** The answer of both company-wide lists. */
 /** The two groups; a group that is not a list reads as missing. */
 export const companyAvailabilityAnswer = answer({
-  readyToBoard: optionalListOf(peerEntry),
-  others: optionalListOf(peerEntry),
+  readyToBoard: optionalListReadBy(readPeer),
+  others: optionalListReadBy(readPeer),
 });
 export type CompanyAvailabilityAnswer = Infer<typeof companyAvailabilityAnswer>;
 

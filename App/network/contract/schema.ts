@@ -73,7 +73,7 @@ export const requiredText = () => v.string();
 export const requiredId = () => v.union([v.string(), v.pipe(v.number(), v.finite())]);
 
 /** An object that is no list (a list is an object to the schema library). */
-const isFieldsObject = (value: unknown): value is Record<string, unknown> =>
+export const isFieldsObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** An object of known fields (others are kept); anything else, a list too, reads as missing. */
@@ -132,6 +132,58 @@ export function optionalListOf<TEntry extends v.GenericSchema>(entrySchema: TEnt
     v.optional(v.unknown()),
     v.transform((items): v.InferOutput<TEntry>[] | undefined => entriesOf(entrySchema, items)),
   );
+}
+
+/**
+ * A list read entry by entry with `read`, a plain function that answers the
+ * entry as read or undefined to leave it out (for long lists, where a schema's
+ * per-entry work shows); a value that is not a list reads as an empty one.
+ */
+export function listReadBy<T>(read: (item: unknown) => T | undefined) {
+  return v.pipe(
+    v.optional(v.unknown(), () => []),
+    v.transform((items): T[] => entriesReadBy(read, items) ?? []),
+  );
+}
+
+/** The same for a list that may be missing (read as missing, not as empty). */
+export function optionalListReadBy<T>(read: (item: unknown) => T | undefined) {
+  return v.pipe(
+    v.optional(v.unknown()),
+    v.transform((items): T[] | undefined => entriesReadBy(read, items)),
+  );
+}
+
+function entriesReadBy<T>(read: (item: unknown) => T | undefined, items: unknown): T[] | undefined {
+  if (!Array.isArray(items)) return undefined;
+  const kept: T[] = [];
+  for (const item of items as unknown[]) {
+    const entry = read(item);
+    if (entry !== undefined) kept.push(entry);
+  }
+  return kept;
+}
+
+/**
+ * The fields of `input` not named in `known`, copied onto `output` in their
+ * order, as a loose object schema keeps them.
+ */
+export function copyOtherFields(
+  input: Record<string, unknown>,
+  known: ReadonlySet<string>,
+  output: Record<string, unknown>,
+): void {
+  for (const key in input) {
+    if (
+      Object.prototype.hasOwnProperty.call(input, key) &&
+      !known.has(key) &&
+      key !== '__proto__' &&
+      key !== 'prototype' &&
+      key !== 'constructor'
+    ) {
+      output[key] = input[key];
+    }
+  }
 }
 
 /** The entries of a list its schema takes; undefined when the value is no list. */

@@ -1,6 +1,5 @@
-import { peerEntry } from '@/network/contract/peers';
+import { readPeer } from '@/network/contract/peers';
 import type { Peer } from '@/network/contract/peers';
-import { readWith } from '@/network/contract/schema';
 
 // Colleague records as the availability lists deliver them, read by their
 // schema: a record keeps every field the server sent, and the fields the cards
@@ -16,7 +15,7 @@ export interface PeerRole {
  * One list entry as a `Peer`, folded. An entry that is no record or names no
  * person is dropped; a backfill that names no person counts as none.
  */
-export const toPeer = (value: unknown): Peer | undefined => readWith(peerEntry, value);
+export const toPeer = (value: unknown): Peer | undefined => readPeer(value);
 
 /** The same record with its backfill row flipped. */
 export const flipped = (peer: Peer): Peer => ({ ...peer, backFillStatus: !peer.backFillStatus });
