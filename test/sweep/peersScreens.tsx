@@ -16,6 +16,7 @@ import { startStandInServer } from '../standInServer';
 import type { StandInServer } from '../standInServer';
 import { outcomes, says, silent, succeeds } from './sweep';
 import type { Opened, SweepCase } from './sweep';
+import { typeSearch } from '../typeSearch';
 
 // The PEERS tab with its filter, peer card and sheet, the peer profile with its
 // tabs, and the side menu.
@@ -56,7 +57,7 @@ async function openCompany(arm: (server: StandInServer) => void) {
   await screen.findByText('ATLAS');
   fireEvent.press(screen.getByTestId('peers-tab-2'));
   await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
-  fireEvent.changeText(screen.getByTestId('peer-search'), SEARCH);
+  await typeSearch(screen.getByTestId('peer-search'), SEARCH);
   return { ...opened, shown: cardIds() };
 }
 
@@ -104,7 +105,7 @@ const peersTabCases: SweepCase[] = [
       return {
         ...opened,
         root: 'availability-root',
-        type: () => fireEvent.changeText(screen.getByTestId('peer-search'), SEARCH),
+        type: () => typeSearch(screen.getByTestId('peer-search'), SEARCH),
         kept: () => expect(searchText()).toBe(SEARCH),
       };
     },
@@ -123,7 +124,7 @@ const peersTabCases: SweepCase[] = [
       return {
         ...opened,
         root: 'availability-root',
-        type: () => fireEvent.changeText(screen.getByTestId('peer-search'), SEARCH),
+        type: () => typeSearch(screen.getByTestId('peer-search'), SEARCH),
         kept: (kind) => {
           expect(searchText()).toBe(SEARCH);
           if (kind !== 'wrongTypes') expect(screen.queryByText('READY TO ONBOARD')).toBeNull();

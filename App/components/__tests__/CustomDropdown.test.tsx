@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { CustomDropdown, cleanSearchText, updateFilteredList } from '../CustomDropdown';
 import { DropdownArrow } from '@/images/home/dropdown';
+import { typeSearch } from '../../../test/typeSearch';
 
 const names = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ label: `Name ${i}`, value: i }));
@@ -194,28 +195,28 @@ describe('CustomDropdown search and height', () => {
     expect(flat('custom-dropdown-list').height).toBe(height);
   });
 
-  it('typing filters the rows and applies the height rule to the matches', () => {
+  it('typing filters the rows and applies the height rule to the matches', async () => {
     const list = [...names(8), { label: 'Other', value: 99 }];
     render(<Host dataList={list} type="label" isSearchEnabled />);
     open();
     expect(flat('custom-dropdown-list').height).toBe(300);
-    fireEvent.changeText(screen.getByTestId('custom-dropdown-search'), 'o');
+    await typeSearch(screen.getByTestId('custom-dropdown-search'), 'o');
     expect(screen.getByText('OTHER')).toBeTruthy();
     expect(screen.queryByText('NAME 0')).toBeNull();
     expect(flat('custom-dropdown-list').height).toBeUndefined();
-    fireEvent.changeText(screen.getByTestId('custom-dropdown-search'), '  nAm');
+    await typeSearch(screen.getByTestId('custom-dropdown-search'), '  nAm');
     expect(screen.getByTestId('custom-dropdown-search').props.value).toBe('nAm');
     expect(flat('custom-dropdown-list').height).toBe(300);
-    fireEvent.changeText(screen.getByTestId('custom-dropdown-search'), '   ');
+    await typeSearch(screen.getByTestId('custom-dropdown-search'), '   ');
     expect(screen.getByTestId('custom-dropdown-search').props.value).toBe('');
     expect(screen.getByText('OTHER')).toBeTruthy();
     expect(screen.getByText('NAME 0')).toBeTruthy();
   });
 
-  it('closing by the box keeps the search; closing by a choice clears it', () => {
+  it('closing by the box keeps the search; closing by a choice clears it', async () => {
     render(<Host dataList={names(3)} type="label" isSearchEnabled />);
     open();
-    fireEvent.changeText(screen.getByTestId('custom-dropdown-search'), 'name 1');
+    await typeSearch(screen.getByTestId('custom-dropdown-search'), 'name 1');
     open();
     expect(screen.queryByTestId('custom-dropdown-list')).toBeNull();
     open();

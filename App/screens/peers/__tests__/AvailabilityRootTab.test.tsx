@@ -5,6 +5,7 @@ import { json } from '../../../../test/standInServer';
 import type { StandInServer } from '../../../../test/standInServer';
 import { periodToday, renderPeers, today } from '../../../../test/peersHarness';
 import type { Harness } from '../../../../test/peersHarness';
+import { typeSearch } from '../../../../test/typeSearch';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/network/connectivity', () => ({ isConnected: jest.fn(async () => true) }));
@@ -318,13 +319,13 @@ describe('ROLE TEAM search', () => {
       ['.*', []],
     ];
     for (const [text, ids] of cases) {
-      fireEvent.changeText(search, text);
+      await typeSearch(search, text);
       expect(cardIds()).toEqual(ids);
     }
-    fireEvent.changeText(search, 'ELENA');
+    await typeSearch(search, 'ELENA');
     fireEvent.press(card('u-elena').getByTestId('contact-backfill'));
     expect(card('u-elena').getByTestId('backfill-row')).toBeTruthy();
-    fireEvent.changeText(search, '');
+    await typeSearch(search, '');
     expect(cardIds()).toEqual(['u-elena', 'u-jordan', 'u-sam', 'u-tom']);
     expect(card('u-elena').getByTestId('backfill-row')).toBeTruthy();
   });

@@ -6,6 +6,7 @@ import { periodToday, renderPeers, today } from '../../../../test/peersHarness';
 import type { Harness } from '../../../../test/peersHarness';
 import { json } from '../../../../test/standInServer';
 import type { StandInServer } from '../../../../test/standInServer';
+import { typeSearch } from '../../../../test/typeSearch';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/network/connectivity', () => ({ isConnected: jest.fn(async () => true) }));
@@ -94,9 +95,9 @@ describe('company tab', () => {
     expect(headers).toEqual(['READY TO ONBOARD', 'OTHERS']);
     expect(rowsDrawn()).toEqual(['r1', 'r2', 'group-separator', 'o1', 'o2']);
     const search = screen.getByTestId('peer-search');
-    fireEvent.changeText(search, 'RA');
+    await typeSearch(search, 'RA');
     expect(rowsDrawn()).toEqual(['r2', 'group-separator', 'o2']);
-    fireEvent.changeText(search, 'ol');
+    await typeSearch(search, 'ol');
     expect(rowsDrawn()).toEqual(['group-separator', 'o1']);
     expect(screen.getByText('READY TO ONBOARD')).toBeTruthy();
   });
@@ -111,13 +112,13 @@ describe('company tab', () => {
     expect(screen.queryByText('Give a shoutout')).toBeNull();
 
     const search = screen.getByTestId('peer-search');
-    fireEvent.changeText(search, 'an');
+    await typeSearch(search, 'an');
     expect(cardIds()).toEqual(['u-jordan', 'u-maya']);
-    fireEvent.changeText(search, 'no such name');
+    await typeSearch(search, 'no such name');
     expect(cardIds()).toEqual([]);
     expect(screen.getByText('READY TO ONBOARD')).toBeTruthy();
     expect(screen.getByText('OTHERS')).toBeTruthy();
-    fireEvent.changeText(search, '');
+    await typeSearch(search, '');
     expect(cardIds()).toEqual(ALL_OTHERS);
   });
 });

@@ -4,6 +4,7 @@ import { renderPeers } from '../../../../test/peersHarness';
 import type { Harness } from '../../../../test/peersHarness';
 import type { PeerRow } from '../PeerRows';
 import { CARD_GAP, CARD_UPPER, GROUP_HEADER, SEPARATOR } from '../styles';
+import { typeSearch } from '../../../../test/typeSearch';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
@@ -40,12 +41,12 @@ describe('a company of 5,000 colleagues', () => {
     });
 
     const cards = () => rows().filter((row) => row.kind === 'card');
-    fireEvent.changeText(screen.getByTestId('peer-search'), 'JAE JONES 99');
+    await typeSearch(screen.getByTestId('peer-search'), 'JAE JONES 99');
     expect(cards().map((row) => row.key)).toEqual(['group-0:u-bulk-99', 'group-0:u-bulk-999']);
     // "Ana Adams …" and "Hana Adams …": a match anywhere in the name.
-    fireEvent.changeText(screen.getByTestId('peer-search'), 'ana adams');
+    await typeSearch(screen.getByTestId('peer-search'), 'ana adams');
     expect(cards()).toHaveLength(100);
-    fireEvent.changeText(screen.getByTestId('peer-search'), '');
+    await typeSearch(screen.getByTestId('peer-search'), '');
     expect(rows()).toHaveLength(5012);
   });
 });

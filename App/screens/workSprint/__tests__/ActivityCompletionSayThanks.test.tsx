@@ -14,6 +14,7 @@ import {
   statusAnswer,
 } from '../../../../test/completionHarness';
 import type { CompletionHarness } from '../../../../test/completionHarness';
+import { typeSearch } from '../../../../test/typeSearch';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/network/connectivity', () => ({ isConnected: jest.fn(async () => true) }));
@@ -144,10 +145,10 @@ describe('ActivityCompletionSayThanks', () => {
       ['', ['u-sam', 'u-kim', 'u-bram', 'u-tara']],
     ];
     for (const [text, ids] of cases) {
-      fireEvent.changeText(search, text);
+      await typeSearch(search, text);
       expect([text, rowIds()]).toEqual([text, ids]);
     }
-    fireEvent.changeText(search, 'kim');
+    await typeSearch(search, 'kim');
     fireEvent.press(screen.getByTestId('peer-row-u-kim'));
     expect(screen.queryByTestId('peer-row-u-kim')).toBeNull();
     expect(screen.getByTestId('select-peer-text').props.children).toBe('Kim (ops) Ward');
