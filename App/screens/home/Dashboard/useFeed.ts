@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { isOnline } from '@/network/connectivity';
 import type { FeedItem, ToggleFeedReactAnswer } from '@/network/contract/home';
 import { outcomeText } from '@/network/request';
@@ -26,8 +26,9 @@ export interface FeedState {
  * first page is drawn when it arrives unless the first page of a newer load
  * has been drawn already, so a load that a newer one replaced still shows its
  * posts while the newer one is on its way. A next page joins only the list it
- * was asked for, and none joins a list whose newer first page is awaited;
- * while a next page loads, the end of the list asks nothing more. A first
+ * was asked for, and none joins a list whose newer first page is awaited
+ * (the end reached meanwhile asks for the next page once that first page is
+ * drawn); while a next page loads, the end of the list asks nothing more. A first
  * page keeps the drawn posts that it holds unchanged at the same place, so
  * that the reload of an unchanged feed redraws no card.
  */
@@ -43,6 +44,9 @@ export function useFeed(options: () => RequestOptions | null): FeedState {
   const drawnLoad = useRef(0);
   // The next page on its way (its number among the requests), 0 when none.
   const pageInFlight = useRef(0);
+  // The end of the drawn list was reached while a newer first page was awaited.
+  const endWhileAwaited = useRef(false);
+  const askNextPage = useRef(() => {});
   const requests = useRef(0);
   const reacting = useRef(new Set<string>());
 
@@ -52,6 +56,7 @@ export function useFeed(options: () => RequestOptions | null): FeedState {
       if (!call) return;
       let page = 1;
       if (next) {
+        if (firstPage.current && held.current > 0) endWhileAwaited.current = true;
         if (firstPage.current || pageInFlight.current) return;
         if (totalRecords.current !== null && totalRecords.current <= held.current) return;
         page = lastPage.current + 1;
@@ -70,6 +75,7 @@ export function useFeed(options: () => RequestOptions | null): FeedState {
       const failed = () => {
         if (next ? !stillJoins() : load !== latestLoad.current) return;
         firstPage.current = false;
+        if (!next) endWhileAwaited.current = false;
         setNextLoading(false);
         totalRecords.current = 0;
       };
@@ -99,12 +105,21 @@ export function useFeed(options: () => RequestOptions | null): FeedState {
         });
         totalRecords.current = result.totalRecords;
         setNextLoading(false);
+        // The list does not report its end again while its length stays the
+        // same, so the next page asked for meanwhile is asked for now.
+        if (!next && load === latestLoad.current && endWhileAwaited.current) {
+          endWhileAwaited.current = false;
+          askNextPage.current();
+        }
       } finally {
         if (next && pageInFlight.current === request) pageInFlight.current = 0;
       }
     },
     [options],
   );
+  useEffect(() => {
+    askNextPage.current = () => void fetchFeedApi(true);
+  }, [fetchFeedApi]);
 
   /** Sends one reaction for a post; a second tap while it runs sends nothing. */
   const sendReaction = useCallback(

@@ -261,6 +261,32 @@ describe('company feed', () => {
     expect(held_()).toBe(10);
   });
 
+  it('the end reached while a fresh first page is awaited asks for the next page once that page is drawn', async () => {
+    const h = await renderHome();
+    await firstPage();
+    const pages = held(h.server);
+    h.server.override('feeds/get_list', pages.handler);
+    const carousel = screen.getByTestId('project-carousel');
+    await act(async () => {
+      carousel.props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(pages.waiting).toHaveLength(1));
+    // The drawn list's end: nothing joins it while its fresh first page is awaited.
+    scrollToEnd();
+    await answersIn(h.server);
+    expect(pages.waiting).toHaveLength(1);
+    // The same ten posts again: the list's length does not change.
+    await act(async () => {
+      await pages.waiting[0].release();
+    });
+    await waitFor(() => expect(pages.waiting).toHaveLength(2));
+    expect(new URL(pages.waiting[1].request.url).search).toBe('?page=2&limit=10');
+    await act(async () => {
+      await pages.waiting[1].release();
+    });
+    await holds(20);
+  });
+
   // Two fresh loads cross: the older answers seven posts, the newer three.
   it.each([
     ['the older answer first: it is drawn, then the newer replaces it', [0, 1], [7, 3]],
