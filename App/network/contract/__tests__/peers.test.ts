@@ -6,6 +6,16 @@ import { v } from '../schema';
 // and an entry without an id or a name is left out of its list.
 
 const person = { _id: 'u-1', name: 'ria', role: { role: 'Designer' } };
+const fullRecord = {
+  _id: 'u-1',
+  name: 'ria',
+  profilePic: 'http://x/p.png',
+  role: { role: 'Designer', _id: 'r-1' },
+  currentStatus: 'OFFICE',
+  currentStatusStartTime: '09:00:00',
+  currentStatusEndTime: '17:00:00',
+  email: 'ria@example.com',
+};
 
 const readOne = (entry: unknown): unknown => {
   const read = v.parse(roleAvailabilityAnswer, { statusCode: 200, Peers: [entry] });
@@ -16,27 +26,8 @@ describe('a colleague of the availability lists', () => {
   it.each<[string, unknown, unknown]>([
     [
       'a full record keeps its fields and gets the folded backfill flag',
-      {
-        _id: 'u-1',
-        name: 'ria',
-        profilePic: 'http://x/p.png',
-        role: { role: 'Designer', _id: 'r-1' },
-        currentStatus: 'OFFICE',
-        currentStatusStartTime: '09:00:00',
-        currentStatusEndTime: '17:00:00',
-        email: 'ria@example.com',
-      },
-      {
-        _id: 'u-1',
-        name: 'ria',
-        profilePic: 'http://x/p.png',
-        role: { role: 'Designer', _id: 'r-1' },
-        currentStatus: 'OFFICE',
-        currentStatusStartTime: '09:00:00',
-        currentStatusEndTime: '17:00:00',
-        email: 'ria@example.com',
-        backFillStatus: false,
-      },
+      fullRecord,
+      { ...fullRecord, backFillStatus: false },
     ],
     [
       'missing picture and work mode read as empty texts',
