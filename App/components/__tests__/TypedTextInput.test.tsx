@@ -1,11 +1,7 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { nextPaint } from '../../../test/typeSearch';
 import { TypedTextInput } from '../TypedTextInput';
-
-const nextFrame = () =>
-  act(async () => {
-    await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-  });
 
 const trimStart = (text: string) => text.trimStart();
 
@@ -19,7 +15,7 @@ describe('a search field that keeps its typed text', () => {
     fireEvent.changeText(field, '  ana ');
     expect(screen.getByTestId('field').props.value).toBe('ana ');
     expect(onText).not.toHaveBeenCalled();
-    await nextFrame();
+    await nextPaint();
     expect(onText.mock.calls).toEqual([['ana ']]);
   });
 
@@ -28,7 +24,7 @@ describe('a search field that keeps its typed text', () => {
     render(<TypedTextInput testID="field" initial="" onText={onText} />);
     fireEvent.changeText(screen.getByTestId('field'), 'kim');
     screen.unmount();
-    await nextFrame();
+    await nextPaint();
     expect(onText.mock.calls).toEqual([['kim']]);
   });
 });
