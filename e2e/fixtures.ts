@@ -1,7 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 import { startWebServer } from '../server/web';
 import type { WebServer } from '../server/web';
-import { dayScript, shiftedDate, shiftFor } from '../test/steadyDay';
+import { dayScript, keepTheDay } from '../test/steadyDay';
 
 export { expect };
 
@@ -38,9 +38,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   dayShift: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from its first parameter
     async ({}, provide) => {
-      const shift = shiftFor(Date.now());
-      globalThis.Date = shiftedDate(Date, shift);
-      await provide(shift);
+      await provide(keepTheDay());
     },
     { scope: 'worker', auto: true },
   ],

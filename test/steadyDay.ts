@@ -48,7 +48,9 @@ export function shiftedDate(Real: DateConstructor, offset: number): DateConstruc
 export const dayScript = (offset: number): string =>
   `globalThis.Date = (${shiftedDate.toString()})(Date, ${offset});`;
 
-/** Keeps the whole test file on the local day it starts on (see above). */
-export function keepTheDay(): void {
-  globalThis.Date = shiftedDate(Date, shiftFor(Date.now()));
+/** Keeps the test file or browser worker on the local day it starts on (see above); answers how far its clock runs behind. */
+export function keepTheDay(): number {
+  const shift = shiftFor(Date.now());
+  globalThis.Date = shiftedDate(Date, shift);
+  return shift;
 }
