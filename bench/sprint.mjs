@@ -19,7 +19,9 @@ import { count, listResult } from './results.mjs';
 const PASSWORD = 'bench-password';
 const EMAIL = 'alex.morgan@quibrook.com';
 const PROJECT = 'p-atlas';
-const LOADS = 7;
+// Each load's time moves by up to a frame with where the answer falls between
+// two frames; fifteen loads of each list (seven before) steady the medians.
+const LOADS = 15;
 const STATUSES = ['notstarted', 'inprogress', 'stuck', 'completed'];
 const TASKS_PATH = '/v2/sprint_mobile/mytasks';
 

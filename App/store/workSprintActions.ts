@@ -25,16 +25,16 @@ export const othersTaskLength = (state: RootState): number =>
 export const openTasksLength = (state: RootState): number =>
   state.WorkSprintCountsReducer.openTasks;
 
-/** Status texts in the order they are compared, with the list each one goes to. */
-const BUCKET_OF: readonly [string, keyof TaskBuckets][] = [
+/** The list each status text, in lower case, goes to. */
+const BUCKET_OF: ReadonlyMap<string, keyof TaskBuckets> = new Map([
   ['completed', 'done'],
   ['notstarted', 'notStarted'],
   ['inprogress', 'inProgress'],
   ['stuck', 'stuck'],
-];
+]);
 
 /**
- * Sorts a task list, as the answer's schema read it (entries that are no task
+ * Sorts a task list, as the answer's reader read it (entries that are no task
  * are already left out), by status, compared in lower case. A task whose
  * status is none of the four texts goes to no list. Own tasks carry the
  * user's picture and their status in lower case; others' keep the server's.
@@ -47,12 +47,12 @@ export function sortIntoBuckets(
   for (const task of tasks) {
     if (task.taskStatus === undefined) continue;
     const status = task.taskStatus.toLowerCase();
-    const match = BUCKET_OF.find(([text]) => text === status);
-    if (!match) continue;
+    const bucket = BUCKET_OF.get(status);
+    if (bucket === undefined) continue;
     const stored: SprintTask = own
-      ? { ...task, profilePic: own.profilePic, taskStatus: match[0] }
+      ? { ...task, profilePic: own.profilePic, taskStatus: status }
       : task;
-    buckets[match[1]].push(stored);
+    buckets[bucket].push(stored);
   }
   return buckets;
 }

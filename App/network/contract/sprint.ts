@@ -1,9 +1,11 @@
 import {
   anything,
   answer,
+  copyOtherFields,
   entry,
   num,
   optionalListOf,
+  optionalListReadBy,
   record,
   text,
   textOrNumber,
@@ -72,22 +74,70 @@ export type TaskStatusText = 'notstarted' | 'inprogress' | 'stuck' | 'completed'
  * One task of the user or of another member, or an open task of the sprint.
  * An entry without a text id is refused. The fields the cards draw read as
  * missing when they are of another kind; the estimate and the predicted day
- * ("" or "YYYY-MM-DD") stay as sent, the cards read them.
+ * ("" or "YYYY-MM-DD") stay as sent, the cards read them. Every other field
+ * stays as sent.
  */
-export const sprintTask = entry({
-  _id: v.pipe(v.string(), v.nonEmpty()),
-  name: textOrNumber(),
-  taskType: textOrNumber(),
-  estimatedtime: anything(),
-  description: textOrNumber(),
-  taskLink: anything(),
-  predictedDate: anything(),
-  taskStatus: text(),
-  peerName: textOrNumber(),
-  profilePic: text(),
-  isCrossfunctional: anything(),
-});
-export type SprintTask = Infer<typeof sprintTask>;
+export interface SprintTask {
+  _id: string;
+  name?: string | number;
+  taskType?: string | number;
+  estimatedtime?: unknown;
+  description?: string | number;
+  taskLink?: unknown;
+  predictedDate?: unknown;
+  taskStatus?: string;
+  peerName?: string | number;
+  profilePic?: string;
+  isCrossfunctional?: unknown;
+  [field: string]: unknown;
+}
+
+const textOrMissing = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+const textOrNumberOrMissing = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : undefined;
+
+const asSent = (value: unknown): unknown => value;
+
+/** How each of a task's known fields is read, in the order a read task names them. */
+const TASK_FIELDS: readonly (readonly [string, (value: unknown) => unknown])[] = [
+  ['name', textOrNumberOrMissing],
+  ['taskType', textOrNumberOrMissing],
+  ['estimatedtime', asSent],
+  ['description', textOrNumberOrMissing],
+  ['taskLink', asSent],
+  ['predictedDate', asSent],
+  ['taskStatus', textOrMissing],
+  ['peerName', textOrNumberOrMissing],
+  ['profilePic', textOrMissing],
+  ['isCrossfunctional', asSent],
+];
+const KNOWN_TASK_FIELDS: ReadonlySet<string> = new Set(['_id', ...TASK_FIELDS.map(([key]) => key)]);
+
+/**
+ * A task as read, or undefined when the entry is none. A sprint holds hundreds
+ * of tasks, so they are read by hand rather than with a schema per entry; a
+ * field that was not sent stays absent.
+ */
+export function readSprintTask(value: unknown): SprintTask | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const input = value as Record<string, unknown>;
+  const id = input._id;
+  if (typeof id !== 'string' || id === '') return undefined;
+  const task: SprintTask = { _id: id };
+  // Indexed, without destructuring: before the engine has compiled it, a loop
+  // that destructures each pair costs about three times as much.
+  for (let i = 0; i < TASK_FIELDS.length; i++) {
+    const field = TASK_FIELDS[i];
+    const key = field[0];
+    if (key in input) task[key] = field[1](input[key]);
+  }
+  copyOtherFields(input, KNOWN_TASK_FIELDS, task);
+  return task;
+}
 
 /** Body of "sprint_mobile/mytasks", "otherstasks" and "opentasks". */
 export interface TaskListRequest {
@@ -98,19 +148,19 @@ export interface TaskListRequest {
 
 /** The answer of "sprint_mobile/mytasks": the user's tasks and picture; a missing part reads as missing. */
 export const myTasksAnswer = answer({
-  resData: record({ myTasks: optionalListOf(sprintTask), myProfilePic: text() }),
+  resData: record({ myTasks: optionalListReadBy(readSprintTask), myProfilePic: text() }),
 });
 export type MyTasksAnswer = Infer<typeof myTasksAnswer>;
 
 /** The answer of "sprint_mobile/otherstasks". */
 export const othersTasksAnswer = answer({
-  resData: record({ othersTasks: optionalListOf(sprintTask) }),
+  resData: record({ othersTasks: optionalListReadBy(readSprintTask) }),
 });
 export type OthersTasksAnswer = Infer<typeof othersTasksAnswer>;
 
 /** The answer of "sprint_mobile/opentasks"; 204 when the sprint has none. */
 export const openTasksAnswer = answer({
-  resData: record({ openTasks: optionalListOf(sprintTask) }),
+  resData: record({ openTasks: optionalListReadBy(readSprintTask) }),
 });
 export type OpenTasksAnswer = Infer<typeof openTasksAnswer>;
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
@@ -74,10 +74,9 @@ function CompanyPeers({
   const [peerDetails, setPeerDetails] = useState<PeerGroup[]>([]);
   // Lower-cased names per group, index for index, made once per load.
   const [names, setNames] = useState<string[][]>([]);
+  // The search field's text, handed on in a transition once the frame with the
+  // typed letter is painted: a keystroke itself draws only the field.
   const [searchText, setSearchText] = useState<string | null>(null);
-  // The list follows the typed text a step behind, so that a keystroke only
-  // updates the box and the list is drawn again in the time left over.
-  const listedText = useDeferredValue(searchText);
   const [filterState, setFilterState] = useState<StoredFilterState>({});
   // Whether every row is drawn, or only the first cards of each group (just after a load).
   const [allRows, setAllRows] = useState(true);
@@ -182,8 +181,8 @@ function CompanyPeers({
 
   // A search that stands applies to newly loaded groups too.
   const searchPeerDetails = useMemo(
-    () => (listedText ? searchGroups(peerDetails, names, listedText) : []),
-    [peerDetails, names, listedText],
+    () => (searchText ? searchGroups(peerDetails, names, searchText) : []),
+    [peerDetails, names, searchText],
   );
 
   const toggle = useCallback((peer: Peer) => {
@@ -197,7 +196,7 @@ function CompanyPeers({
     setPeerDetails(swap);
   }, []);
 
-  const shown = listedText ? searchPeerDetails : peerDetails;
+  const shown = searchText ? searchPeerDetails : peerDetails;
   const rows = useMemo(() => {
     const list: PeerRow<Header, Peer>[] = [];
     shown.forEach((group, g) => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { ConnectedProps } from 'react-redux';
@@ -30,9 +30,9 @@ function RolePeers({
   const [peerDetails, setPeerDetails] = useState<Peer[]>([]);
   // The lower-cased names of `peerDetails`, index for index, made once per load.
   const [names, setNames] = useState<string[]>([]);
+  // The search field's text, handed on in a transition once the frame with the
+  // typed letter is painted: a keystroke itself draws only the field.
   const [searchText, setSearchText] = useState<string | null>(null);
-  // The list follows the typed text a step behind: a keystroke only updates the box.
-  const listedText = useDeferredValue(searchText);
   const mounted = useMounted();
 
   useEffect(() => {
@@ -65,8 +65,8 @@ function RolePeers({
   }, []);
 
   const shown = useMemo(
-    () => (listedText ? searchByText(peerDetails, names, listedText) : peerDetails),
-    [peerDetails, names, listedText],
+    () => (searchText ? searchByText(peerDetails, names, searchText) : peerDetails),
+    [peerDetails, names, searchText],
   );
   const rows = useMemo(() => {
     const keys = cardKeys('role', shown);

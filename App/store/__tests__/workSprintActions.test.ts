@@ -11,8 +11,8 @@ import {
   workSprintTabThreeAction,
   workSprintTabTwoAction,
 } from '@/store/workSprintActions';
-import { entriesOf } from '@/network/contract/schema';
-import { sprintTask } from '@/network/contract/sprint';
+import { readSprintTask } from '@/network/contract/sprint';
+import type { SprintTask } from '@/network/contract/sprint';
 import { json, startStandInServer } from '../../../test/standInServer';
 import type { StandInServer } from '../../../test/standInServer';
 
@@ -29,8 +29,9 @@ const task = (id: string, taskStatus: unknown, extra: object = {}) => ({
   profilePic: 'https://cdn.example.com/other.png',
   ...extra,
 });
-/** A task list as the answer's schema hands it over. */
-const read = (list: unknown[]) => entriesOf(sprintTask, list) ?? [];
+/** A task list as the answer's reader hands it over. */
+const read = (list: unknown[]) =>
+  list.map(readSprintTask).filter((t): t is SprintTask => t !== undefined);
 
 let server: StandInServer;
 let store: AppStore;
