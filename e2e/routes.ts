@@ -58,7 +58,9 @@ export async function toHome(page: Page): Promise<void> {
       routes: [{ name: 'TabNavigator', params: { screen: 'HOME' } }],
     }),
   );
-  await page.getByTestId('feed-card-0').waitFor();
+  // The HOME that was open fades out over the new one: until it has gone, both
+  // hold a first card, and the new one is the last.
+  await page.getByTestId('feed-card-0').last().waitFor();
 }
 
 const tab = (name: string) => (page: Page) => page.getByTestId(`tab-${name}`).last().click();
