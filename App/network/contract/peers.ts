@@ -8,6 +8,7 @@ import {
   num,
   optionalListReadBy,
   record,
+  textOrMissing,
   v,
 } from './schema';
 import type { Infer } from './schema';
@@ -96,9 +97,6 @@ const BACKFILL_FIELDS: ReadonlySet<string> = new Set([
   'currentStatusEndTime',
 ]);
 const PEER_FIELDS: ReadonlySet<string> = new Set([...BACKFILL_FIELDS, 'currentBackfill']);
-
-const textOrMissing = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
 
 function readRole(value: unknown): PeerRoleField | undefined {
   if (!isFieldsObject(value)) return undefined;

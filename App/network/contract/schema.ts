@@ -134,6 +134,16 @@ export function optionalListOf<TEntry extends v.GenericSchema>(entrySchema: TEnt
   );
 }
 
+/** The plain readers' `text()`: a text, or missing for any other value. */
+export const textOrMissing = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** The plain readers' `textOrNumber()`: a text or a finite number, or missing for any other value. */
+export const textOrNumberOrMissing = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : undefined;
+
 /**
  * A list read entry by entry with `read`, a plain function that answers the
  * entry as read or undefined to leave it out (for long lists, where a schema's

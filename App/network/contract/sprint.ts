@@ -8,7 +8,9 @@ import {
   optionalListReadBy,
   record,
   text,
+  textOrMissing,
   textOrNumber,
+  textOrNumberOrMissing,
   v,
 } from './schema';
 import type { Infer } from './schema';
@@ -91,14 +93,6 @@ export interface SprintTask {
   isCrossfunctional?: unknown;
   [field: string]: unknown;
 }
-
-const textOrMissing = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
-
-const textOrNumberOrMissing = (value: unknown): string | number | undefined =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
-    ? value
-    : undefined;
 
 const asSent = (value: unknown): unknown => value;
 
